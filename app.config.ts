@@ -1,0 +1,76 @@
+import type { ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+
+// Expo transpiles this file alone, so the shared settings parser is loaded through tsx.
+const { parseSettings } = tsxRequire(
+  './src/app/settingsSchema.ts',
+  __filename,
+) as typeof import('./src/app/settingsSchema');
+
+// Refuse a bad EXPO_PUBLIC_* value before anything is built.
+parseSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Ravlo Club',
+  slug: 'ravlo-club',
+  scheme: 'ravloclub',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  newArchEnabled: true,
+  ios: {
+    bundleIdentifier: 'club.ravlo.app',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: 'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
+      NSPhotoLibraryUsageDescription: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
+      NSLocationWhenInUseUsageDescription: 'Местоположение нужно, чтобы отправить эвакуатор туда, где вы находитесь.',
+    },
+  },
+  android: {
+    package: 'club.ravlo.app',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.VIBRATE',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Ravlo Club',
+    lang: 'ru',
+  },
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', imageWidth: 200 },
+    ],
+    [
+      'expo-notifications',
+      { color: '#eb2227', defaultChannel: 'default' },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Местоположение нужно, чтобы отправить эвакуатор туда, где вы находитесь.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
+        cameraPermission: 'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
+      },
+    ],
+  ],
+  extra: {
+    eas: { projectId: process.env.EXPO_PUBLIC_PUSH_PROJECT_ID },
+  },
+};
+
+export default config;

@@ -1,0 +1,83 @@
+// @ts-check
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Native packages that only the adapters in src/platform may import.
+const NATIVE_PACKAGES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-secure-store',
+  'expo-notifications',
+  'expo-device',
+  'expo-application',
+  'expo-constants',
+  'expo-splash-screen',
+  'expo-image-picker',
+  'expo-location',
+  'expo-linking',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-map-link',
+  'react-native-pager-view',
+  'leaflet',
+  'react-leaflet',
+];
+
+const nativeImportRule = {
+  paths: NATIVE_PACKAGES.map((name) => ({
+    name,
+    message: 'Native modules are reached through an adapter in src/platform/.',
+  })),
+  patterns: NATIVE_PACKAGES.map((name) => ({
+    group: [`${name}/*`],
+    message: 'Native modules are reached through an adapter in src/platform/.',
+  })),
+};
+
+const kitOnlyRule = {
+  paths: [
+    ...nativeImportRule.paths,
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput', 'Pressable', 'TouchableOpacity', 'Button'],
+      message: 'Screens use the kit in src/ui (Text, Input, Button …).',
+    },
+  ],
+  patterns: nativeImportRule.patterns,
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'src/ui/icons/evaIcons.generated.ts',
+    ],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', kitOnlyRule] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**/*.native.tsx'],
+    rules: { 'no-restricted-imports': ['error', nativeImportRule] },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**', 'server/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

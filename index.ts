@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import AppMain from './src/app/AppMain';
+
+registerRootComponent(AppMain);
