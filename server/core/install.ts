@@ -1,0 +1,91 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import type { ServerName } from '../types';
+import type { BackendContext } from './context';
+import { HttpError, UPLOAD_TOO_LARGE, pathOf } from './http';
+import { multipartOptions } from './multipart';
+import { RequestLog } from './recorder';
+
+/** The web app is served from another port: any localhost origin may call us. */
+function isLocalOrigin(origin: string): boolean {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What both servers share: CORS, multipart, the request log, the fault switches,
+ * JSON errors and 404s.
+ */
+export async function installCommon(
+  app: FastifyInstance,
+  ctx: BackendContext,
+  server: ServerName,
+): Promise<void> {
+  await app.register(cors, {
+    origin: (origin, done) => done(null, origin === undefined || isLocalOrigin(origin)),
+    allowedHeaders: ['deviceId', 'Authorization', 'Content-Type'],
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+  });
+  await app.register(multipart, multipartOptions(ctx.config.uploadLimit));
+
+  // An empty body marked as JSON reads as no body; anything else must be valid JSON (else 400).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.length === 0) return done(null, undefined);
+    parseJson(request, text, done);
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS' || RequestLog.isHook(request.url)) return;
+    ctx.log.start(server, request);
+    const fault = ctx.faults.take(pathOf(request.url));
+    if (!fault) return;
+    if (fault.mode === 'hang') {
+      ctx.hung.hold(reply);
+      reply.hijack();
+      return;
+    }
+    if (fault.mode === 'malformed') {
+      return reply.code(200).type('application/json; charset=utf-8').send('{"broken": [1, 2, ');
+    }
+    return reply.code(fault.status ?? 500).send({ error: 'Сбой, включённый тестом' });
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (!request.isMultipart()) ctx.log.setBody(request, request.body);
+  });
+
+  if (!ctx.quiet) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      const ms = Math.round(reply.elapsedTime);
+      ctx.say(`${server} ${request.method} ${pathOf(request.url)} ${reply.statusCode} ${ms}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ error: UPLOAD_TOO_LARGE });
+    if (status >= 400 && status < 500) {
+      const invalidJson =
+        'code' in error && typeof error.code === 'string' && error.code.startsWith('FST_ERR_CTP_');
+      return reply.code(status).send({
+        error: invalidJson ? `Некорректное тело запроса: ${error.message}` : error.message,
+      });
+    }
+    ctx.say(`[error] ${request.method} ${pathOf(request.url)}: ${error.message}`);
+    return reply.code(500).send({ error: 'Внутренняя ошибка демо-сервера' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ error: 'Не найдено', path: pathOf(request.url) });
+  });
+}
