@@ -1,0 +1,8 @@
+export { capitalizeFirstLetter } from './capitalizeFirstLetter';
+export { formatMoney } from './formatMoney';
+export { formatPhoneNumber } from './formatPhoneNumber';
+export { hashString, hashWith } from './hashString';
+export { number_format } from './number_format';
+export { pickableAutos } from './pickableAutos';
+export { ruDeclense } from './ruDeclense';
+export { trimLikePHP } from './trimLikePHP';

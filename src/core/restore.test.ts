@@ -1,0 +1,152 @@
+import { createAppStore, type AppDispatch } from '../store';
+import { fakeDeps, flushPromises, memoryStore, type MemoryStore } from '../store/testing';
+import { restorePersistedState } from './restore';
+
+const userData = JSON.stringify({
+  id: 7,
+  phone: '79001234567',
+  autos: [{ auto_id: 812 }, { auto_id: 9, archived: true }],
+});
+const settings = JSON.stringify({
+  services: [{ id: 1, address: 'ул. Складочная, 1' }],
+  krPhone: '+79000000000',
+});
+const offers = JSON.stringify([{ id: 1, slug: 'oil', name: 'Замена масла' }]);
+const autoTree = JSON.stringify({ to: [{ text: 'Kia', children: [] }] });
+
+const everything = {
+  userData,
+  defaultFields: JSON.stringify({ phone: '+7 (900) 000-00-00' }),
+  defaultAutoId: '812',
+  settings,
+  offers,
+  'auto-tree': autoTree,
+};
+
+function setup(stored: Record<string, string>, token?: string) {
+  const keyValue = memoryStore(stored);
+  const secure = memoryStore(token === undefined ? {} : { authToken: token });
+  const store = createAppStore(fakeDeps({ keyValue, secure }));
+  const types: string[] = [];
+  const dispatch = ((action: Parameters<AppDispatch>[0]) => {
+    types.push(action.type);
+    return store.dispatch(action);
+  }) as AppDispatch;
+  const run = () => restorePersistedState({ keyValue, secure, dispatch });
+  return { keyValue, secure, store, types, run };
+}
+
+function readKeys(...stores: MemoryStore[]): string[] {
+  return stores.flatMap((s) => s.getItem.mock.calls.map(([key]) => key));
+}
+
+describe('restorePersistedState', () => {
+  it('with nothing stored, still sets the user and the token to no value and writes nothing', async () => {
+    const { keyValue, secure, store, types, run } = setup({});
+    await run();
+    await flushPromises();
+    expect(types).toEqual(['SET_USER', 'SET_AUTH_TOKEN']);
+    expect(store.getState().user).toEqual({ user: undefined, authToken: undefined });
+    for (const s of [keyValue, secure]) {
+      expect(s.setItem).not.toHaveBeenCalled();
+      expect(s.removeItem).not.toHaveBeenCalled();
+    }
+  });
+
+  it('restores every key in order, the token from the secure store, skipping remembered fields of a user', async () => {
+    const { keyValue, secure, store, types, run } = setup(everything, 'tok');
+    await run();
+    expect(types).toEqual([
+      'SET_USER',
+      'SET_AUTH_TOKEN',
+      'SET_DEFAULT_AUTO_ID',
+      'SET_SETTINGS',
+      'SET_OFFERS',
+      'SET_AUTO_TREE',
+    ]);
+    expect(keyValue.getItem.mock.calls.map(([key]) => key)).toEqual([
+      'userData',
+      'defaultAutoId',
+      'settings',
+      'offers',
+      'auto-tree',
+    ]);
+    expect(secure.getItem.mock.calls).toEqual([['authToken']]);
+    const state = store.getState();
+    expect(state.user.user?.archived_autos?.map((c) => c.auto_id)).toEqual([9]);
+    expect(state.user.authToken).toBe('tok');
+    expect(state.user.defaultFields).toBeUndefined();
+    expect(state.user.defaultAutoId).toBe('812');
+    expect(state.settings.services?.[0].text).toBe('ул. Складочная, 1');
+    expect(state.offers).toHaveLength(1);
+    expect(state.autoTree.to?.[0].text).toBe('Kia');
+  });
+
+  it('restores the remembered fields of a guest', async () => {
+    const { userData: _signedOut, ...guest } = everything;
+    const { store, types, run } = setup(guest);
+    await run();
+    expect(types.slice(0, 3)).toEqual(['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_FIELDS']);
+    expect(store.getState().user.defaultFields).toEqual({ phone: '+7 (900) 000-00-00' });
+  });
+
+  it('reads strictly one key after another', async () => {
+    const keyValue = memoryStore({ userData });
+    const secure = memoryStore({ authToken: 'tok' });
+    let releaseUser: (value: string) => void = () => undefined;
+    keyValue.getItem.mockImplementationOnce(
+      () => new Promise((resolve) => (releaseUser = resolve)),
+    );
+    const store = createAppStore(fakeDeps({ keyValue, secure }));
+    const done = restorePersistedState({ keyValue, secure, dispatch: store.dispatch });
+    await flushPromises();
+    expect(secure.getItem).not.toHaveBeenCalled();
+    releaseUser(userData);
+    await done;
+    expect(secure.getItem).toHaveBeenCalledWith('authToken');
+  });
+
+  it.each([
+    ['"userData" is not JSON', { ...everything, userData: '{"id":' }, []],
+    ['"userData" has the wrong shape', { ...everything, userData: '[1,2]' }, []],
+    ['"userData" is JSON null', { ...everything, userData: 'null' }, []],
+    [
+      '"settings" is not JSON',
+      { ...everything, settings: 'nope' },
+      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID'],
+    ],
+    [
+      '"offers" is a record',
+      { ...everything, offers: '{"id":1}' },
+      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID', 'SET_SETTINGS'],
+    ],
+  ])('stops silently where %s, keeping what came before', async (_label, stored, expected) => {
+    const { keyValue, secure, types, run } = setup(stored, 'tok');
+    await expect(run()).resolves.toBeUndefined();
+    expect(types).toEqual(expected);
+    if (expected.length === 0) {
+      // Bad user data stops before the token: the app starts signed out.
+      expect(secure.getItem).not.toHaveBeenCalled();
+    }
+    expect(readKeys(keyValue)).not.toContain('auto-tree');
+  });
+
+  it('stops at a failed read', async () => {
+    const { keyValue, secure, store, types, run } = setup(everything, 'tok');
+    keyValue.getItem.mockImplementation(async (key: string) => {
+      if (key === 'defaultAutoId') throw new Error('storage unavailable');
+      return keyValue.data.get(key) ?? null;
+    });
+    await expect(run()).resolves.toBeUndefined();
+    expect(types).toEqual(['SET_USER', 'SET_AUTH_TOKEN']);
+    expect(readKeys(keyValue, secure)).toEqual(['userData', 'defaultAutoId', 'authToken']);
+    expect(store.getState().user.authToken).toBe('tok');
+  });
+
+  it('stops at a failed token read', async () => {
+    const { secure, types, run } = setup(everything, 'tok');
+    secure.getItem.mockRejectedValue(new Error('keystore locked'));
+    await run();
+    expect(types).toEqual(['SET_USER']);
+  });
+});

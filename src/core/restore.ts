@@ -1,0 +1,93 @@
+import {
+  setAuthToken,
+  setAutoTree,
+  setDefaultAutoId,
+  setDefaultFields,
+  setOffers,
+  setSettings,
+  setUser,
+  StorageKey,
+  type AppDispatch,
+  type KeyValueStore,
+} from '../store';
+import {
+  readAutoTreeRecord,
+  readDefaultFields,
+  readOfferList,
+  readSettingsRecord,
+  readUserRecord,
+} from '../store/readers';
+
+export interface RestoreDeps {
+  keyValue: KeyValueStore;
+  /** Holds the session token. */
+  secure: KeyValueStore;
+  dispatch: AppDispatch;
+}
+
+/** Ends the restore at the current key: a failed read, bad JSON or a value of the wrong shape. */
+class StopRestore extends Error {}
+
+async function readText(store: KeyValueStore, key: string): Promise<string | undefined> {
+  const text = await store.getItem(key);
+  if (text === null || text === undefined) return undefined;
+  if (typeof text !== 'string') throw new StopRestore(key);
+  return text;
+}
+
+async function readJson<T>(
+  store: KeyValueStore,
+  key: string,
+  read: (value: unknown) => T | undefined,
+): Promise<T | undefined> {
+  const text = await readText(store, key);
+  if (text === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new StopRestore(key);
+  }
+  const value = read(parsed);
+  if (value === undefined) throw new StopRestore(key);
+  return value;
+}
+
+async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Promise<void> {
+  // Each read waits for the one before: a later key must not be applied after a failed one.
+  const user = await readJson(keyValue, StorageKey.userData, readUserRecord);
+  dispatch(setUser(user));
+
+  const token = await readText(secure, StorageKey.authToken);
+  dispatch(setAuthToken(token));
+
+  // A signed-in user's own record fills the forms; the remembered values are for guests.
+  if (user === undefined) {
+    const fields = await readJson(keyValue, StorageKey.defaultFields, readDefaultFields);
+    if (fields !== undefined) dispatch(setDefaultFields(fields));
+  }
+
+  const autoId = await readText(keyValue, StorageKey.defaultAutoId);
+  if (autoId !== undefined) dispatch(setDefaultAutoId(autoId));
+
+  const settings = await readJson(keyValue, StorageKey.settings, readSettingsRecord);
+  if (settings !== undefined) dispatch(setSettings(settings));
+
+  const offers = await readJson(keyValue, StorageKey.offers, readOfferList);
+  if (offers !== undefined) dispatch(setOffers(offers));
+
+  const tree = await readJson(keyValue, StorageKey.autoTree, readAutoTreeRecord);
+  if (tree !== undefined) dispatch(setAutoTree(tree));
+}
+
+/**
+ * Fills the store from the persisted copies, key by key. A failure at any key ends the
+ * sequence there without a message; what was dispatched before stays.
+ */
+export async function restorePersistedState(deps: RestoreDeps): Promise<void> {
+  try {
+    await restoreInOrder(deps);
+  } catch {
+    // Start with what was restored so far; the data loader refreshes the rest.
+  }
+}

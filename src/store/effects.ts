@@ -1,0 +1,139 @@
+import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
+
+import {
+  logoutUser,
+  setAuthToken,
+  setDefaultAutoId,
+  setDefaultField,
+  setIsPushDisabled,
+  setPushToken,
+  setUser,
+} from './actions';
+import { StorageKey } from './keys';
+import type { KeyValueStore, StoreRecord } from './types';
+
+export interface EffectDeps {
+  /** Plain key-value store. */
+  keyValue: KeyValueStore;
+  /** Secure store; holds only the session token. */
+  secure: KeyValueStore;
+  /** Registers the device's push token with the server; the reply is not read. */
+  sendPushToken(body: Record<string, unknown>): Promise<void>;
+  /** Opens the home screen after a sign-out. */
+  navigateToHome(): void;
+  /**
+   * The device and installation constants sent as `device_data` with the push token (the same
+   * source as the `deviceId` header). Left out of the body when not given or when it fails.
+   */
+  deviceData?(): Record<string, unknown> | Promise<Record<string, unknown>>;
+}
+
+/**
+ * Starts a side task without waiting for it. Its failure, synchronous or not, is dropped:
+ * the store stays as updated and nothing is reported.
+ */
+function fireAndForget(task: () => unknown): void {
+  try {
+    Promise.resolve(task()).catch(() => undefined);
+  } catch {
+    // dropped on purpose, see above
+  }
+}
+
+function isPresent(value: string | number | undefined): value is string | number {
+  return value !== undefined && value !== '';
+}
+
+/** The body of the push-token registration, from the store as it is now. */
+export function pushTokenBody(
+  token: string,
+  state: StoreRecord,
+  deviceData?: Record<string, unknown>,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { token };
+  const { user, defaultFields } = state.user;
+  if (user && user.id !== undefined && user.id !== null) body.user_id = user.id;
+  if (defaultFields && Object.keys(defaultFields).length > 0) body.data = defaultFields;
+  if (deviceData) body.device_data = deviceData;
+  return body;
+}
+
+/** One listener middleware with every effect the store's rules ask for. */
+export function createEffects(deps: EffectDeps): ListenerMiddlewareInstance<StoreRecord> {
+  const listener = createListenerMiddleware<StoreRecord>();
+  const { keyValue, secure } = deps;
+
+  listener.startListening({
+    actionCreator: setUser,
+    effect: (action, api) => {
+      if (action.payload === undefined) return;
+      // Store the record as the reducer split it.
+      fireAndForget(() =>
+        keyValue.setItem(StorageKey.userData, JSON.stringify(api.getState().user.user)),
+      );
+    },
+  });
+
+  listener.startListening({
+    actionCreator: setAuthToken,
+    effect: (action) => {
+      const token = action.payload;
+      if (!isPresent(token)) return;
+      fireAndForget(() => secure.setItem(StorageKey.authToken, token));
+    },
+  });
+
+  listener.startListening({
+    actionCreator: setDefaultAutoId,
+    effect: (action) => {
+      const id = action.payload;
+      if (!isPresent(id)) return;
+      fireAndForget(() => keyValue.setItem(StorageKey.defaultAutoId, String(id)));
+    },
+  });
+
+  listener.startListening({
+    actionCreator: setDefaultField,
+    effect: (_action, api) => {
+      const fields = api.getState().user.defaultFields;
+      // A field the store refused to remember changes nothing and writes nothing.
+      if (fields === api.getOriginalState().user.defaultFields) return;
+      fireAndForget(() => keyValue.setItem(StorageKey.defaultFields, JSON.stringify(fields)));
+    },
+  });
+
+  listener.startListening({
+    actionCreator: setIsPushDisabled,
+    effect: (action) => {
+      const text = action.payload ? 'true' : 'false';
+      fireAndForget(() => keyValue.setItem(StorageKey.isPushDisabled, text));
+    },
+  });
+
+  listener.startListening({
+    actionCreator: setPushToken,
+    effect: (action, api) => {
+      const token = action.payload;
+      if (!token) return;
+      // The body describes the store at dispatch, even if the device data comes later.
+      const state = api.getState();
+      fireAndForget(async () => {
+        const device = await Promise.resolve()
+          .then(() => deps.deviceData?.())
+          .catch(() => undefined);
+        await deps.sendPushToken(pushTokenBody(token, state, device));
+      });
+    },
+  });
+
+  listener.startListening({
+    actionCreator: logoutUser,
+    effect: () => {
+      fireAndForget(() => keyValue.removeItem(StorageKey.userData));
+      fireAndForget(() => secure.removeItem(StorageKey.authToken));
+      fireAndForget(() => deps.navigateToHome());
+    },
+  });
+
+  return listener;
+}

@@ -1,0 +1,52 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type {
+  BrandNode,
+  CarId,
+  DefaultFields,
+  OfferRecord,
+  PopupRecord,
+  ServiceRecord,
+  StoreRecord,
+  UserRecord,
+} from './types';
+
+export const DEFAULT_OFFERS_LIMIT = 20;
+
+// Shared fallbacks: a fresh [] or {} per call would make every subscriber redraw.
+const NO_SERVICES: ServiceRecord[] = [];
+const NO_BRANDS: BrandNode[] = [];
+const NO_FIELDS: DefaultFields = {};
+
+export const getOffers: (state: StoreRecord, limit?: number) => OfferRecord[] = createSelector(
+  [(state: StoreRecord) => state.offers, (_state: StoreRecord, limit?: number) => limit],
+  (offers, limit = DEFAULT_OFFERS_LIMIT) => offers.slice(0, Math.max(0, limit)),
+);
+
+export const getServices = (state: StoreRecord): ServiceRecord[] =>
+  state.settings.services ?? NO_SERVICES;
+export const getKrPhone = (state: StoreRecord): string => state.settings.krPhone ?? '';
+
+export const getToTree = (state: StoreRecord): BrandNode[] => state.autoTree.to ?? NO_BRANDS;
+export const getSrTree = (state: StoreRecord): BrandNode[] => state.autoTree.sr ?? NO_BRANDS;
+export const getDopTree = (state: StoreRecord): BrandNode[] => state.autoTree.dop ?? NO_BRANDS;
+
+export const getUser = (state: StoreRecord): UserRecord | undefined => state.user.user;
+export const getAuthToken = (state: StoreRecord): string | undefined => state.user.authToken;
+export const getPushToken = (state: StoreRecord): string | undefined => state.user.pushToken;
+export const getIsPushDisabled = (state: StoreRecord): boolean | undefined =>
+  state.user.isPushDisabled;
+export const getNextAppointment = (state: StoreRecord): string | undefined =>
+  state.user.nextAppointment;
+export const getDefaultFields = (state: StoreRecord): DefaultFields =>
+  state.user.defaultFields ?? NO_FIELDS;
+
+/** The car last chosen, or else the user's first active car. */
+export const getDefaultAutoId = (state: StoreRecord): CarId | undefined => {
+  const { defaultAutoId, user } = state.user;
+  if (defaultAutoId !== undefined && defaultAutoId !== '') return defaultAutoId;
+  const firstCar = user?.autos?.[0];
+  return firstCar ? firstCar.auto_id : defaultAutoId;
+};
+
+export const getPopups = (state: StoreRecord): PopupRecord[] => state.popups;

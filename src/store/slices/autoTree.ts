@@ -1,0 +1,12 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { setAutoTree } from '../actions';
+import type { AutoTreeRecord } from '../types';
+import { isRecord } from '../isRecord';
+
+export function autoTreeReducer(state: AutoTreeRecord = {}, action: UnknownAction): AutoTreeRecord {
+  if (setAutoTree.match(action)) {
+    return isRecord(action.payload) ? action.payload : state;
+  }
+  return state;
+}

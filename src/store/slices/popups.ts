@@ -1,0 +1,16 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { addPopup, removePopup } from '../actions';
+import type { PopupRecord } from '../types';
+
+export function popupsReducer(state: PopupRecord[] = [], action: UnknownAction): PopupRecord[] {
+  if (addPopup.match(action)) {
+    return [...state, action.payload];
+  }
+  if (removePopup.match(action)) {
+    // `time` is the identity; popups added within one millisecond go together.
+    const { time } = action.payload;
+    return state.filter((popup) => popup.time !== time);
+  }
+  return state;
+}

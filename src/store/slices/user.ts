@@ -1,0 +1,73 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  logoutUser,
+  setAuthToken,
+  setDefaultAutoId,
+  setDefaultField,
+  setDefaultFields,
+  setIsPushDisabled,
+  setNextAppointment,
+  setPushToken,
+  setUser,
+} from '../actions';
+import type { CarRecord, SessionRecord, UserRecord } from '../types';
+import { isRecord } from '../isRecord';
+
+function carsOf(list: unknown): CarRecord[] {
+  return Array.isArray(list) ? list.filter((car): car is CarRecord => isRecord(car)) : [];
+}
+
+/**
+ * Puts the active cars in `autos` and the archived ones in `archived_autos`, keeping their order.
+ * A record split before (the stored copy, a re-published one) carries both lists, so both are
+ * merged first and splitting again gives the same result.
+ */
+export function splitCars(user: UserRecord): UserRecord {
+  const cars = [...carsOf(user.autos), ...carsOf(user.archived_autos)];
+  return {
+    ...user,
+    autos: cars.filter((car) => !car.archived),
+    archived_autos: cars.filter((car) => Boolean(car.archived)),
+  };
+}
+
+/** Field names the forms never remember: secrets and free-text notes. */
+export function isRememberableField(field: string): boolean {
+  return !field.includes('password') && !field.includes('note');
+}
+
+export function userReducer(state: SessionRecord = {}, action: UnknownAction): SessionRecord {
+  if (setUser.match(action)) {
+    const user = action.payload;
+    return { ...state, user: isRecord(user) ? splitCars(user) : undefined };
+  }
+  if (setAuthToken.match(action)) {
+    return { ...state, authToken: action.payload };
+  }
+  if (setDefaultAutoId.match(action)) {
+    return { ...state, defaultAutoId: action.payload };
+  }
+  if (setDefaultField.match(action)) {
+    const { field, value } = action.payload;
+    if (!isRememberableField(field)) return state;
+    return { ...state, defaultFields: { ...state.defaultFields, [field]: value } };
+  }
+  if (setDefaultFields.match(action)) {
+    return { ...state, defaultFields: action.payload ?? {} };
+  }
+  if (setPushToken.match(action)) {
+    return { ...state, pushToken: action.payload };
+  }
+  if (setIsPushDisabled.match(action)) {
+    return { ...state, isPushDisabled: action.payload };
+  }
+  if (setNextAppointment.match(action)) {
+    return { ...state, nextAppointment: action.payload };
+  }
+  if (logoutUser.match(action)) {
+    // Only the device's push token outlives a session.
+    return state.pushToken === undefined ? {} : { pushToken: state.pushToken };
+  }
+  return state;
+}

@@ -1,0 +1,46 @@
+// Test doubles for the store's injected dependencies. Not imported by app code.
+import type { EffectDeps } from './effects';
+import type { KeyValueStore } from './types';
+
+export interface MemoryStore extends KeyValueStore {
+  readonly data: Map<string, string>;
+  getItem: jest.Mock<Promise<string | null>, [string]>;
+  setItem: jest.Mock<Promise<void>, [string, string]>;
+  removeItem: jest.Mock<Promise<void>, [string]>;
+}
+
+export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: jest.fn(async (key: string) => data.get(key) ?? null),
+    setItem: jest.fn(async (key: string, value: string) => {
+      data.set(key, value);
+    }),
+    removeItem: jest.fn(async (key: string) => {
+      data.delete(key);
+    }),
+  };
+}
+
+export interface FakeDeps extends EffectDeps {
+  keyValue: MemoryStore;
+  secure: MemoryStore;
+  sendPushToken: jest.Mock<Promise<void>, [Record<string, unknown>]>;
+  navigateToHome: jest.Mock<void, []>;
+}
+
+export function fakeDeps(overrides: Partial<EffectDeps> = {}): FakeDeps {
+  return {
+    keyValue: memoryStore(),
+    secure: memoryStore(),
+    sendPushToken: jest.fn(async () => undefined),
+    navigateToHome: jest.fn(),
+    ...overrides,
+  } as FakeDeps;
+}
+
+/** Lets pending promise callbacks (the effects' writes) run. */
+export async function flushPromises(): Promise<void> {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
