@@ -1,0 +1,233 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { AxiosError } from 'axios';
+
+import { addPopup, logoutUser } from '../store/actions';
+import {
+  ApiClient,
+  installSessionRule,
+  RETRY_COUNT,
+  RETRY_DELAY_MS,
+  SESSION_ENDED_TEXT,
+  setAuthorizationHeader,
+  setDeviceIdHeader,
+} from './api';
+import { fakeHttp, installFakeHttp, type FakeReply } from './apiTesting';
+import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
+
+const dispatched: UnknownAction[] = [];
+let uninstall: () => void = () => undefined;
+
+beforeAll(() => installSessionRule((action) => dispatched.push(action)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dispatched.length = 0;
+});
+
+afterEach(() => {
+  uninstall();
+  jest.useRealTimers();
+});
+
+/** Sends one request against a server that always answers `reply`; settles all retries. */
+async function send(method: 'get' | 'post', url: string, reply: FakeReply, config = {}) {
+  const fake = fakeHttp(() => reply);
+  uninstall = installFakeHttp(fake);
+  const result = ApiClient.request({
+    method,
+    url,
+    data: method === 'post' ? {} : undefined,
+    ...config,
+  }).then(
+    (response) => ({ ok: true as const, response }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  await jest.advanceTimersByTimeAsync((RETRY_COUNT + 1) * RETRY_DELAY_MS);
+  return { outcome: await result, attempts: fake.calls.length };
+}
+
+const REPEATED = RETRY_COUNT + 1;
+const CRM = `${BASE_CRM_URL}/app/api`;
+
+type RetryRow = [
+  name: string,
+  method: 'get' | 'post',
+  url: string,
+  reply: FakeReply,
+  attempts: number,
+];
+
+describe('which failed requests are sent again', () => {
+  const rows: RetryRow[] = [
+    ['a GET after a 503', 'get', '/mobile/offers', { status: 503 }, REPEATED],
+    ['a GET after a network error', 'get', '/mobile/data/get-settings', 'network', REPEATED],
+    ['a GET after a timeout', 'get', '/mobile/news', 'timeout', REPEATED],
+    [
+      'a GET to the site after a 500',
+      'get',
+      `${SITE_URL}/contact/3?mobile=1`,
+      { status: 500 },
+      REPEATED,
+    ],
+    ['a GET of the CRM schedule after a 502', 'get', `${CRM}/dates`, { status: 502 }, REPEATED],
+    ['a GET after a 404', 'get', '/mobile/offers', { status: 404 }, 1],
+    ['a GET after a 422', 'get', '/mobile/spare-parts', { status: 422 }, 1],
+    [
+      'the CRM next-appointment after a 500',
+      'post',
+      `${CRM}/next-appointment`,
+      { status: 500 },
+      REPEATED,
+    ],
+    ['the CRM next-to after a network error', 'post', `${CRM}/next-to`, 'network', REPEATED],
+    ['the CRM chat fetch after a 504', 'post', `${CRM}/chat/fetch`, { status: 504 }, REPEATED],
+    ['a CRM chat message after a network error', 'post', `${CRM}/chat/message`, 'network', 1],
+    ['a CRM chat message after a 500', 'post', `${CRM}/chat/message`, { status: 500 }, 1],
+    [
+      'a sign-in by password after a network error',
+      'post',
+      '/mobile/auth/login-by-password',
+      'network',
+      1,
+    ],
+    ['a code request after a 503', 'post', '/mobile/auth/new-code', { status: 503 }, 1],
+    ['a code check after a network error', 'post', '/mobile/auth/check-code', 'network', 1],
+    ['a registration after a 500', 'post', '/mobile/auth/register', { status: 500 }, 1],
+    [
+      'a service request after a network error',
+      'post',
+      '/mobile/request/send?mobileApp=true',
+      'network',
+      1,
+    ],
+    ['a question after a 500', 'post', '/mobile/questions/ask?mobileApp=true', { status: 500 }, 1],
+    [
+      'a review after a network error',
+      'post',
+      '/mobile/feedback/send?mobileApp=true',
+      'network',
+      1,
+    ],
+    ['a setting after a 502', 'post', '/mobile/cabinet/set-setting', { status: 502 }, 1],
+    ['the cabinet data after a network error', 'post', '/mobile/cabinet/get-data', 'network', 1],
+    // Same path as a read-only CRM call, but on the API server: not known to be read-only.
+    ['a POST to the API with a CRM path', 'post', '/app/api/next-to', 'network', 1],
+  ];
+  it.each(
+    rows.map(([name, method, url, reply, attempts]) => ({
+      title: `${name}: ${attempts}`,
+      method,
+      url,
+      reply,
+      attempts,
+    })),
+  )('$title attempt(s)', async ({ method, url, reply, attempts }) => {
+    const result = await send(method, url, reply);
+    expect(result.attempts).toBe(attempts);
+    expect(result.outcome.ok).toBe(false);
+  });
+
+  it('honours a call marked not to be retried', async () => {
+    const result = await send(
+      'get',
+      '/mobile/offers',
+      { status: 503 },
+      { 'axios-retry': { retries: 0 } },
+    );
+    expect(result.attempts).toBe(1);
+  });
+
+  it('waits 1000 ms before each new attempt and hands on the reply that finally came', async () => {
+    const replies: FakeReply[] = ['network', { status: 500 }, { status: 200, data: { ok: 1 } }];
+    const fake = fakeHttp(() => replies.shift() ?? { status: 500 });
+    uninstall = installFakeHttp(fake);
+    const request = ApiClient.get('/mobile/offers');
+
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS - 1);
+    expect(fake.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fake.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(RETRY_DELAY_MS);
+    expect(fake.calls).toHaveLength(3);
+
+    await expect(request).resolves.toMatchObject({ status: 200, data: { ok: 1 } });
+  });
+});
+
+describe('session rule', () => {
+  it.each([
+    { name: 'an API call', method: 'post', url: '/mobile/cabinet/get-data', status: 401 },
+    { name: 'a CRM call', method: 'post', url: `${CRM}/next-appointment`, status: 401 },
+    { name: 'a CRM schedule GET', method: 'get', url: `${CRM}/times`, status: 403 },
+    { name: 'a site page', method: 'get', url: `${SITE_URL}/contact/1?mobile=1`, status: 403 },
+  ] as const)(
+    '$name rejected with $status signs out once, then shows the popup',
+    async ({ method, url, status }) => {
+      const { outcome, attempts } = await send(method, url, { status });
+
+      expect(attempts).toBe(1);
+      expect(dispatched.map((action) => action.type)).toEqual([logoutUser.type, addPopup.type]);
+      expect(dispatched[1]).toMatchObject({ payload: { text: SESSION_ENDED_TEXT, delay: 4000 } });
+      // The caller still gets its failure, unchanged.
+      expect(outcome.ok).toBe(false);
+      const error = !outcome.ok ? (outcome.error as AxiosError) : undefined;
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error?.response?.status).toBe(status);
+    },
+  );
+
+  it('signs out once when a repeated request ends in a 401', async () => {
+    const replies: FakeReply[] = [{ status: 502 }, { status: 401 }];
+    const fake = fakeHttp(() => replies.shift() ?? { status: 200 });
+    uninstall = installFakeHttp(fake);
+    const request = ApiClient.get('/mobile/cabinet/get-bonus-history').then(
+      () => null,
+      (error: AxiosError) => error,
+    );
+    await jest.advanceTimersByTimeAsync(5 * RETRY_DELAY_MS);
+
+    expect(fake.calls).toHaveLength(2);
+    expect(dispatched.filter(logoutUser.match)).toHaveLength(1);
+    expect((await request)?.response?.status).toBe(401);
+  });
+
+  it.each<[string, string, FakeReply]>([
+    ['a 500', '/mobile/offers', { status: 500 }],
+    ['a 404', '/mobile/offers', { status: 404 }],
+    ['no reply', '/mobile/offers', 'network'],
+    ['a 401 from another host', 'https://elsewhere.example/api', { status: 401 }],
+    ['a 401 from a host that only starts like ours', `${SITE_URL}0/mobile/offers`, { status: 401 }],
+  ])('leaves the session alone after %s', async (_name, url, reply) => {
+    const { outcome } = await send('get', url, reply);
+    expect(outcome.ok).toBe(false);
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('headers', () => {
+  afterEach(() => setAuthorizationHeader(null));
+
+  it('sends deviceId and the bearer token to every server, and empty text once signed out', async () => {
+    const fake = fakeHttp(() => ({ status: 200, data: {} }));
+    uninstall = installFakeHttp(fake);
+    setDeviceIdHeader('install-1');
+
+    setAuthorizationHeader('tok-9');
+    await ApiClient.get('/mobile/offers');
+    await ApiClient.post(`${CRM}/next-to`, {});
+    setAuthorizationHeader(null);
+    await ApiClient.get('/mobile/offers');
+
+    expect(
+      fake.calls.map((call) => [
+        call.address,
+        call.headers.get('Authorization'),
+        call.headers.get('deviceId'),
+      ]),
+    ).toEqual([
+      [`${BASE_URL}/mobile/offers`, 'Bearer tok-9', 'install-1'],
+      [`${CRM}/next-to`, 'Bearer tok-9', 'install-1'],
+      [`${BASE_URL}/mobile/offers`, '', 'install-1'],
+    ]);
+  });
+});

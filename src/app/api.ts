@@ -1,0 +1,126 @@
+// The one HTTP client of the app. Every server call goes through `ApiClient`, so the headers,
+// the sign-out on a rejected session and the retry policy live here and nowhere else.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { AxiosError, create, isAxiosError, type AxiosRequestConfig } from 'axios';
+import axiosRetry from 'axios-retry';
+
+import { addPopup, logoutUser } from '../store/actions';
+import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
+
+export const RETRY_DELAY_MS = 1000;
+/** Attempts after the first one for a request that may be repeated. */
+export const RETRY_COUNT = 3;
+/** A hanging request would keep its screen's spinner forever; this bounds all attempts together. */
+export const REQUEST_TIMEOUT_MS = 60000;
+export const SESSION_ENDED_TEXT = 'Необходимо зайти повторно';
+
+/**
+ * POSTs of the CRM that only read. Every other POST may change something on the server (sign-in,
+ * registration, a request, message, question, review or setting) and is never sent twice.
+ */
+const READ_ONLY_CRM_POSTS = [
+  '/app/api/next-appointment',
+  '/app/api/next-to',
+  '/app/api/chat/fetch',
+];
+const READ_ONLY_METHODS = ['get', 'head', 'options'];
+const OUR_SERVERS = [BASE_URL, SITE_URL, BASE_CRM_URL];
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+export const ApiClient = create({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+});
+
+let sessionDispatch: Dispatch | null = null;
+
+const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
+
+/** The full address a request goes to, without its query. */
+export function requestAddress(
+  config: Pick<AxiosRequestConfig, 'url' | 'baseURL'> | undefined,
+): string {
+  const url = config?.url ?? '';
+  const base = config?.baseURL ?? '';
+  const full =
+    ABSOLUTE_URL.test(url) || !base
+      ? url
+      : base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
+  return full.split(/[?#]/)[0];
+}
+
+/** The path of `address` below `base`, or null when the address is not on that server. */
+function pathBelow(address: string, base: string): string | null {
+  if (!address.startsWith(base)) return null;
+  const rest = address.slice(base.length);
+  return rest === '' || rest.startsWith('/') ? rest : null;
+}
+
+function isOurServer(address: string): boolean {
+  return OUR_SERVERS.some((base) => pathBelow(address, base) !== null);
+}
+
+/** True when sending the request a second time cannot change anything on the server. */
+export function isRepeatableRequest(config: AxiosRequestConfig | undefined): boolean {
+  if (!config) return false;
+  const method = (config.method ?? 'get').toLowerCase();
+  if (READ_ONLY_METHODS.includes(method)) return true;
+  if (method !== 'post') return false;
+  const crmPath = pathBelow(requestAddress(config), BASE_CRM_URL);
+  return crmPath !== null && READ_ONLY_CRM_POSTS.includes(crmPath.replace(/\/+$/, ''));
+}
+
+/** A failure that may pass by itself: no reply at all (network, timeout) or a 5xx. */
+export function isPassingFailure(error: AxiosError): boolean {
+  if (error.code === AxiosError.ERR_CANCELED) return false;
+  const status = error.response?.status;
+  return status === undefined || (status >= 500 && status <= 599);
+}
+
+function shouldRetry(error: AxiosError): boolean {
+  return isAxiosError(error) && isRepeatableRequest(error.config) && isPassingFailure(error);
+}
+
+export function setDeviceIdHeader(id: string): void {
+  ApiClient.defaults.headers.common.deviceId = id;
+}
+
+/** "Bearer " + token while signed in, empty text while not. */
+export function setAuthorizationHeader(token: string | null | undefined): void {
+  ApiClient.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
+}
+
+setAuthorizationHeader(null);
+
+/**
+ * Lets the session rule reach the store. Until it is called, a 401 or 403 is only handed to the
+ * caller. Calling it again replaces the earlier dispatch.
+ */
+export function installSessionRule(dispatch: Dispatch): void {
+  sessionDispatch = dispatch;
+}
+
+// The session rule comes before the retry layer, so it sees each failed attempt once and the
+// retry layer's final rejection leaves without passing it a second time. A 401 or 403 is never
+// retried, so a rejected session signs out once.
+ApiClient.interceptors.response.use(undefined, (error: unknown) => {
+  if (isAxiosError(error)) {
+    const status = error.response?.status;
+    if (
+      (status === 401 || status === 403) &&
+      sessionDispatch &&
+      isOurServer(requestAddress(error.config))
+    ) {
+      sessionDispatch(logoutUser());
+      sessionDispatch(addPopup(SESSION_ENDED_TEXT));
+    }
+  }
+  return Promise.reject(error);
+});
+
+axiosRetry(ApiClient, {
+  retries: RETRY_COUNT,
+  retryDelay: () => RETRY_DELAY_MS,
+  retryCondition: shouldRetry,
+});

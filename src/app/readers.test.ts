@@ -1,0 +1,63 @@
+import {
+  isRecord,
+  optional,
+  readId,
+  readList,
+  readListOf,
+  readNumber,
+  readRecord,
+  readString,
+  ReplyShapeError,
+  type Reader,
+} from './readers';
+
+describe('readers', () => {
+  it.each<[string, Reader<unknown>, unknown, unknown]>([
+    ['a record', readRecord, { a: 1 }, { a: 1 }],
+    ['a list', readList, [1, 2], [1, 2]],
+    ['a text', readString, '', ''],
+    ['a number', readNumber, 12.5, 12.5],
+    ['a number sent as text', readNumber, ' 60000 ', 60000],
+    ['a numeric id', readId, 812, 812],
+    ['a text id, kept as text', readId, '812', '812'],
+    ['an absent optional text', optional(readString), null, undefined],
+  ])('read %s', (_name, read, value, expected) => {
+    expect(read(value, 'reply')).toEqual(expected);
+  });
+
+  it.each<[string, Reader<unknown>, unknown]>([
+    ['null as a record', readRecord, null],
+    ['a list as a record', readRecord, [1]],
+    ['a record as a list', readList, { length: 1 }],
+    ['a number as a text', readString, 5],
+    ['an empty text as a number', readNumber, ''],
+    ['words as a number', readNumber, '12 км'],
+    ['infinity as a number', readNumber, Infinity],
+    ['an empty id', readId, ''],
+    ['a record id', readId, { id: 1 }],
+    ['a present optional of the wrong type', optional(readString), 7],
+  ])('refuse %s with ReplyShapeError naming the place only', (_name, read, value) => {
+    expect(() => read(value, 'get-data.user')).toThrow(ReplyShapeError);
+    expect(() => read(value, 'get-data.user')).toThrow(/get-data\.user/);
+  });
+
+  it('isRecord is true for objects only', () => {
+    expect([{}, [], null, 'x', 1].map(isRecord)).toEqual([true, false, false, false, false]);
+  });
+
+  it('readListOf leaves out elements that do not read, keeps the order of the rest', () => {
+    const readEntry = (value: unknown, where: string) =>
+      readString(readRecord(value, where).vin, `${where}.vin`);
+    expect(
+      readListOf([{ vin: 'A' }, null, { vin: 3 }, { vin: 'B' }], 'next-to', readEntry),
+    ).toEqual(['A', 'B']);
+    expect(() => readListOf({ vin: 'A' }, 'next-to', readEntry)).toThrow(ReplyShapeError);
+  });
+
+  it('readListOf lets our own faults through', () => {
+    const broken = () => {
+      throw new TypeError('bug');
+    };
+    expect(() => readListOf([1], 'list', broken)).toThrow(TypeError);
+  });
+});

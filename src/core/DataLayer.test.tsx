@@ -1,0 +1,388 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ApiClient, RETRY_COUNT, RETRY_DELAY_MS } from '../app/api';
+import {
+  deferred,
+  fakeHttp,
+  installFakeHttp,
+  type FakeReply,
+  type RecordedCall,
+} from '../app/apiTesting';
+import { BASE_CRM_URL, BASE_URL } from '../app/settings';
+import { keyValueStore } from '../platform/storage';
+import {
+  createAppStore,
+  logoutUser,
+  setAuthToken,
+  type AutoTreeRecord,
+  type OfferRecord,
+  type RootState,
+  type SettingsRecord,
+  type UserRecord,
+} from '../store';
+import { fakeDeps, type MemoryStore } from '../store/testing';
+import { Text } from '../ui/Text';
+import { DataLayer, PUSH_REGISTRATION_DELAY_MS } from './DataLayer';
+import { hashString } from './helpers';
+import { registerForPushNotificationsAsync } from './push';
+
+jest.mock('../platform/storage', () => ({
+  keyValueStore: jest.requireActual('../store/testing').memoryStore(),
+}));
+jest.mock('./push', () => ({
+  registerForPushNotificationsAsync: jest.fn(() => Promise.resolve()),
+}));
+
+const storage = keyValueStore as MemoryStore;
+const register = registerForPushNotificationsAsync as jest.Mock;
+
+const SETTINGS: SettingsRecord = {
+  services: [
+    {
+      id: 1,
+      address: 'г. Москва, ул. Складочная, д. 1',
+      phone: '+74950000001',
+      coords: '55.8,37.6',
+    },
+  ],
+  krPhone: '+74950000002',
+};
+const OFFERS: OfferRecord[] = [
+  { id: 5, slug: 'zima', name: 'Зимняя проверка', image_in_list: '/o.jpg' },
+];
+const TREE: AutoTreeRecord = {
+  to: [{ text: 'Kia', children: [{ text: 'Rio', children: [{ id: 812, text: 'Rio 1.6 AT' }] }] }],
+  sr: [],
+  dop: [],
+};
+const USER: UserRecord = {
+  id: 7,
+  name: 'Иван Петров',
+  phone: '+79161234567',
+  autos: [
+    { auto_id: 812, vin: 'XWEVIN0000000001', title: 'Kia Rio' },
+    { auto_id: 813, vin: 'XWEVIN0000000002', title: 'Kia Ceed' },
+    { auto_id: 814, vin: 'XWEVIN0000000001', title: 'Kia Rio (старый)', archived: true },
+    { auto_id: 815, vin: '', title: 'Без VIN' },
+  ],
+};
+
+const URL = {
+  settings: `${BASE_URL}/mobile/data/get-settings`,
+  offers: `${BASE_URL}/mobile/offers`,
+  tree: `${BASE_URL}/mobile/data/get-auto-tree`,
+  getData: `${BASE_URL}/mobile/cabinet/get-data`,
+  nextAppointment: `${BASE_CRM_URL}/app/api/next-appointment`,
+  nextTo: `${BASE_CRM_URL}/app/api/next-to`,
+};
+
+type Route = FakeReply | ((call: RecordedCall) => FakeReply | Promise<FakeReply>);
+
+function server(overrides: Record<string, Route> = {}) {
+  const routes: Record<string, Route> = {
+    [URL.settings]: { status: 200, data: SETTINGS },
+    [URL.offers]: { status: 200, data: OFFERS },
+    [URL.tree]: { status: 200, data: TREE },
+    [URL.getData]: { status: 200, data: { user: USER } },
+    [URL.nextAppointment]: { status: 200, data: { text: 'Вы записаны на 12.03 в 10:00' } },
+    [URL.nextTo]: { status: 200, data: [] },
+    ...overrides,
+  };
+  return fakeHttp((call) => {
+    const route = routes[call.address] ?? { status: 404 };
+    return typeof route === 'function' ? route(call) : route;
+  });
+}
+
+let uninstall: () => void = () => undefined;
+
+function mount(http = server(), preloaded?: Partial<RootState>) {
+  uninstall = installFakeHttp(http);
+  const deps = fakeDeps();
+  const store = createAppStore(deps, preloaded);
+  render(
+    <Provider store={store}>
+      <DataLayer>
+        <Text>экран</Text>
+      </DataLayer>
+    </Provider>,
+  );
+  return { store, deps, http };
+}
+
+/** Lets replies, retries and timers run for `ms` of fake time. */
+async function elapse(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function signIn(store: ReturnType<typeof mount>['store'], token: string) {
+  await act(async () => {
+    store.dispatch(setAuthToken(token));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage.data.clear();
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  uninstall();
+  jest.useRealTimers();
+});
+
+describe('start', () => {
+  it('shows its children and loads, publishes and caches the reference data, signed out', async () => {
+    const { store, http } = mount();
+    expect(screen.getByText('экран')).toBeTruthy();
+    await elapse();
+
+    const state = store.getState();
+    expect(state.settings.services?.[0]).toMatchObject({ address: SETTINGS.services?.[0].address });
+    expect(state.offers).toEqual(OFFERS);
+    expect(state.autoTree).toEqual(TREE);
+    expect(JSON.parse(storage.data.get('settings') ?? 'null')).toEqual(SETTINGS);
+    expect(JSON.parse(storage.data.get('offers') ?? 'null')).toEqual(OFFERS);
+    expect(JSON.parse(storage.data.get('auto-tree') ?? 'null')).toEqual(TREE);
+    // Without a token there is nobody to load.
+    expect(http.callsTo(URL.getData)).toHaveLength(0);
+    expect(ApiClient.defaults.headers.common.Authorization).toBe('');
+  });
+
+  const CACHED: Partial<RootState> = {
+    settings: { services: [{ address: 'кэш', text: 'кэш' }], krPhone: '+70000000000' },
+    offers: [{ id: 1, slug: 'old', name: 'Старая акция' }],
+    autoTree: { to: [{ text: 'Lada' }] },
+    user: { authToken: 'tok-1', user: { id: 7, name: 'Из кэша', phone: '+79161234567' } },
+  };
+
+  it.each<[string, FakeReply]>([
+    ['no network', 'network'],
+    ['a server fault', { status: 500 }],
+    ['a page instead of JSON', { status: 200, data: '<html>502</html>' }],
+    ['records of the wrong shape', { status: 200, data: { services: 'нет', user: [], to: 3 } }],
+  ])('keeps the cached data, silently, on %s', async (_name, reply) => {
+    const failing = server(Object.fromEntries(Object.values(URL).map((url) => [url, reply])));
+    const { store } = mount(failing, CACHED);
+    await elapse((RETRY_COUNT + 1) * RETRY_DELAY_MS);
+
+    const state = store.getState();
+    expect(state.settings).toEqual(CACHED.settings);
+    expect(state.offers).toEqual(CACHED.offers);
+    expect(state.autoTree).toEqual(CACHED.autoTree);
+    expect(state.user.user).toEqual(CACHED.user?.user);
+    expect(state.popups).toEqual([]);
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('does not repeat get-data but repeats the reference loads', async () => {
+    const { store, http } = mount(server({ [URL.getData]: 'network', [URL.offers]: 'network' }));
+    await signIn(store, 'tok-1');
+    await elapse((RETRY_COUNT + 1) * RETRY_DELAY_MS);
+
+    expect(http.callsTo(URL.getData)).toHaveLength(1);
+    expect(http.callsTo(URL.offers)).toHaveLength(RETRY_COUNT + 1);
+  });
+});
+
+describe('signed-in session', () => {
+  it('loads the user with the token, then asks the CRM with the phone and its hash', async () => {
+    const { store, http } = mount();
+    await signIn(store, 'tok-1');
+    await elapse();
+
+    const [getData] = http.callsTo(URL.getData);
+    expect(getData.method).toBe('POST');
+    expect(getData.body).toEqual({});
+    expect(getData.headers.get('Authorization')).toBe('Bearer tok-1');
+
+    const proof = { phone: USER.phone, hash: hashString(USER.phone ?? '') };
+    expect(http.callsTo(URL.nextAppointment).map((call) => call.body)).toEqual([proof]);
+    expect(http.callsTo(URL.nextTo).map((call) => call.body)).toEqual([proof]);
+    // Asked in that order.
+    expect(http.calls.findIndex((c) => c.address === URL.nextAppointment)).toBeLessThan(
+      http.calls.findIndex((c) => c.address === URL.nextTo),
+    );
+
+    const { user } = store.getState();
+    expect(user.nextAppointment).toBe('Вы записаны на 12.03 в 10:00');
+    expect(user.user?.autos?.map((car) => car.auto_id)).toEqual([812, 813, 815]);
+    expect(user.user?.archived_autos?.map((car) => car.auto_id)).toEqual([814]);
+  });
+
+  it('stores an empty next-appointment text as it came', async () => {
+    const { store } = mount(server({ [URL.nextAppointment]: { status: 200, data: { text: '' } } }));
+    await signIn(store, 'tok-1');
+    await elapse();
+    expect(store.getState().user.nextAppointment).toBe('');
+  });
+
+  it('attaches a next-maintenance entry only to the active cars with the same VIN', async () => {
+    const hints = [
+      { vin: 'XWEVIN0000000001', kms: 60000 },
+      { vin: '', kms: 1 },
+      { vin: 'XWEVIN9999999999', kms: 5 },
+    ];
+    const { store } = mount(server({ [URL.nextTo]: { status: 200, data: hints } }));
+    await signIn(store, 'tok-1');
+    await elapse();
+
+    const user = store.getState().user.user;
+    expect(user?.autos?.map((car) => [car.auto_id, car.next_to])).toEqual([
+      [812, hints[0]],
+      [813, undefined],
+      [815, undefined],
+    ]);
+    expect(user?.archived_autos?.[0].next_to).toBeUndefined();
+  });
+
+  it('changes nothing when no entry matches an active car', async () => {
+    const reply = deferred<FakeReply>();
+    const { store } = mount(server({ [URL.nextTo]: () => reply.promise }));
+    await signIn(store, 'tok-1');
+    await elapse();
+    const before = store.getState().user.user;
+    const writes = storage.setItem.mock.calls.length;
+
+    reply.resolve({ status: 200, data: [{ vin: 'XWEVIN0000000001-archived-only', kms: 1 }] });
+    await elapse();
+    expect(store.getState().user.user).toBe(before);
+    expect(storage.setItem.mock.calls.length).toBe(writes);
+  });
+
+  it.each([
+    ['only archived cars', [{ auto_id: 1, vin: 'A', archived: true }]],
+    ['no cars', []],
+  ])('does not ask for next-maintenance hints with %s', async (_name, autos) => {
+    const { store, http } = mount(
+      server({ [URL.getData]: { status: 200, data: { user: { ...USER, autos } } } }),
+    );
+    await signIn(store, 'tok-1');
+    await elapse();
+    expect(http.callsTo(URL.nextAppointment)).toHaveLength(1);
+    expect(http.callsTo(URL.nextTo)).toHaveLength(0);
+  });
+
+  it('links the push token to the user once the user has loaded', async () => {
+    const { store, deps } = mount(server(), { user: { pushToken: 'ExponentPushToken[1]' } });
+    await elapse();
+    await signIn(store, 'tok-1');
+    await elapse();
+
+    expect(deps.sendPushToken.mock.calls.map(([body]) => body.user_id)).toEqual([undefined, 7]);
+    expect(
+      deps.sendPushToken.mock.calls.every(([body]) => body.token === 'ExponentPushToken[1]'),
+    ).toBe(true);
+  });
+});
+
+describe('replies of a closed run', () => {
+  it.each([
+    ['a sign-out', () => logoutUser(), undefined],
+    ['a sign-in as someone else', () => setAuthToken('tok-2'), 8],
+  ])('are dropped after %s during get-data', async (_name, action, expectedUserId) => {
+    const first = deferred<FakeReply>();
+    const getData = jest
+      .fn<FakeReply | Promise<FakeReply>, [RecordedCall]>()
+      .mockImplementationOnce(() => first.promise)
+      .mockImplementation(() => ({
+        status: 200,
+        data: { user: { ...USER, id: 8, phone: '+79990000000' } },
+      }));
+    const { store, http } = mount(server({ [URL.getData]: getData }));
+    await signIn(store, 'tok-1');
+    await act(async () => {
+      store.dispatch(action());
+    });
+    await elapse();
+
+    first.resolve({ status: 200, data: { user: USER } });
+    await elapse();
+
+    expect(store.getState().user.user?.id).toBe(expectedUserId);
+    // Nothing was asked for the signed-out user's phone.
+    expect(http.callsTo(URL.nextAppointment).map((call) => call.body)).toEqual(
+      expectedUserId ? [{ phone: '+79990000000', hash: hashString('+79990000000') }] : [],
+    );
+    expect(ApiClient.defaults.headers.common.Authorization).toBe(
+      expectedUserId ? 'Bearer tok-2' : '',
+    );
+  });
+
+  it('drops CRM replies that arrive after a sign-out', async () => {
+    const notice = deferred<FakeReply>();
+    const hints = deferred<FakeReply>();
+    const { store } = mount(
+      server({ [URL.nextAppointment]: () => notice.promise, [URL.nextTo]: () => hints.promise }),
+    );
+    await signIn(store, 'tok-1');
+    await elapse();
+    await act(async () => {
+      store.dispatch(logoutUser());
+    });
+
+    notice.resolve({ status: 200, data: { text: 'Вы записаны на 12.03 в 10:00' } });
+    hints.resolve({ status: 200, data: [{ vin: 'XWEVIN0000000001', kms: 60000 }] });
+    await elapse();
+    expect(store.getState().user).toEqual({});
+  });
+});
+
+describe('push registration', () => {
+  it.each([
+    ['absent', false, undefined],
+    ['"true"', true, 'true'],
+    ['"false"', false, 'false'],
+    ['anything else', false, 'TRUE'],
+  ])(
+    'with "isPushDisabled" %s: disabled %s, registration 1000 ms after start',
+    async (_name, disabled, stored) => {
+      if (stored !== undefined) storage.data.set('isPushDisabled', stored);
+      const { store } = mount();
+
+      await elapse(PUSH_REGISTRATION_DELAY_MS - 1);
+      expect(store.getState().user.isPushDisabled).toBe(disabled);
+      expect(register).not.toHaveBeenCalled();
+
+      await elapse(1);
+      expect(register).toHaveBeenCalledTimes(1);
+      expect(register.mock.calls[0][0]).toMatchObject({ isPushDisabled: disabled });
+      expect(register.mock.calls[0][0].demand).toBeFalsy();
+    },
+  );
+
+  it('hands the store its token through the callbacks', async () => {
+    register.mockImplementationOnce(async ({ setPushToken }) =>
+      setPushToken('ExponentPushToken[2]'),
+    );
+    const { store, deps } = mount();
+    await elapse(PUSH_REGISTRATION_DELAY_MS);
+
+    expect(store.getState().user.pushToken).toBe('ExponentPushToken[2]');
+    expect(deps.sendPushToken).toHaveBeenCalledWith({ token: 'ExponentPushToken[2]' });
+  });
+
+  it('ignores a failing registration', async () => {
+    register.mockImplementationOnce(() => Promise.reject(new Error('no push service')));
+    const { store } = mount();
+    await elapse(PUSH_REGISTRATION_DELAY_MS + 10);
+    expect(store.getState().popups).toEqual([]);
+  });
+
+  it('leaves the stored choice alone and does not register when it cannot be read', async () => {
+    storage.getItem.mockImplementation(async (key: string) => {
+      if (key === 'isPushDisabled') throw new Error('storage broken');
+      return storage.data.get(key) ?? null;
+    });
+    const { store } = mount();
+    await elapse(PUSH_REGISTRATION_DELAY_MS * 2);
+
+    expect(store.getState().user.isPushDisabled).toBeUndefined();
+    expect(storage.setItem.mock.calls.some(([key]) => key === 'isPushDisabled')).toBe(false);
+    expect(register).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,198 @@
+// Keeps the store in step with the servers: the reference data once per start, the signed-in
+// user's data on every token change, and push registration shortly after start. Invisible: it
+// shows its children unchanged. Every load here fails silently and leaves the cached data.
+import { useEffect, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
+
+import { setAuthorizationHeader } from '../app/api';
+import { keyValueStore } from '../platform/storage';
+import {
+  addPopup,
+  getAuthToken,
+  getPushToken,
+  getUser,
+  setAutoTree,
+  setIsPushDisabled,
+  setNextAppointment,
+  setOffers,
+  setPushToken,
+  setSettings,
+  setUser,
+  StorageKey,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type CarRecord,
+  type NextToRecord,
+  type RootState,
+  type UserRecord,
+} from '../store';
+import { registerForPushNotificationsAsync } from './push';
+import {
+  fetchAutoTree,
+  fetchCabinetData,
+  fetchNextAppointment,
+  fetchNextTo,
+  fetchOffers,
+  fetchSettings,
+} from './sessionApi';
+
+export const PUSH_REGISTRATION_DELAY_MS = 1000;
+
+interface LoaderDeps {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+}
+
+const ignore = () => undefined;
+
+/** Re-publishes the store's push token, so the server links it to whoever is signed in now. */
+function republishPushToken({ dispatch, getState }: LoaderDeps): void {
+  const token = getPushToken(getState());
+  if (token !== undefined) dispatch(setPushToken(token));
+}
+
+/**
+ * The user with each active car that has a hint for its VIN carrying that hint as `next_to`,
+ * or null when no car matched.
+ */
+export function withNextTo(user: UserRecord, hints: NextToRecord[]): UserRecord | null {
+  let matched = false;
+  const autos = (user.autos ?? []).map((car): CarRecord => {
+    let hint: NextToRecord | undefined;
+    for (const entry of hints) {
+      // A car without a VIN must not pick up a hint that has none either.
+      if (car.vin && entry.vin === car.vin) hint = entry;
+    }
+    if (!hint) return car;
+    matched = true;
+    return { ...car, next_to: hint };
+  });
+  return matched ? { ...user, autos } : null;
+}
+
+/**
+ * One run of the session task for `token`. Returns the function that closes the run: after it,
+ * no reply of this run touches the store.
+ */
+function startSessionRun(token: string | undefined, deps: LoaderDeps): () => void {
+  const { dispatch, getState } = deps;
+  let closed = false;
+  const close = () => {
+    closed = true;
+    setAuthorizationHeader(null);
+  };
+  // The store's token can change before this run is closed; a reply for an older token is stale.
+  const isCurrent = () => !closed && getAuthToken(getState()) === token;
+
+  if (!token) {
+    republishPushToken(deps);
+    return close;
+  }
+
+  setAuthorizationHeader(token);
+  fetchCabinetData()
+    .then((user) => {
+      if (!isCurrent()) return;
+      dispatch(setUser(user));
+      republishPushToken(deps);
+      const stored = getUser(getState());
+      const phone = stored?.phone;
+      if (!phone) return;
+
+      fetchNextAppointment(phone)
+        .then((text) => {
+          if (isCurrent()) dispatch(setNextAppointment(text));
+        })
+        .catch(ignore);
+
+      if (!stored.autos?.length) return;
+      fetchNextTo(phone)
+        .then((hints) => {
+          if (!isCurrent()) return;
+          // The user record may have changed while the CRM answered: match against the latest.
+          const latest = getUser(getState());
+          const updated = latest && withNextTo(latest, hints);
+          if (updated) dispatch(setUser(updated));
+        })
+        .catch(ignore);
+    })
+    .catch(ignore);
+
+  return close;
+}
+
+/** Downloads one reference record, publishes it and keeps a copy for an offline start. */
+function loadAndCache<T>(
+  fetch: () => Promise<T>,
+  publish: (value: T) => void,
+  key: string,
+  isActive: () => boolean,
+): void {
+  fetch()
+    .then((value) => {
+      if (!isActive()) return;
+      publish(value);
+      keyValueStore.setItem(key, JSON.stringify(value)).catch(ignore);
+    })
+    .catch(ignore);
+}
+
+/** Tasks that run once per start. Returns their cleanup. */
+function startBackgroundLoads({ dispatch }: LoaderDeps): () => void {
+  let active = true;
+  let pushTimer: ReturnType<typeof setTimeout> | undefined;
+  const isActive = () => active;
+
+  loadAndCache(
+    fetchSettings,
+    (value) => dispatch(setSettings(value)),
+    StorageKey.settings,
+    isActive,
+  );
+
+  keyValueStore.getItem(StorageKey.isPushDisabled).then(
+    (text) => {
+      if (!active) return;
+      const isPushDisabled = text === 'true';
+      dispatch(setIsPushDisabled(isPushDisabled));
+      pushTimer = setTimeout(() => {
+        registerForPushNotificationsAsync({
+          setPushToken: (token) => dispatch(setPushToken(token)),
+          addPopup: (text, delay) => dispatch(addPopup(text, delay)),
+          isPushDisabled,
+        }).catch(ignore);
+      }, PUSH_REGISTRATION_DELAY_MS);
+    },
+    // Without the stored choice we neither overwrite it nor register against it.
+    ignore,
+  );
+
+  loadAndCache(fetchOffers, (value) => dispatch(setOffers(value)), StorageKey.offers, isActive);
+  loadAndCache(
+    fetchAutoTree,
+    (value) => dispatch(setAutoTree(value)),
+    StorageKey.autoTree,
+    isActive,
+  );
+
+  return () => {
+    active = false;
+    if (pushTimer !== undefined) clearTimeout(pushTimer);
+  };
+}
+
+export function DataLayer({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const authToken = useAppSelector(getAuthToken);
+
+  // The session task is declared first so that it starts first.
+  useEffect(
+    () => startSessionRun(authToken, { dispatch, getState: store.getState }),
+    [authToken, dispatch, store],
+  );
+  useEffect(() => startBackgroundLoads({ dispatch, getState: store.getState }), [dispatch, store]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,214 @@
+// Shows the app full size with the store's popup queue floating above the tab bar, and a standing
+// notice while the internet is unreachable.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BASE_URL } from '../app/settings';
+import { configureReachability, fetchIsInternetReachable } from '../platform/network';
+import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
+import { Text } from '../ui/Text';
+
+export const OFFLINE_TEXT = 'Отсутствует подключение к сети';
+/** Long enough that the offline notice never hides by itself. */
+export const OFFLINE_DELAY_MS = 99999999999;
+export const CONNECTIVITY_CHECK_MS = 2000;
+export const ANIMATION_MS = 200;
+/** From the start of the shrink to the removal from the queue. */
+export const REMOVE_AFTER_HIDE_MS = 300;
+/** Height of the tab bar, which the popups stand just above. */
+export const POPUPS_BOTTOM = 70;
+/** HEAD of a light GET of our own API: answers 200 whenever the API is reachable. */
+export const REACHABILITY_URL = `${BASE_URL}/mobile/data/get-settings`;
+
+// Timers cannot wait longer than this; a longer wait fires at once unless it is split.
+const MAX_TIMER_MS = 2147483647;
+const useNativeDriver = Platform.OS !== 'web';
+
+function setLongTimeout(run: () => void, ms: number): () => void {
+  let timer: ReturnType<typeof setTimeout>;
+  const wait = (left: number) => {
+    timer = setTimeout(
+      () => (left > MAX_TIMER_MS ? wait(left - MAX_TIMER_MS) : run()),
+      Math.min(left, MAX_TIMER_MS),
+    );
+  };
+  wait(ms);
+  return () => clearTimeout(timer);
+}
+
+function animateTo(values: Animated.Value[], toValue: number): Animated.CompositeAnimation {
+  return Animated.parallel(
+    values.map((value) =>
+      Animated.timing(value, {
+        toValue,
+        duration: ANIMATION_MS,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver,
+      }),
+    ),
+  );
+}
+
+interface PopupProps {
+  text: string;
+  /** How long the popup stays, in ms. A change starts its showing again with the new time. */
+  delay: number;
+  /** Called when the popup has shrunk away and should leave the list. */
+  onRemove?: () => void;
+}
+
+export function Popup({ text, delay, onRemove }: PopupProps) {
+  const [scale] = useState(() => new Animated.Value(0.6));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const onRemoveRef = useRef(onRemove);
+  useEffect(() => {
+    onRemoveRef.current = onRemove;
+  }, [onRemove]);
+
+  useEffect(() => {
+    // Grows from wherever it is, so a popup whose time changes does not jump back first.
+    const appear = animateTo([scale, opacity], 1);
+    appear.start();
+    let hide: Animated.CompositeAnimation | undefined;
+    let removeTimer: ReturnType<typeof setTimeout> | undefined;
+    const cancelHide = setLongTimeout(() => {
+      hide = animateTo([scale, opacity], 0);
+      hide.start();
+      removeTimer = setTimeout(() => onRemoveRef.current?.(), REMOVE_AFTER_HIDE_MS);
+    }, delay);
+    return () => {
+      appear.stop();
+      hide?.stop();
+      cancelHide();
+      if (removeTimer !== undefined) clearTimeout(removeTimer);
+    };
+  }, [delay, scale, opacity]);
+
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.popup, { opacity, transform: [{ scale }] }]}
+    >
+      <Text category="p2" style={styles.text}>
+        {text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+let reachabilityConfigured = false;
+
+/**
+ * The offline notice's display time while it is shown, or null. Checks every 2000 ms; each change
+ * starts the cycle again.
+ */
+function useOfflineNotice(): number | null {
+  const [offlineDelay, setOfflineDelay] = useState<number | null>(null);
+
+  useEffect(() => {
+    if (reachabilityConfigured) return;
+    reachabilityConfigured = true;
+    configureReachability(REACHABILITY_URL);
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    let checking = false;
+    const check = async () => {
+      if (checking) return;
+      checking = true;
+      let reachable: boolean | null;
+      try {
+        reachable = await fetchIsInternetReachable();
+      } catch {
+        reachable = false;
+      }
+      checking = false;
+      // Not known yet (null): wait for the next check rather than guess.
+      if (!active || reachable === null) return;
+      if (!reachable) setOfflineDelay(OFFLINE_DELAY_MS);
+      else if (offlineDelay === OFFLINE_DELAY_MS) setOfflineDelay(1);
+    };
+    const interval = setInterval(check, CONNECTIVITY_CHECK_MS);
+    return () => {
+      active = false;
+      clearInterval(interval);
+    };
+  }, [offlineDelay]);
+
+  useEffect(() => {
+    if (offlineDelay !== 1) return;
+    // The notice has shrunk by then; take it off the screen.
+    const timer = setTimeout(() => setOfflineDelay(null), REMOVE_AFTER_HIDE_MS);
+    return () => clearTimeout(timer);
+  }, [offlineDelay]);
+
+  return offlineDelay;
+}
+
+/** Keys for the queue: popups added within one millisecond share their `time`. */
+function popupKeys(popups: PopupRecord[]): string[] {
+  const seen = new Map<number, number>();
+  return popups.map(({ time }) => {
+    const n = seen.get(time) ?? 0;
+    seen.set(time, n + 1);
+    return `${time}:${n}`;
+  });
+}
+
+export function PopupLayer({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const popups = useAppSelector(getPopups);
+  const insets = useSafeAreaInsets();
+  const offlineDelay = useOfflineNotice();
+  const keys = popupKeys(popups);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View
+        testID="popup-column"
+        style={[styles.column, { bottom: POPUPS_BOTTOM + insets.bottom }]}
+      >
+        {popups.map((popup, index) => (
+          <Popup
+            key={keys[index]}
+            text={popup.text}
+            delay={popup.delay}
+            onRemove={() => dispatch(removePopup(popup.time))}
+          />
+        ))}
+        {offlineDelay !== null && <Popup key="offline" text={OFFLINE_TEXT} delay={offlineDelay} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    // Popups are messages, not controls: touches go through to the screen below.
+    pointerEvents: 'none',
+  },
+  popup: {
+    maxWidth: 300,
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 3,
+    backgroundColor: '#e60006d1',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.18,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  text: { color: '#fff' },
+});

@@ -1,0 +1,88 @@
+// Server calls of the session data loader and the push-token registration. Each reads its reply
+// before handing it on, so a reply of the wrong shape is a failed call, never a crash later on.
+import { ApiClient } from '../app/api';
+import { readId, readListOf, readRecord, readString, ReplyShapeError } from '../app/readers';
+import { BASE_CRM_URL } from '../app/settings';
+import {
+  readAutoTreeRecord,
+  readOfferList,
+  readSettingsRecord,
+  readUserRecord,
+} from '../store/readers';
+import type {
+  AutoTreeRecord,
+  NextToRecord,
+  OfferRecord,
+  SettingsRecord,
+  UserRecord,
+} from '../store/types';
+import { hashString } from './helpers';
+
+/** Requests the server must see once at most: an attempt that failed is not sent again. */
+const NO_RETRY = { 'axios-retry': { retries: 0 } };
+
+/** The store's record checks, which the start-up restore uses for the cached copies too. */
+function checked<T>(value: unknown, where: string, read: (value: unknown) => T | undefined): T {
+  const result = read(value);
+  if (result === undefined) throw new ReplyShapeError(where, 'a record of the known shape');
+  return result;
+}
+
+export async function fetchSettings(): Promise<SettingsRecord> {
+  const { data } = await ApiClient.get<unknown>('/mobile/data/get-settings');
+  return checked(data, 'get-settings', readSettingsRecord);
+}
+
+export async function fetchOffers(): Promise<OfferRecord[]> {
+  const { data } = await ApiClient.get<unknown>('/mobile/offers');
+  return checked(data, 'offers', readOfferList);
+}
+
+export async function fetchAutoTree(): Promise<AutoTreeRecord> {
+  const { data } = await ApiClient.get<unknown>('/mobile/data/get-auto-tree');
+  return checked(data, 'get-auto-tree', readAutoTreeRecord);
+}
+
+/** The signed-in user's record. Never repeated: a failed load waits for the next token change. */
+export async function fetchCabinetData(): Promise<UserRecord> {
+  const { data } = await ApiClient.post<unknown>('/mobile/cabinet/get-data', {}, NO_RETRY);
+  return checked(readRecord(data, 'get-data').user, 'get-data.user', readUserRecord);
+}
+
+/** The CRM knows a customer by phone; the hash proves the request comes from the app. */
+function phoneProof(phone: string) {
+  return { phone, hash: hashString(phone) };
+}
+
+/** The CRM's notice about the next booked visit; empty text when there is none. */
+export async function fetchNextAppointment(phone: string): Promise<string> {
+  const { data } = await ApiClient.post<unknown>(
+    `${BASE_CRM_URL}/app/api/next-appointment`,
+    phoneProof(phone),
+  );
+  return readString(readRecord(data, 'next-appointment').text, 'next-appointment.text');
+}
+
+function readNextTo(value: unknown, where: string): NextToRecord {
+  const entry = readRecord(value, where);
+  const vin = readString(entry.vin, `${where}.vin`);
+  readId(entry.kms, `${where}.kms`);
+  return { ...entry, vin } as NextToRecord;
+}
+
+/** Next-maintenance hints by VIN. Entries without a usable VIN or mileage are left out. */
+export async function fetchNextTo(phone: string): Promise<NextToRecord[]> {
+  const { data } = await ApiClient.post<unknown>(
+    `${BASE_CRM_URL}/app/api/next-to`,
+    phoneProof(phone),
+  );
+  return readListOf(data, 'next-to', readNextTo);
+}
+
+/**
+ * Registers this device's push token. The reply is not read. Not repeated: the token is sent
+ * again at every start and sign-in anyway.
+ */
+export async function sendPushToken(body: Record<string, unknown>): Promise<void> {
+  await ApiClient.post('/mobile/push/set-token', body, NO_RETRY);
+}
