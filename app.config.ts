@@ -8,7 +8,7 @@ const { parseSettings } = tsxRequire(
 ) as typeof import('./src/app/settingsSchema');
 
 // Refuse a bad EXPO_PUBLIC_* value before anything is built.
-parseSettings(process.env);
+parseSettings(process.env as Record<string, string | undefined>);
 
 const config: ExpoConfig = {
   name: 'Ravlo Club',
@@ -17,7 +17,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  newArchEnabled: true,
   ios: {
     bundleIdentifier: 'club.ravlo.app',
     supportsTablet: false,
@@ -25,6 +24,8 @@ const config: ExpoConfig = {
       NSCameraUsageDescription: 'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
       NSPhotoLibraryUsageDescription: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
       NSLocationWhenInUseUsageDescription: 'Местоположение нужно, чтобы отправить эвакуатор туда, где вы находитесь.',
+      // The map-app chooser asks which of these are installed.
+      LSApplicationQueriesSchemes: ['comgooglemaps', 'yandexmaps', 'yandexnavi', 'dgis', 'waze', 'mapsme', 'osmandmaps'],
     },
   },
   android: {

@@ -1,0 +1,71 @@
+// An embedded web page (react-native-webview). Links leaving the page are offered to
+// onNavigation first; load failures and HTTP errors of the page reach onError.
+// Web variant (PageView.tsx): the page's HTML is fetched and shown in a sandboxed iframe.
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { shouldLoadInside } from './pageNavigation';
+import type { PageViewProps } from './PageView.types';
+
+export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
+
+export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackRef, title, testID }: PageViewProps) {
+  const webRef = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  // Android may still report the page as loaded after an error; the caller hears only the error.
+  const failed = useRef(false);
+  useEffect(() => {
+    failed.current = false;
+  }, [url]);
+
+  useImperativeHandle(
+    canGoBackRef,
+    () => ({
+      goBack: () => webRef.current?.goBack(),
+      canGoBack: () => canGoBack.current,
+    }),
+    [],
+  );
+
+  const fail = useCallback(
+    (failedUrl: string | undefined, description: string) => {
+      failed.current = true;
+      onError?.({ url: failedUrl || url, description });
+    },
+    [onError, url],
+  );
+
+  return (
+    <WebView
+      ref={webRef}
+      testID={testID}
+      accessibilityLabel={title}
+      style={[styles.page, style]}
+      source={{ uri: url }}
+      // Links with target=_blank come through onShouldStartLoadWithRequest too.
+      setSupportMultipleWindows={false}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator />
+        </View>
+      )}
+      renderError={() => <View style={styles.page} />}
+      onShouldStartLoadWithRequest={(request) => shouldLoadInside(request, url, onNavigation)}
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onError={(event) => fail(event.nativeEvent.url, event.nativeEvent.description || 'Load failed')}
+      onHttpError={(event) => fail(event.nativeEvent.url, `HTTP ${event.nativeEvent.statusCode}`)}
+      onLoad={() => {
+        if (!failed.current) onLoad?.();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+export interface PickedImage {
+  uri: string;
+  fileName: string | null;
+  mimeType: string | null;
+  // lower-case, without the dot
+  extension: string;
+}

@@ -1,0 +1,22 @@
+// Opens web, "tel:" and messenger addresses in the app that handles them (React Native Linking).
+// Web variant (links.web.ts): http(s) in a new tab, other schemes through the window's location.
+import { Linking } from 'react-native';
+
+// true when the system took the address. canOpenLink is not asked first: on Android 11+ it
+// answers false for schemes the manifest does not declare, although opening works.
+export async function openLink(url: string): Promise<boolean> {
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function canOpenLink(url: string): Promise<boolean> {
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}

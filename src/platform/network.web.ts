@@ -1,0 +1,93 @@
+// Web reachability: offline whenever navigator.onLine says so; otherwise a HEAD request to our
+// own API (the address given to configureReachability) with a timeout decides. A good answer is
+// trusted for a few seconds so the regular connectivity poll does not flood the server; a bad one
+// is re-checked on every call, so recovery shows at the next poll.
+const REQUEST_TIMEOUT_MS = 5000;
+const TRUST_MS = 10000;
+
+type Listener = (reachable: boolean | null) => void;
+
+let reachabilityUrl: string | null = null;
+let last: { value: boolean; at: number } | null = null;
+let inFlight: Promise<boolean> | null = null;
+const listeners = new Set<Listener>();
+
+function browserOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+async function probe(): Promise<boolean> {
+  if (!browserOnline()) return false;
+  if (!reachabilityUrl) return true;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const response = await fetch(reachabilityUrl, {
+      method: 'HEAD',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return response.status === 200;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function publish(value: boolean): void {
+  const changed = last?.value !== value;
+  last = { value, at: Date.now() };
+  if (changed) listeners.forEach((listener) => listener(value));
+}
+
+function check(): Promise<boolean> {
+  if (!inFlight) {
+    inFlight = probe()
+      .then((value) => {
+        publish(value);
+        return value;
+      })
+      .finally(() => {
+        inFlight = null;
+      });
+  }
+  return inFlight;
+}
+
+const onBrowserChange = () => {
+  last = last && { value: last.value, at: 0 };
+  if (!browserOnline()) publish(false);
+  else void check();
+};
+
+export function configureReachability(url: string): void {
+  reachabilityUrl = url;
+  last = null;
+}
+
+export function fetchIsInternetReachable(): Promise<boolean | null> {
+  if (!browserOnline()) {
+    publish(false);
+    return Promise.resolve(false);
+  }
+  if (last?.value && Date.now() - last.at < TRUST_MS) return Promise.resolve(true);
+  return check();
+}
+
+export function subscribeNetwork(listener: Listener): () => void {
+  if (listeners.size === 0 && typeof window !== 'undefined') {
+    window.addEventListener('online', onBrowserChange);
+    window.addEventListener('offline', onBrowserChange);
+  }
+  listeners.add(listener);
+  if (last) listener(last.value);
+  else void check();
+  return () => {
+    if (!listeners.delete(listener)) return;
+    if (listeners.size === 0 && typeof window !== 'undefined') {
+      window.removeEventListener('online', onBrowserChange);
+      window.removeEventListener('offline', onBrowserChange);
+    }
+  };
+}

@@ -1,0 +1,42 @@
+import { buildPageDocument, PAGE_MESSAGE_TYPE, readPageMessage } from './pageDocument';
+
+const URL_ = 'https://site.ru/contact/3?mobile=1';
+
+describe('buildPageDocument', () => {
+  it.each([
+    ['inside an existing head', '<html><head lang="ru"><title>T</title></head><body>x</body></html>', /<head lang="ru"><base href="https:\/\/site.ru\/contact\/3\?mobile=1"><script>[\s\S]*<\/script><title>/],
+    ['in a new head after <html>', '<html class="a"><body>x</body></html>', /^<html class="a"><head><base href="[^"]+"><script>/],
+    ['before a bare fragment', '<p>x</p>', /^<head><base href="[^"]+"><script>[\s\S]*<\/script><\/head><p>x<\/p>$/],
+  ])('puts the base address and link script %s', (_where, html, pattern) => {
+    expect(buildPageDocument(html, URL_, 't')).toMatch(pattern);
+  });
+
+  it('keeps hostile values from breaking out of the attribute or the script', () => {
+    const doc = buildPageDocument('<p>x</p>', 'https://site.ru/a"><script>alert(1)</script>', '</script><b>');
+    expect(doc).not.toContain('<script>alert(1)');
+    expect(doc).not.toContain('</script><b>');
+    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+
+  it('drops the fragment from the base address but keeps it for scrolling', () => {
+    const doc = buildPageDocument('<p>x</p>', 'https://site.ru/page#prices', 't');
+    expect(doc).toContain('<base href="https://site.ru/page">');
+    expect(doc).toContain('"#prices"');
+  });
+});
+
+describe('readPageMessage', () => {
+  const ok = { type: PAGE_MESSAGE_TYPE, token: 'tk', url: 'https://site.ru/other' };
+  it.each([
+    ['our link message', ok, 'https://site.ru/other'],
+    ['a phone link', { ...ok, url: 'tel:+74951234567' }, 'tel:+74951234567'],
+    ['another token', { ...ok, token: 'other' }, null],
+    ['another type', { ...ok, type: 'x' }, null],
+    ['a script address', { ...ok, url: 'javascript:alert(1)' }, null],
+    ['a relative address', { ...ok, url: '/x' }, null],
+    ['a text', 'https://site.ru', null],
+    ['nothing', null, null],
+  ])('%s', (_name, data, expected) => {
+    expect(readPageMessage(data, 'tk')).toBe(expected);
+  });
+});

@@ -1,0 +1,85 @@
+// The web page view shows a site page through an iframe's srcdoc: the fetched HTML with a
+// <base> of its own address (so relative links and pictures resolve) and a small script that
+// reports link taps to the app instead of following them, since a cross-origin frame cannot be
+// watched from outside. Jumps within the page are scrolled inside the frame.
+export const PAGE_MESSAGE_TYPE = 'rc-page-link';
+
+function escapeAttribute(value: string): string {
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+// JSON is valid script; "<" is escaped so that no value can close the script element.
+function scriptValue(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+export function withoutHash(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+function linkScript(pageUrl: string, token: string): string {
+  const hash = pageUrl.includes('#') ? pageUrl.slice(pageUrl.indexOf('#')) : '';
+  return `(function () {
+  var TOKEN = ${scriptValue(token)};
+  var PAGE = ${scriptValue(withoutHash(pageUrl))};
+  var START_HASH = ${scriptValue(hash)};
+  function jump(hash) {
+    var id = hash.slice(1);
+    try { id = decodeURIComponent(id); } catch (e) {}
+    if (!id) { window.scrollTo(0, 0); return; }
+    var target = document.getElementById(id) || document.getElementsByName(id)[0];
+    if (target && target.scrollIntoView) target.scrollIntoView();
+  }
+  document.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button !== 0) return;
+    var node = event.target;
+    while (node && !(node.nodeType === 1 && node.localName === 'a' && node.hasAttribute('href'))) {
+      node = node.parentNode;
+    }
+    if (!node) return;
+    event.preventDefault();
+    var address;
+    try { address = new URL(node.getAttribute('href'), document.baseURI); } catch (e) { return; }
+    if (address.protocol === 'javascript:') return;
+    var full = address.href;
+    var hashAt = full.indexOf('#');
+    if (hashAt >= 0 && full.slice(0, hashAt) === PAGE) { jump(full.slice(hashAt)); return; }
+    parent.postMessage({ type: ${scriptValue(PAGE_MESSAGE_TYPE)}, token: TOKEN, url: full }, '*');
+  });
+  if (START_HASH) {
+    document.addEventListener('DOMContentLoaded', function () { jump(START_HASH); });
+  }
+})();`;
+}
+
+export function buildPageDocument(html: string, pageUrl: string, token: string): string {
+  const head =
+    `<base href="${escapeAttribute(withoutHash(pageUrl))}">` +
+    `<script>${linkScript(pageUrl, token)}</script>`;
+  const headTag = /<head(\s[^>]*)?>/i.exec(html);
+  if (headTag) {
+    const at = headTag.index + headTag[0].length;
+    return html.slice(0, at) + head + html.slice(at);
+  }
+  const htmlTag = /<html(\s[^>]*)?>/i.exec(html);
+  if (htmlTag) {
+    const at = htmlTag.index + htmlTag[0].length;
+    return html.slice(0, at) + `<head>${head}</head>` + html.slice(at);
+  }
+  return `<head>${head}</head>` + html;
+}
+
+// The link address in a message from our frame script, or null for anything else.
+export function readPageMessage(data: unknown, token: string): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const message = data as { type?: unknown; token?: unknown; url?: unknown };
+  if (message.type !== PAGE_MESSAGE_TYPE || message.token !== token) return null;
+  if (typeof message.url !== 'string' || !/^[a-z][a-z0-9+.-]*:/i.test(message.url)) return null;
+  if (/^(javascript|data|vbscript):/i.test(message.url)) return null;
+  return message.url;
+}

@@ -1,0 +1,28 @@
+import { shouldLoadInside } from './pageNavigation';
+
+const START = 'https://api.ru/api_v2/offers/oil?mobileApp=true';
+
+describe('shouldLoadInside', () => {
+  const stayOnHash = (url: string) => url.includes('#');
+
+  it.each([
+    ['the start page itself', { url: START }, true],
+    ['a frame inside the page', { url: 'https://video.host/embed/1', isTopFrame: false }, true],
+    ['about:blank', { url: 'about:blank', isTopFrame: true }, true],
+    ['a link the caller keeps outside', { url: 'https://site.ru/other', isTopFrame: true }, false],
+    ['a link without frame info', { url: 'https://site.ru/other' }, false],
+    ['a link the caller allows', { url: START + '#prices', isTopFrame: true }, true],
+  ])('%s', (_name, request, expected) => {
+    expect(shouldLoadInside(request, START, stayOnHash)).toBe(expected);
+  });
+
+  it('asks the caller only about real navigations, and loads everything without a caller', () => {
+    const onNavigation = jest.fn(() => false);
+    shouldLoadInside({ url: START }, START, onNavigation);
+    shouldLoadInside({ url: 'https://x.ru', isTopFrame: false }, START, onNavigation);
+    expect(onNavigation).not.toHaveBeenCalled();
+    shouldLoadInside({ url: 'https://x.ru' }, START, onNavigation);
+    expect(onNavigation).toHaveBeenCalledWith('https://x.ru');
+    expect(shouldLoadInside({ url: 'https://x.ru' }, START, undefined)).toBe(true);
+  });
+});

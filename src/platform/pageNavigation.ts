@@ -1,0 +1,19 @@
+// Whether the phone's page view loads a request itself or hands it to the caller.
+export interface LoadRequest {
+  url: string;
+  // undefined on platforms that do not report it: treated as the top frame
+  isTopFrame?: boolean;
+}
+
+export function shouldLoadInside(
+  request: LoadRequest,
+  startUrl: string,
+  onNavigation: ((url: string) => boolean) | undefined,
+): boolean {
+  if (!onNavigation) return true;
+  // Embedded frames (videos, maps) are part of the page, not navigation.
+  if (request.isTopFrame === false) return true;
+  if (request.url === startUrl) return true;
+  if (/^about:/i.test(request.url)) return true;
+  return onNavigation(request.url) !== false;
+}

@@ -1,0 +1,6 @@
+// A route to a point on the Yandex Maps site, from wherever the user is ("rtext=~lat,lon").
+import type { Coordinate } from './locationTypes';
+
+export function webRouteUrl({ latitude, longitude }: Coordinate): string {
+  return `https://yandex.ru/maps/?rtext=~${latitude}%2C${longitude}&rtt=auto`;
+}
