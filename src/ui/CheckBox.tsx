@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { CheckMark } from './CheckMark';
+import { activeOpacity, colors } from './theme';
+
+export interface CheckBoxProps {
+  checked: boolean;
+  onChange?: (next: boolean) => void;
+  // A text (line breaks allowed) or an element drawn beside the box.
+  children?: ReactNode;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function CheckBox({
+  checked,
+  onChange,
+  children,
+  disabled = false,
+  accessibilityLabel,
+  style,
+  textStyle,
+  testID,
+}: CheckBoxProps) {
+  const isText = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+      disabled={disabled}
+      onPress={() => onChange?.(!checked)}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        { opacity: pressed && !disabled ? activeOpacity : 1 },
+        style,
+      ]}
+    >
+      <CheckMark checked={checked} disabled={disabled} />
+      {isText ? (
+        <RNText style={[styles.text, disabled ? styles.textDisabled : null, textStyle]}>
+          {children}
+        </RNText>
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  text: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.text },
+  textDisabled: { color: colors.hint },
+});

@@ -1,0 +1,80 @@
+import type { ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { renderAccessory, type Accessory } from './accessory';
+import { activeOpacity, colors } from './theme';
+
+export interface MenuItemProps {
+  title: string | ((props: { style: StyleProp<TextStyle> }) => ReactElement);
+  accessoryLeft?: Accessory;
+  accessoryRight?: Accessory;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function MenuItem({
+  title,
+  accessoryLeft,
+  accessoryRight,
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  style,
+  titleStyle,
+  testID,
+}: MenuItemProps) {
+  const color = disabled ? colors.disabledText : colors.text;
+  const textStyle: StyleProp<TextStyle> = [styles.title, { color }, titleStyle];
+  const accessory = { color: disabled ? colors.disabledText : colors.hint, size: 24 };
+  const left = renderAccessory(accessoryLeft, accessory);
+  const right = renderAccessory(accessoryRight, accessory);
+
+  return (
+    <Pressable
+      accessibilityRole="menuitem"
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        { opacity: pressed && !disabled ? activeOpacity : 1 },
+        style,
+      ]}
+    >
+      {left ? <View style={styles.left}>{left}</View> : null}
+      {typeof title === 'string' ? (
+        <RNText style={textStyle}>{title}</RNText>
+      ) : (
+        title({ style: textStyle })
+      )}
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  title: { flex: 1, fontSize: 15, lineHeight: 20, fontWeight: '600' },
+  left: { marginRight: 12 },
+  right: { marginLeft: 12 },
+});

@@ -1,0 +1,149 @@
+import { useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from './Icon';
+import { Modal } from './Modal';
+import { SelectList } from './SelectList';
+import {
+  selectedLabels,
+  toggleValue,
+  type SelectOption,
+  type SelectOptions,
+  type SelectValue,
+} from './selectModel';
+import { activeOpacity, borderWidth, colors, radius } from './theme';
+
+interface SelectCommonProps<V extends SelectValue> {
+  // A plain list, or groups drawn under their titles.
+  options: SelectOptions<V>;
+  placeholder?: string;
+  // Text shown in the closed field; by default the labels of the selection.
+  value?: string;
+  label?: string;
+  caption?: string;
+  status?: 'basic' | 'danger';
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface SingleSelectProps<V extends SelectValue> extends SelectCommonProps<V> {
+  multiple?: false;
+  selected?: V | null;
+  onSelect?: (value: V, option: SelectOption<V>) => void;
+}
+
+export interface MultiSelectProps<V extends SelectValue> extends SelectCommonProps<V> {
+  multiple: true;
+  selected?: readonly V[];
+  onSelect?: (values: V[]) => void;
+}
+
+export type SelectProps<V extends SelectValue = SelectValue> =
+  SingleSelectProps<V> | MultiSelectProps<V>;
+
+// Overloads let TypeScript infer the value type from `options` for each mode.
+export function Select<V extends SelectValue>(props: MultiSelectProps<V>): ReactElement;
+export function Select<V extends SelectValue>(props: SingleSelectProps<V>): ReactElement;
+export function Select<V extends SelectValue>(props: SelectProps<V>): ReactElement {
+  const { options, placeholder, value, label, caption, status, disabled = false, style } = props;
+  const [open, setOpen] = useState(false);
+
+  const selectedValues: readonly V[] = props.multiple
+    ? (props.selected ?? [])
+    : props.selected === null || props.selected === undefined
+      ? []
+      : [props.selected];
+  const shown = value ?? selectedLabels(options, selectedValues).join(', ');
+  const danger = status === 'danger';
+
+  const pick = (option: SelectOption<V>) => {
+    if (props.multiple) {
+      props.onSelect?.(toggleValue(options, selectedValues, option.value));
+      return;
+    }
+    setOpen(false);
+    props.onSelect?.(option.value, option);
+  };
+
+  return (
+    <View style={style}>
+      {label ? <RNText style={styles.label}>{label}</RNText> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel ?? (shown || placeholder)}
+        aria-expanded={open}
+        disabled={disabled}
+        onPress={() => setOpen(true)}
+        testID={props.testID}
+        style={({ pressed }) => [
+          styles.field,
+          danger ? styles.fieldDanger : null,
+          disabled ? styles.fieldDisabled : null,
+          { opacity: pressed ? activeOpacity : 1 },
+        ]}
+      >
+        <RNText
+          numberOfLines={1}
+          style={[
+            styles.text,
+            !shown ? styles.placeholder : null,
+            disabled ? styles.textDisabled : null,
+          ]}
+        >
+          {shown || placeholder || ' '}
+        </RNText>
+        <Icon
+          name="chevron-down-outline"
+          width={20}
+          height={20}
+          fill={disabled ? colors.disabledText : colors.hint}
+        />
+      </Pressable>
+      {caption ? (
+        <RNText style={[styles.caption, danger ? styles.captionDanger : null]}>{caption}</RNText>
+      ) : null}
+      <Modal visible={open} onBackdropPress={() => setOpen(false)}>
+        <SelectList
+          title={label ?? placeholder}
+          options={options}
+          multiple={props.multiple === true}
+          isSelected={(v) => selectedValues.includes(v)}
+          onPick={pick}
+          onDone={() => setOpen(false)}
+        />
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: colors.hint, marginBottom: 4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 7,
+    borderWidth,
+    borderRadius: radius,
+    borderColor: colors.border,
+    backgroundColor: colors.inputBackground,
+  },
+  fieldDanger: { borderColor: colors.danger, backgroundColor: colors.dangerTransparent },
+  fieldDisabled: { backgroundColor: colors.disabledBackground, borderColor: colors.disabledBorder },
+  text: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text, marginRight: 8 },
+  placeholder: { color: colors.hint },
+  textDisabled: { color: colors.disabledText },
+  caption: { fontSize: 12, lineHeight: 16, color: colors.hint, marginTop: 4 },
+  captionDanger: { color: colors.danger },
+});

@@ -1,0 +1,161 @@
+import { Fragment } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text as RNText,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { Button } from './Button';
+import { CheckMark } from './CheckMark';
+import { Icon } from './Icon';
+import { toGroups, type SelectOption, type SelectOptions, type SelectValue } from './selectModel';
+import { activeOpacity, borderWidth, colors, radius } from './theme';
+
+export interface SelectListProps<V extends SelectValue> {
+  title?: string;
+  options: SelectOptions<V>;
+  multiple: boolean;
+  isSelected: (value: V) => boolean;
+  onPick: (option: SelectOption<V>) => void;
+  onDone: () => void;
+}
+
+// The open list of a Select, shown inside the kit's Modal.
+export function SelectList<V extends SelectValue>({
+  title,
+  options,
+  multiple,
+  isSelected,
+  onPick,
+  onDone,
+}: SelectListProps<V>) {
+  const window = useWindowDimensions();
+  const groups = toGroups(options);
+  const empty = groups.every((g) => g.options.length === 0);
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { width: Math.min(window.width - 32, 480), maxHeight: Math.round(window.height * 0.75) },
+      ]}
+    >
+      {title ? (
+        <RNText accessibilityRole="header" style={styles.title}>
+          {title}
+        </RNText>
+      ) : null}
+      <ScrollView
+        accessibilityRole={multiple ? undefined : 'menu'}
+        keyboardShouldPersistTaps="handled"
+        style={styles.scroll}
+      >
+        {empty ? <RNText style={styles.empty}>Список пуст</RNText> : null}
+        {groups.map((group, gi) => (
+          <Fragment key={group.title ?? gi}>
+            {group.title ? (
+              <RNText accessibilityRole="header" style={styles.groupTitle}>
+                {group.title}
+              </RNText>
+            ) : null}
+            {group.options.map((option) => {
+              const selected = isSelected(option.value);
+              const disabled = option.disabled === true;
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  accessibilityRole={multiple ? 'checkbox' : 'menuitem'}
+                  accessibilityLabel={option.label}
+                  aria-checked={multiple ? selected : undefined}
+                  aria-selected={multiple ? undefined : selected}
+                  disabled={disabled}
+                  onPress={() => onPick(option)}
+                  style={({ pressed }) => [
+                    styles.option,
+                    group.title ? styles.optionInGroup : null,
+                    selected && !multiple ? styles.optionSelected : null,
+                    { opacity: pressed ? activeOpacity : 1 },
+                  ]}
+                >
+                  {multiple ? <CheckMark checked={selected} disabled={disabled} /> : null}
+                  <RNText
+                    style={[
+                      styles.optionText,
+                      selected && !multiple ? styles.optionTextSelected : null,
+                      disabled ? styles.optionTextDisabled : null,
+                    ]}
+                  >
+                    {option.label}
+                  </RNText>
+                  {selected && !multiple ? (
+                    <Icon name="checkmark-outline" width={20} height={20} fill={colors.primary} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </Fragment>
+        ))}
+      </ScrollView>
+      {multiple ? (
+        <View style={styles.footer}>
+          <Button status="primary" onPress={onDone}>
+            Готово
+          </Button>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: radius,
+    borderWidth,
+    borderColor: colors.border,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: 15,
+    lineHeight: 24,
+    fontWeight: '600',
+    color: colors.text,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: borderWidth,
+    borderBottomColor: colors.divider,
+  },
+  scroll: { flexGrow: 0 },
+  empty: { padding: 16, color: colors.hint, fontSize: 15 },
+  groupTitle: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: colors.hint,
+    textTransform: 'uppercase',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 6,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 44,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  optionInGroup: { paddingLeft: 24 },
+  optionSelected: { backgroundColor: colors.primaryTransparent },
+  optionText: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
+  optionTextSelected: { color: colors.primary, fontWeight: '600' },
+  optionTextDisabled: { color: colors.disabledText },
+  footer: {
+    padding: 12,
+    borderTopWidth: borderWidth,
+    borderTopColor: colors.divider,
+  },
+});

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, nativeDriver } from './theme';
+
+export type SpinnerSize = 'tiny' | 'small' | 'medium' | 'large' | 'giant';
+export type SpinnerStatus = 'basic' | 'primary' | 'danger' | 'success' | 'control';
+
+export interface SpinnerProps {
+  size?: SpinnerSize;
+  status?: SpinnerStatus;
+  animating?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const sizes: Record<SpinnerSize, { diameter: number; stroke: number }> = {
+  tiny: { diameter: 16, stroke: 2 },
+  small: { diameter: 20, stroke: 2 },
+  medium: { diameter: 24, stroke: 3 },
+  large: { diameter: 28, stroke: 3 },
+  giant: { diameter: 32, stroke: 4 },
+};
+
+const statusColors: Record<SpinnerStatus, string> = {
+  basic: colors.hint,
+  primary: colors.primary,
+  danger: colors.danger,
+  success: colors.success,
+  control: colors.white,
+};
+
+export function Spinner({
+  size = 'medium',
+  status = 'primary',
+  animating = true,
+  style,
+  testID,
+}: SpinnerProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!animating) return;
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => {
+      loop.stop();
+      turn.setValue(0);
+    };
+  }, [animating, turn]);
+
+  if (!animating) return null;
+  const { diameter, stroke } = sizes[size];
+  const color = statusColors[status];
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Загрузка"
+      testID={testID}
+      style={[
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          borderWidth: stroke,
+          borderColor: color,
+          // Three quarters of a ring: the open quarter makes the turning visible.
+          borderTopColor: 'transparent',
+          transform: [{ rotate }],
+        },
+        style,
+      ]}
+    />
+  );
+}

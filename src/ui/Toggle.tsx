@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { activeOpacity, colors, nativeDriver } from './theme';
+
+export interface ToggleProps {
+  checked: boolean;
+  onChange?: (next: boolean) => void;
+  label?: ReactNode;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+const TRACK_WIDTH = 52;
+const TRACK_HEIGHT = 32;
+const THUMB = 28;
+const TRAVEL = TRACK_WIDTH - THUMB - 4;
+
+export function Toggle({
+  checked,
+  onChange,
+  label,
+  disabled = false,
+  accessibilityLabel,
+  style,
+  labelStyle,
+  testID,
+}: ToggleProps) {
+  const [position] = useState(() => new Animated.Value(checked ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(position, {
+      toValue: checked ? 1 : 0,
+      duration: 150,
+      useNativeDriver: nativeDriver,
+    }).start();
+  }, [checked, position]);
+
+  const isText = typeof label === 'string';
+  const trackColor = disabled
+    ? colors.disabledBackground
+    : checked
+      ? colors.primary
+      : colors.basic300;
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      aria-checked={checked}
+      accessibilityLabel={accessibilityLabel ?? (isText ? label : undefined)}
+      disabled={disabled}
+      onPress={() => onChange?.(!checked)}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.row,
+        { opacity: pressed && !disabled ? activeOpacity : 1 },
+        style,
+      ]}
+    >
+      <View
+        style={[
+          styles.track,
+          { backgroundColor: trackColor, borderColor: checked ? colors.primary : colors.basic400 },
+        ]}
+      >
+        <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
+      </View>
+      {isText ? (
+        <RNText style={[styles.label, disabled ? styles.labelDisabled : null, labelStyle]}>
+          {label}
+        </RNText>
+      ) : (
+        label
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  track: {
+    width: TRACK_WIDTH,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    borderWidth: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 1,
+  },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: colors.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.2,
+    shadowRadius: 1.5,
+    elevation: 2,
+  },
+  label: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
+  labelDisabled: { color: colors.hint },
+});

@@ -1,0 +1,78 @@
+import { Platform, type TextStyle } from 'react-native';
+
+// Light Eva-style palette with the brand red as the primary colour.
+export const colors = {
+  primary: '#eb2227',
+  primaryPressed: '#c81a1f',
+  primaryTransparent: 'rgba(235,34,39,0.08)',
+  primaryTransparentStrong: 'rgba(235,34,39,0.16)',
+  danger: '#ff3d71',
+  dangerTransparent: 'rgba(255,61,113,0.08)',
+  success: '#00e096',
+
+  white: '#ffffff',
+  background: '#ffffff',
+  // Greys, lightest first.
+  basic200: '#f7f9fc',
+  basic300: '#edf1f7',
+  basic400: '#e4e9f2',
+  basic500: '#c5cee0',
+  basic600: '#8f9bb3',
+  basic700: '#2e3a59',
+  basic800: '#222b45',
+
+  text: '#222b45',
+  hint: '#8f9bb3',
+  border: '#e4e9f2',
+  divider: '#edf1f7',
+  inputBackground: '#f7f9fc',
+
+  // Disabled controls: translucent grey so they read as inactive on any background.
+  disabledBackground: 'rgba(143,155,179,0.16)',
+  disabledBorder: 'rgba(143,155,179,0.24)',
+  disabledText: 'rgba(143,155,179,0.48)',
+  basicTransparent: 'rgba(143,155,179,0.08)',
+
+  backdrop: 'rgba(0,0,0,0.5)',
+} as const;
+
+export const radius = 4;
+export const borderWidth = 1;
+
+// Opacity of every touchable element while it is pressed.
+export const activeOpacity = 0.7;
+
+export type TextCategory = 'h4' | 'h5' | 'h6' | 's1' | 'p1' | 'p2' | 'c1';
+
+export const textCategories: Record<TextCategory, TextStyle> = {
+  h4: { fontSize: 30, lineHeight: 40, fontWeight: '700' },
+  h5: { fontSize: 24, lineHeight: 32, fontWeight: '700' },
+  h6: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
+  s1: { fontSize: 15, lineHeight: 24, fontWeight: '600' },
+  p1: { fontSize: 15, lineHeight: 20, fontWeight: '400' },
+  p2: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
+  c1: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+};
+
+export type ControlSize = 'small' | 'medium' | 'giant';
+
+export const controlSizes: Record<
+  ControlSize,
+  {
+    minHeight: number;
+    paddingHorizontal: number;
+    fontSize: number;
+    lineHeight: number;
+    icon: number;
+  }
+> = {
+  small: { minHeight: 32, paddingHorizontal: 10, fontSize: 12, lineHeight: 16, icon: 16 },
+  medium: { minHeight: 40, paddingHorizontal: 14, fontSize: 14, lineHeight: 16, icon: 20 },
+  giant: { minHeight: 56, paddingHorizontal: 22, fontSize: 18, lineHeight: 24, icon: 24 },
+};
+
+// Browsers draw their own focus ring around inputs; the kit shows focus by its border.
+export const webInputReset: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+
+// Animated's native driver does not exist on the web.
+export const nativeDriver = Platform.OS !== 'web';
