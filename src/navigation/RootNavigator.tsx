@@ -1,0 +1,53 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { linking } from './linking';
+import { navigationRef } from './navigate';
+import { screenConfigs } from './routeTable';
+import { hasRoute, rootRoutes } from './routes';
+import { Tabs } from './tabs/Tabs';
+import type { RootStackParamList } from './types';
+import { MAIN_RED } from './visual';
+
+const Root = createStackNavigator<RootStackParamList>();
+
+const rootScreens = screenConfigs(rootRoutes, { requestAvailable: hasRoute('request') });
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: MAIN_RED, background: '#fff', card: '#fff' },
+};
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) => options?.title || 'Ravlo Club',
+};
+
+/** The root stack: the tabs first, the forms and calculators above them. */
+export function RootNavigator() {
+  return (
+    <Root.Navigator>
+      <Root.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+      {rootScreens.map((screen) => (
+        <Root.Screen
+          key={screen.name}
+          name={screen.name}
+          component={screen.component}
+          options={screen.options}
+        />
+      ))}
+    </Root.Navigator>
+  );
+}
+
+export function RootNavigation() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Touchable } from '../../ui/Touchable';
+
+export interface HeaderIconButtonProps {
+  /** Russian name read out by screen readers; the button shows only its picture. */
+  label: string;
+  icon: ReactElement;
+  onPress: () => void;
+  testID?: string;
+}
+
+export function HeaderIconButton({ label, icon, onPress, testID }: HeaderIconButtonProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+      testID={testID}
+    >
+      {icon}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+});

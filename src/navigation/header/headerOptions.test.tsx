@@ -1,0 +1,130 @@
+import { CommonActions, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Icon } from '../../ui/Icon';
+import { navigationRef } from '../navigate';
+import { Pictogram } from '../pictograms/Pictogram';
+import { RouteProbe } from '../testing/TestTree';
+import { MAIN_RED } from '../visual';
+import { headerOptions } from './headerOptions';
+
+const Stack = createStackNavigator();
+
+// `request` stands in for the request form; `login` has the flat header of the sign-in screens.
+function HeaderTree() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen
+          name="Hovra"
+          component={RouteProbe}
+          options={headerOptions({ title: 'Ravlo Club', calendar: true })}
+        />
+        <Stack.Screen
+          name="contact"
+          component={RouteProbe}
+          options={headerOptions({ title: 'Контакты', calendar: true })}
+        />
+        <Stack.Screen
+          name="login"
+          component={RouteProbe}
+          options={headerOptions({ flat: true, calendar: false })}
+        />
+        <Stack.Screen
+          name="request"
+          component={RouteProbe}
+          options={headerOptions({ title: 'Заявка', calendar: false })}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function show(route: 'contact' | 'login') {
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate(route));
+  });
+}
+
+describe('shared header', () => {
+  it('shows no back arrow on the first screen of a stack', () => {
+    render(<HeaderTree />);
+    expect(screen.getByText('Ravlo Club')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+  });
+
+  it('draws the back arrow in the brand red and goes back with it', () => {
+    render(<HeaderTree />);
+    show('contact');
+    const back = screen.getByRole('button', { name: 'Назад' });
+    expect(within(back).UNSAFE_getByType(Icon).props).toMatchObject({
+      name: 'arrow-back-outline',
+      width: 30,
+      height: 30,
+      fill: MAIN_RED,
+    });
+    fireEvent.press(back);
+    expect(screen.getByText('screen:Hovra')).toBeTruthy();
+  });
+
+  it('opens the request form with no params from the calendar button', () => {
+    render(<HeaderTree />);
+    show('contact');
+    const calendar = screen.getByRole('button', { name: 'Записаться' });
+    expect(within(calendar).UNSAFE_getByType(Pictogram).props).toMatchObject({
+      width: 22,
+      height: 22,
+      fill: '#8f9bb3',
+    });
+    fireEvent.press(calendar);
+    expect(screen.getByText('screen:request')).toBeTruthy();
+    expect(screen.getByText('params:null')).toBeTruthy();
+  });
+
+  it('leaves the calendar off the routes that hide it', () => {
+    render(<HeaderTree />);
+    show('login');
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Записаться' })).toBeNull();
+  });
+});
+
+describe('headerOptions', () => {
+  it.each([
+    [
+      'a titled route',
+      { title: 'Заявка', calendar: false },
+      { title: 'Заявка', headerShadowVisible: true },
+    ],
+    [
+      'a flat route without a title',
+      { flat: true, calendar: false },
+      { title: '', headerShadowVisible: false },
+    ],
+  ])('for %s', (_, spec, expected) => {
+    const options = headerOptions(spec);
+    expect(options).toMatchObject({
+      ...expected,
+      headerTitleAlign: 'center',
+      headerTintColor: MAIN_RED,
+    });
+  });
+
+  it('removes every trace of a shadow from a flat header and keeps one on the others', () => {
+    const flat = headerOptions({ flat: true, calendar: false }).headerStyle;
+    const raised = headerOptions({ calendar: false }).headerStyle;
+    expect(flat).toMatchObject({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
+    expect(raised).toMatchObject({ borderBottomWidth: 0 });
+    expect(raised).not.toMatchObject({ shadowOpacity: 0 });
+  });
+
+  it.each([
+    [undefined, 'Назад'],
+    ['Меню', 'Меню'],
+  ])('uses the back title %s', (backTitle, expected) => {
+    const options = headerOptions({ title: 'Т', backTitle, calendar: true });
+    expect(options.headerBackTitle).toBe(expected);
+    expect(options.headerBackTruncatedTitle).toBe('Назад');
+  });
+});

@@ -1,0 +1,83 @@
+import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { navigate } from '../navigate';
+import { calendar } from '../pictograms/drawings';
+import { Pictogram } from '../pictograms/Pictogram';
+import { MAIN_RED } from '../visual';
+import { HeaderIconButton } from './HeaderIconButton';
+
+/** How one route's header looks. */
+export interface HeaderSpec {
+  /** No title: the header shows only the back arrow. */
+  title?: string;
+  /** Defaults to "Назад". */
+  backTitle?: string;
+  /** No shadow, no elevation, no bottom border. */
+  flat?: boolean;
+  /** The calendar button that opens the request form. */
+  calendar: boolean;
+}
+
+const BACK_TITLE = 'Назад';
+
+function BackButton({ canGoBack, onPress, tintColor }: StackHeaderLeftProps) {
+  if (!canGoBack || !onPress) return null;
+  return (
+    <HeaderIconButton
+      label="Назад"
+      icon={<Icon name="arrow-back-outline" width={30} height={30} fill={tintColor ?? MAIN_RED} />}
+      onPress={onPress}
+    />
+  );
+}
+
+export function CalendarButton() {
+  return (
+    <HeaderIconButton
+      label="Записаться"
+      icon={<Pictogram drawing={calendar} width={22} height={22} fill="#8f9bb3" />}
+      onPress={() => navigate('request')}
+    />
+  );
+}
+
+const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
+const renderCalendar = () => <CalendarButton />;
+
+/** The header all stacks share, for one route. */
+export function headerOptions(spec: HeaderSpec): StackNavigationOptions {
+  return {
+    title: spec.title ?? '',
+    headerTitleAlign: 'center',
+    headerTitleStyle: styles.title,
+    headerTintColor: MAIN_RED,
+    headerBackTitle: spec.backTitle ?? BACK_TITLE,
+    headerBackTruncatedTitle: BACK_TITLE,
+    headerBackButtonDisplayMode: 'minimal',
+    headerShadowVisible: !spec.flat,
+    headerStyle: spec.flat ? styles.flat : styles.raised,
+    headerLeft: renderBack,
+    headerRight: spec.calendar ? renderCalendar : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#1c1c1d' },
+  raised: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 0,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 4,
+  },
+  flat: {
+    backgroundColor: '#fff',
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+});

@@ -1,0 +1,95 @@
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { linking, screenPaths } from './linking';
+import { hasRoute } from './routes';
+
+type State = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The route names from the root to the shown screen. */
+function focusedPath(state: State): string[] {
+  const names: string[] = [];
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    current = route.state;
+  }
+  return names;
+}
+
+function open(path: string) {
+  return getStateFromPath(path, linking.config);
+}
+
+describe('web addresses of the app', () => {
+  it.each([
+    ['/', ['Tabs', 'Home', 'Hovra']],
+    ['/menu', ['Tabs', 'Other', 'Other']],
+    ['/chat', ['Tabs', 'Chat', 'chat']],
+    ['/contacts', ['Tabs', 'Contacts', 'contacts']],
+  ])('%s opens %j', (path, expected) => {
+    expect(focusedPath(open(path))).toEqual(expected);
+  });
+
+  // The gallery is registered in development builds, which is what Jest runs.
+  it('opens the component gallery at /kit above the tabs', () => {
+    expect(hasRoute('kit-gallery')).toBe(true);
+    expect(open('/kit')?.routes.map((r) => r.name)).toEqual(['Tabs', 'kit-gallery']);
+  });
+});
+
+describe('screenPaths', () => {
+  const Screen = () => null;
+
+  it('gives registered routes their name or a nicer path, and numbers their numeric params', () => {
+    const paths = screenPaths([
+      { name: 'Hovra', screen: Screen },
+      { name: 'kit-gallery', screen: Screen },
+      { name: 'contact', screen: Screen },
+      { name: 'feedback', screen: Screen },
+      { name: 'request' },
+    ]);
+    expect(paths).toEqual({
+      Hovra: '',
+      'kit-gallery': 'kit',
+      contact: { path: 'contact', parse: { serviceIndex: Number } },
+      feedback: 'feedback',
+    });
+  });
+
+  it('reads a centre index from the address as a number', () => {
+    const config = { screens: screenPaths([{ name: 'contact', screen: Screen }]) };
+    const state = getStateFromPath('/contact?serviceIndex=2', config);
+    expect(state?.routes[0].params).toEqual({ serviceIndex: 2 });
+  });
+});
+
+describe('addresses of screens whose params are records or callbacks', () => {
+  const state = {
+    index: 1,
+    routes: [
+      { name: 'Tabs' },
+      {
+        name: 'pick-time',
+        params: {
+          service: 'Варшавка',
+          picked: { types: [], days: [], times: [] },
+          setPicked: () => undefined,
+        },
+      },
+    ],
+  };
+
+  it('show only the plain params in the address bar', () => {
+    const path = linking.getPathFromState?.(state, linking.config);
+    expect(path).toBe(`/pick-time?service=${encodeURIComponent('Варшавка')}`);
+  });
+
+  it('open the home tab when reloaded, not a screen without its data', () => {
+    expect(focusedPath(open('/pick-time?service=x'))).not.toContain('pick-time');
+  });
+});

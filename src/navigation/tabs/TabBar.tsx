@@ -1,0 +1,111 @@
+import {
+  BottomTabBarHeightCallbackContext,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { IconName } from '../../ui/Icon';
+import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
+import { Touchable } from '../../ui/Touchable';
+import { MAIN_RED } from '../visual';
+
+export interface TabSpec {
+  name: string;
+  /** Drawn under the icon; a tab without one is named by `label`. */
+  title?: string;
+  label: string;
+  icon: IconName;
+  iconSize: number;
+}
+
+export interface TabBarProps extends BottomTabBarProps {
+  tabs: readonly TabSpec[];
+  /** Nested routes that cover the tab bar while they are shown. */
+  hiddenRoutes: ReadonlySet<string>;
+}
+
+function TabItem({
+  spec,
+  focused,
+  onPress,
+}: {
+  spec: TabSpec;
+  focused: boolean;
+  onPress: () => void;
+}) {
+  const color = focused ? MAIN_RED : colors.hint;
+  return (
+    <Touchable
+      accessibilityRole="tab"
+      accessibilityLabel={spec.title ?? spec.label}
+      accessibilityState={{ selected: focused }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Icon name={spec.icon} width={spec.iconSize} height={spec.iconSize} fill={color} />
+      {spec.title ? (
+        <Text category="c1" style={[styles.title, { color }]} numberOfLines={1}>
+          {spec.title}
+        </Text>
+      ) : null}
+    </Touchable>
+  );
+}
+
+export function TabBar({ state, navigation, insets, tabs, hiddenRoutes }: TabBarProps) {
+  // Screens that ask for the tab bar's height get the measured one.
+  const onHeightChange = useContext(BottomTabBarHeightCallbackContext);
+  const focusedRoute = state.routes[state.index];
+  const nested = getFocusedRouteNameFromRoute(focusedRoute);
+  if (nested !== undefined && hiddenRoutes.has(nested)) return null;
+
+  return (
+    <View
+      accessibilityRole="tablist"
+      testID="tab-bar"
+      onLayout={(event) => onHeightChange?.(event.nativeEvent.layout.height)}
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+    >
+      {state.routes.map((route, index) => {
+        const spec = tabs.find((tab) => tab.name === route.name);
+        if (!spec) return null;
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <TabItem key={route.key} spec={spec} focused={index === state.index} onPress={onPress} />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 8,
+  },
+  item: {
+    flex: 1,
+    minHeight: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+    paddingVertical: 4,
+  },
+  title: { marginTop: 2, textAlign: 'center' },
+});

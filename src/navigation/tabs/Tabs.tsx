@@ -1,0 +1,57 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+
+import { MenuStack } from '../menu/MenuStack';
+import { setIsNavigationReady } from '../navigate';
+import { tabBarHiddenRoutes } from '../routes';
+import type { TabParamList } from '../types';
+import { TabBar, type TabSpec } from './TabBar';
+import { ChatStack, ContactsStack, HomeStack } from './tabStacks';
+
+/** Time from the first showing of the tabs until all of them are built. */
+export const BUILD_ALL_TABS_AFTER_MS = 200;
+/** Time from building all tabs until navigation counts as ready. */
+export const READY_AFTER_BUILD_MS = 100;
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const tabs: readonly TabSpec[] = [
+  { name: 'Home', title: 'Мой Ravlo', label: 'Мой Ravlo', icon: 'home-outline', iconSize: 24 },
+  { name: 'Chat', title: 'Чат', label: 'Чат', icon: 'message-square-outline', iconSize: 24 },
+  { name: 'Contacts', title: 'Контакты', label: 'Контакты', icon: 'map-outline', iconSize: 24 },
+  { name: 'Other', label: 'Меню', icon: 'menu-2-outline', iconSize: 46 },
+];
+
+/**
+ * The four tabs. Only the home tab is built at first; the others follow shortly after, so the
+ * first screen appears sooner and the chat and contacts still start their work early.
+ */
+export function Tabs() {
+  const [lazy, setLazy] = useState(true);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setLazy(false), BUILD_ALL_TABS_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (lazy) return undefined;
+    const timer = setTimeout(() => setIsNavigationReady(true), READY_AFTER_BUILD_MS);
+    return () => clearTimeout(timer);
+  }, [lazy]);
+
+  // Leaving the tree means tapped notifications have nowhere to go.
+  useEffect(() => () => setIsNavigationReady(false), []);
+
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false, lazy }}
+      tabBar={(props) => <TabBar {...props} tabs={tabs} hiddenRoutes={tabBarHiddenRoutes} />}
+    >
+      <Tab.Screen name="Home" component={HomeStack} options={{ title: 'Мой Ravlo' }} />
+      <Tab.Screen name="Chat" component={ChatStack} options={{ title: 'Чат' }} />
+      <Tab.Screen name="Contacts" component={ContactsStack} options={{ title: 'Контакты' }} />
+      <Tab.Screen name="Other" component={MenuStack} options={{ title: 'Меню' }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,161 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { EquipmentNode, ModelNode } from '../store/types';
+
+/** Form field values that a caller adds to a request submission. */
+export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
+
+/** Parameters of the general request form; all optional. */
+export interface RequestParams {
+  title?: string;
+  subTitle?: string;
+  car?: string;
+  type?: string;
+  hideAuto?: boolean;
+  hideService?: boolean;
+  hidePhoto?: boolean;
+  carPlaceholder?: string;
+  notePlaceholder?: string;
+  merge?: ExtraFields;
+  /** Called with an empty list after a successful submission; any list setter fits. */
+  setPickedParts?: (parts: never[]) => void;
+}
+
+/** A day of the CRM schedule as the time-slot screen keeps it. */
+export interface ScheduleDay {
+  date: string;
+  day: string;
+  weekday: string;
+  discount?: number | null;
+}
+
+/** What the slot picker remembers between openings of the time-slot screen. */
+export interface SlotState {
+  types: string[];
+  days: ScheduleDay[];
+  times: string[];
+  pickedType?: string;
+  pickedDay?: ScheduleDay;
+  pickedTime?: string;
+}
+
+export interface PickTimeParams {
+  service: string;
+  picked: SlotState;
+  setPicked: (state: SlotState) => void;
+  setRecordValues: (values: Record<string, string>) => void;
+}
+
+export interface CodeParams {
+  phone: string;
+  bruteforce?: boolean;
+  nextAttemptIn?: number;
+}
+
+/** A mileage option of the maintenance selector. */
+export interface MileageOption {
+  to: number;
+  text: string;
+}
+
+export interface CalculatorParams {
+  model: ModelNode;
+  eq: EquipmentNode;
+}
+
+export interface MaintenanceCalculatorParams extends CalculatorParams {
+  to: MileageOption;
+}
+
+export interface SlugParams {
+  slug: string;
+}
+
+export interface OfferParams extends SlugParams {
+  subTitle?: string;
+}
+
+export type HomeStackParamList = {
+  Hovra: undefined;
+  profile: undefined;
+  orders: { auto: number };
+  bonuses: undefined;
+  archive: undefined;
+  settings: undefined;
+  'change-password': undefined;
+};
+
+export type ChatStackParamList = {
+  chat: undefined;
+};
+
+export type ContactsStackParamList = {
+  contacts: undefined;
+};
+
+export type MenuStackParamList = {
+  Other: undefined;
+  TO: undefined;
+  SR: undefined;
+  dop: undefined;
+  offers: undefined;
+  offer: OfferParams;
+  news: undefined;
+  'news-single': SlugParams;
+  blog: undefined;
+  'blog-single': SlugParams;
+  evacuation: undefined;
+  insurance: undefined;
+};
+
+export type TabParamList = {
+  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+  Chat: NavigatorScreenParams<ChatStackParamList> | undefined;
+  Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
+  Other: NavigatorScreenParams<MenuStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  request: RequestParams | undefined;
+  'ask-question': undefined;
+  'leave-feedback': undefined;
+  'pick-time': PickTimeParams;
+  login: undefined;
+  code: CodeParams;
+  register: undefined;
+  contact: { serviceIndex: number };
+  'to-calculator': MaintenanceCalculatorParams;
+  'sr-calculator': CalculatorParams;
+  KR: undefined;
+  parts: undefined;
+  'dop-calculator': CalculatorParams;
+  questions: undefined;
+  feedback: undefined;
+  'kit-gallery': undefined;
+};
+
+/**
+ * Every route that the global `navigate` can open, with its parameters. The tab routes come
+ * last: `Other` names both the menu tab and the menu's own first screen, and opening it means
+ * switching to the tab.
+ */
+export type AppRouteParams = Omit<RootStackParamList, 'Tabs'> &
+  HomeStackParamList &
+  ChatStackParamList &
+  ContactsStackParamList &
+  Omit<MenuStackParamList, 'Other'> & {
+    Home: undefined;
+    Chat: undefined;
+    Contacts: undefined;
+    Other: undefined;
+  };
+
+export type AppRouteName = keyof AppRouteParams;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

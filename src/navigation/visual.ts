@@ -1,0 +1,113 @@
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+// Brand red: everything selected, active or urgent.
+export const MAIN_RED = '#eb2227';
+// Soft warnings: maintenance due, bonus debits.
+export const WEAK_RED = 'rgba(235,34,39,0.71)';
+// Success and availability.
+export const MAIN_GREEN = '#00e096';
+// Bonus credits.
+export const DARK_GREEN = 'rgb(128, 204, 30)';
+// Secondary text.
+export const MAIN_GREY = '#8F9BB3';
+// Background of the service centre's chat messages.
+export const WEAKER_GREY = '#f2f2f2';
+
+// Opacity of every touchable element while it is pressed.
+export const activeOpacity = 0.7;
+
+// A soft drop shadow, for tiles and list headers.
+const lightShadow: ViewStyle = {
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 1 },
+  shadowOpacity: 0.18,
+  shadowRadius: 1,
+  elevation: 1,
+};
+
+export const containerStyle = StyleSheet.create({
+  container: { paddingTop: 25, paddingBottom: 15 },
+  paddingHorizontal: { paddingHorizontal: 10 },
+});
+
+export const notificationBlock = StyleSheet.create({
+  container: {
+    backgroundColor: '#fff6f6',
+    marginHorizontal: 12,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#e4e9f2',
+  },
+});
+
+export const cardStyle = StyleSheet.create({
+  margin: { marginBottom: 30, marginHorizontal: 10 },
+  headingContainer: { paddingVertical: 10, paddingHorizontal: 17 },
+  headingTitle: { fontSize: 16, fontWeight: '600' },
+  headerDescription: { fontSize: 15, marginTop: 2, color: '#8F9BB3' },
+  padding: { paddingLeft: 15 },
+  footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  footerControl: { marginLeft: 8 },
+});
+
+export const margins = StyleSheet.create({
+  horizontal: { marginHorizontal: 10 },
+  header: { marginBottom: 15 },
+});
+
+export const bottomButton = StyleSheet.create({
+  container: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  containerNoShadow: {
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    backgroundColor: '#fff',
+  },
+});
+
+export const backgroundImageStyle = StyleSheet.create({
+  touchableOpacity: {
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 4,
+    overflow: 'hidden',
+    ...lightShadow,
+  },
+  view: {
+    height: 90,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  text: { fontSize: 24, lineHeight: 34, fontWeight: '400', color: '#fff' },
+});
+
+export const headings = StyleSheet.create({
+  subheading: { fontSize: 20, marginBottom: 14 },
+});
+
+export const formStyle = StyleSheet.create({
+  input: { marginBottom: 12 },
+  error: { color: 'red', paddingLeft: 2, marginBottom: 4 },
+});
+
+export const timePickerStyles = StyleSheet.create({
+  subHeading: { marginBottom: 10 },
+  button: { marginRight: 8, marginBottom: 8 },
+  buttonContainer: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
+});
+
+export const shadows = StyleSheet.create({
+  // Drawn above its neighbours so that a list scrolls under it.
+  default: { backgroundColor: '#fff', zIndex: 1, ...lightShadow },
+});
