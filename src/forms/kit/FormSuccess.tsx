@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN_GREEN } from '../../navigation/visual';
+import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
+import { Icon, Text } from '../../ui';
+
+export interface FormSuccessProps {
+  title?: string;
+  subTitle?: string;
+}
+
+/** Shown in place of a form after it was sent. */
+export function FormSuccess({ title, subTitle }: FormSuccessProps) {
+  const dispatch = useAppDispatch();
+  const pushToken = useAppSelector(getPushToken);
+
+  useEffect(() => {
+    // The server registers the token again, now with the contact fields just remembered.
+    dispatch(setPushToken(pushToken ?? ''));
+    // Once, when shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container} accessibilityLiveRegion="polite">
+      <Icon name="checkmark-circle-outline" width={100} height={100} fill={MAIN_GREEN} />
+      <Text category="h5" style={styles.title}>
+        {title ?? 'Заявка отправлена'}
+      </Text>
+      <Text category="p1" style={styles.subTitle}>
+        {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { marginTop: 16, textAlign: 'center' },
+  subTitle: { marginTop: 8, textAlign: 'center' },
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../navigation/navigate';
+import type { SlotState } from '../../navigation/types';
+import { formStyle, MAIN_GREY } from '../../navigation/visual';
+import { getServices, useAppSelector } from '../../store';
+import { Select, Text, Touchable } from '../../ui';
+import { EMPTY_SLOT } from '../pickTime/slot';
+import type { FormModel } from './formModel';
+import type { FormController } from './useForm';
+
+export interface ServiceSelectProps<M extends FormModel> {
+  form: FormController<M>;
+  name: string;
+}
+
+/** The service-centre picker with the slot field that opens the time-slot screen. */
+export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelectProps<M>) {
+  const services = useAppSelector(getServices);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [slot, setSlot] = useState<SlotState>(EMPTY_SLOT);
+
+  const options = services.map((s) => {
+    const text = s.text ?? s.address;
+    return { label: text, value: text };
+  });
+
+  const choose = (text: string) => {
+    setSelected(text);
+    // Set directly: the centre is neither validated nor remembered.
+    form.update((f) => ({ ...f, values: { ...f.values, [name]: text } }));
+  };
+
+  const openPicker = () => {
+    if (!selected) return;
+    navigate('pick-time', {
+      service: selected,
+      picked: slot,
+      setPicked: setSlot,
+      setRecordValues: (record) =>
+        form.update((f) => ({ ...f, values: { ...f.values, ...record } })),
+    });
+  };
+
+  const calculated = form.form.values.record_calculated;
+  const slotText = calculated === null || calculated === undefined ? '' : String(calculated);
+
+  return (
+    <View style={formStyle.input}>
+      <Select
+        options={options}
+        selected={selected}
+        onSelect={(value) => choose(String(value))}
+        placeholder="Удобный техцентр"
+      />
+      {selected ? (
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={slotText ? `Время: ${slotText}` : 'Выбрать время'}
+          onPress={openPicker}
+          style={styles.slot}
+        >
+          <Text category="p1" style={slotText ? styles.slotText : styles.slotPlaceholder}>
+            {slotText || 'Выбрать время'}
+          </Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    marginTop: 12,
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: '#e4e9f2',
+    backgroundColor: '#f7f9fc',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  slotText: { color: '#222b45' },
+  slotPlaceholder: { color: MAIN_GREY },
+});

@@ -1,0 +1,17 @@
+export { attachFormMethods, type FormHolder, type AttachOptions } from './attachFormMethods';
+export {
+  isRememberedField,
+  readServerErrors,
+  shownError,
+  validated,
+  withValue,
+  type FormErrors,
+  type FormMethods,
+  type FormModel,
+  type FormValidation,
+} from './formModel';
+export { RULE_MESSAGES, messagesFor, type FormValue, type FormValues, type RuleName } from './rules';
+export { useForm, type FormController, type UseFormOptions } from './useForm';
+export { Input, PasswordInput, PhoneInput, type FieldProps } from './fields';
+export { ServiceSelect, type ServiceSelectProps } from './ServiceSelect';
+export { FormSuccess, type FormSuccessProps } from './FormSuccess';

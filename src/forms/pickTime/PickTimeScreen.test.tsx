@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../../app/api';
+import { fakeHttp, type FakeReply, type RecordedCall } from '../../app/apiTesting';
+import { navigationRef } from '../../navigation/navigate';
+import type { PickTimeParams, SlotState } from '../../navigation/types';
+import { renderApp } from '../../testing/renderApp';
+import { PickTimeScreen } from './PickTimeScreen';
+import { SCHEDULE_DOWN_TEXT } from './usePickTime';
+
+const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
+const days = [
+  { date: '2026-12-24', day: '24.12.2026', weekday: 'чт', discount: 10 },
+  { date: '2026-12-25', day: '25.12.2026', weekday: 'пт', discount: 0 },
+];
+
+type Deferred = { resolve(reply: FakeReply): void; call: RecordedCall };
+
+/** A CRM whose replies the test releases one by one. */
+function manualCrm() {
+  const pending: Deferred[] = [];
+  const http = fakeHttp(
+    (call) =>
+      new Promise<FakeReply>((resolve) => {
+        pending.push({ resolve, call });
+      }),
+  );
+  ApiClient.defaults.adapter = http.adapter;
+  const take = async (path: string, query: Record<string, string>) => {
+    await waitFor(() => expect(pending.find((p) => p.call.address.endsWith(path))).toBeTruthy());
+    const index = pending.findIndex((p) => p.call.address.endsWith(path));
+    const [entry] = pending.splice(index, 1);
+    const url = new URL(entry.call.url);
+    for (const [key, value] of Object.entries(query)) expect(url.searchParams.get(key)).toBe(value);
+    return entry;
+  };
+  return { take, pending };
+}
+
+function openPicker(picked: SlotState = { types: [], days: [], times: [] }) {
+  const params: PickTimeParams = {
+    service: ADDRESS,
+    picked,
+    setPicked: jest.fn(),
+    setRecordValues: jest.fn(),
+  };
+  const Back = () => null;
+  const result = renderApp({ name: 'form', component: Back }, { routes: [{ name: 'pick-time', component: PickTimeScreen }] });
+  return { ...result, params };
+}
+
+async function showPicker(picked?: SlotState) {
+  const opened = openPicker(picked);
+  act(() => navigationRef.navigate('pick-time', opened.params));
+  return opened;
+}
+
+describe('time-slot screen', () => {
+  it('walks types, days and times and hands back the slot with its discount', async () => {
+    const crm = manualCrm();
+    const { params } = await showPicker();
+    await act(async () => (await crm.take('/app/api/types', { service: 'Химки слес' })).resolve({ status: 200, data: { types: ['ТО', 'Ремонт'] } }));
+
+    fireEvent.press(await screen.findByText('ТО'));
+    await act(async () => (await crm.take('/app/api/dates', { service: 'Химки слес', type: 'ТО' })).resolve({ status: 200, data: { days } }));
+    expect(await screen.findByText('10%')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('чт 24.12, скидка 10%'));
+    expect(screen.getByText('Скидка на работы 10% за раннюю запись.\nНе суммируется с другими акциями.')).toBeTruthy();
+    await act(async () => (await crm.take('/app/api/times', { type: 'ТО', day: '2026-12-24' })).resolve({ status: 200, data: { times: ['10:00', '12:00'] } }));
+
+    fireEvent.press(await screen.findByText('10:00'));
+    expect(params.setRecordValues).toHaveBeenCalledWith({
+      record_calculated: '24.12.2026 10:00, ТО, скидка на работы 10%',
+      record_service: 'Химки слес',
+      record_type: 'ТО',
+      record_date: '2026-12-24 10:00',
+      record_discount: '10',
+      record_time: '10:00',
+    });
+    expect(params.setPicked).toHaveBeenCalledWith({
+      pickedType: 'ТО',
+      pickedDay: days[0],
+      pickedTime: '10:00',
+      types: ['ТО', 'Ремонт'],
+      days,
+      times: ['10:00', '12:00'],
+    });
+    await waitFor(() => expect(screen.queryByText('Выбор времени')).toBeNull());
+  });
+
+  it('drops the days of a type pressed before the one selected now', async () => {
+    const crm = manualCrm();
+    await showPicker();
+    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО', 'Ремонт'] } }));
+    fireEvent.press(await screen.findByText('ТО'));
+    fireEvent.press(screen.getByText('Ремонт'));
+    const first = await crm.take('/app/api/dates', { type: 'ТО' });
+    const second = await crm.take('/app/api/dates', { type: 'Ремонт' });
+    await act(async () => second.resolve({ status: 200, data: { days: [days[1]] } }));
+    await act(async () => first.resolve({ status: 200, data: { days: [days[0]] } }));
+    expect(screen.getByLabelText('пт 25.12')).toBeTruthy();
+    expect(screen.queryByLabelText('чт 24.12, скидка 10%')).toBeNull();
+    expect(screen.queryByText('Скидка на работы', { exact: false })).toBeNull();
+  });
+
+  it('drops the times of a day no longer picked', async () => {
+    const crm = manualCrm();
+    await showPicker({ types: ['ТО'], days, times: [], pickedType: undefined });
+    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }));
+    fireEvent.press(screen.getByText('ТО'));
+    await act(async () => (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }));
+    fireEvent.press(await screen.findByLabelText('чт 24.12, скидка 10%'));
+    fireEvent.press(screen.getByLabelText('пт 25.12'));
+    const early = await crm.take('/app/api/times', { day: '2026-12-24' });
+    const late = await crm.take('/app/api/times', { day: '2026-12-25' });
+    await act(async () => late.resolve({ status: 200, data: { times: ['15:00'] } }));
+    await act(async () => early.resolve({ status: 200, data: { times: ['09:00'] } }));
+    expect(screen.getByText('15:00')).toBeTruthy();
+    expect(screen.queryByText('09:00')).toBeNull();
+  });
+
+  it('tells the customer when the schedule server is down', async () => {
+    const crm = manualCrm();
+    const { store } = await showPicker();
+    // A refusal that is not repeated; repeated failures end the same way after the retries.
+    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 404 }));
+    await waitFor(() => expect(store.getState().popups.map((p) => p.text)).toContain(SCHEDULE_DOWN_TEXT));
+    expect(screen.queryByText('Вид услуг')).toBeTruthy();
+  });
+
+  it('reopened after a pick shows it and can reset it', async () => {
+    const crm = manualCrm();
+    const { params } = await showPicker({
+      types: ['ТО'],
+      days,
+      times: ['10:00', '12:00'],
+      pickedType: 'ТО',
+      pickedDay: days[0],
+      pickedTime: '12:00',
+    });
+    expect(screen.getByRole('button', { name: 'ТО' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: '12:00' }).props.accessibilityState).toMatchObject({ selected: true });
+    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО', 'Шиномонтаж'] } }));
+    expect(await screen.findByText('Шиномонтаж')).toBeTruthy();
+    fireEvent.press(screen.getByText('Сбросить выбор'));
+    expect(params.setPicked).toHaveBeenCalledWith({ types: [], days: [], times: [] });
+    expect(params.setRecordValues).toHaveBeenCalledWith({
+      record_calculated: '',
+      record_service: '',
+      record_type: '',
+      record_date: '',
+      record_discount: '',
+      record_time: '',
+    });
+  });
+});

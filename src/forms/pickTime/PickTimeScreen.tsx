@@ -1,0 +1,153 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { PageBottom } from '../../navigation/PageBottom';
+import type { RootStackParamList } from '../../navigation/types';
+import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
+import { Button, Text, Touchable } from '../../ui';
+import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
+import { usePickTime } from './usePickTime';
+
+type Props = StackScreenProps<RootStackParamList, 'pick-time'>;
+
+export function PickTimeScreen({ route, navigation }: Props) {
+  const slot = usePickTime(route.params, () => navigation.goBack());
+  const { width } = useWindowDimensions();
+  const tileWidth = width > 340 ? 72 : 68;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}>
+        <Text category="h5" accessibilityRole="header">
+          Выбор времени
+        </Text>
+        <Text category="h6" style={styles.address}>
+          {route.params.service}
+        </Text>
+
+        <Text category="s1" style={timePickerStyles.subHeading}>
+          Вид услуг
+        </Text>
+        <View style={timePickerStyles.buttonContainer}>
+          {slot.types.map((type) => (
+            <Button
+              key={type}
+              size="small"
+              status={type === slot.type ? 'primary' : 'basic'}
+              accessibilityState={{ selected: type === slot.type }}
+              onPress={() => slot.pressType(type)}
+              style={timePickerStyles.button}
+            >
+              {type}
+            </Button>
+          ))}
+        </View>
+
+        {slot.days.length > 0 ? (
+          <>
+            <Text category="s1" style={timePickerStyles.subHeading}>
+              Удобный день
+            </Text>
+            <View style={timePickerStyles.buttonContainer}>
+              {slot.days.map((day) => (
+                <DayTile
+                  key={day.date}
+                  day={day}
+                  width={tileWidth}
+                  picked={day.date === slot.day?.date}
+                  onPress={() => slot.pressDay(day)}
+                />
+              ))}
+            </View>
+            {discountAbove(slot.day) ? (
+              <Text category="p2" style={styles.discountText}>
+                {`Скидка на работы ${slot.day?.discount}% за раннюю запись.\nНе суммируется с другими акциями.`}
+              </Text>
+            ) : null}
+          </>
+        ) : null}
+
+        {slot.times.length > 0 ? (
+          <>
+            <Text category="s1" style={timePickerStyles.subHeading}>
+              Удобное время
+            </Text>
+            <View style={timePickerStyles.buttonContainer}>
+              {slot.times.map((time) => (
+                <Button
+                  key={time}
+                  size="small"
+                  status={time === slot.time ? 'primary' : 'basic'}
+                  accessibilityState={{ selected: time === slot.time }}
+                  onPress={() => slot.pressTime(time)}
+                  style={[timePickerStyles.button, styles.timeButton]}
+                >
+                  {time}
+                </Button>
+              ))}
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      {slot.time !== undefined ? (
+        <PageBottom>
+          <Button status="basic" onPress={slot.reset}>
+            Сбросить выбор
+          </Button>
+        </PageBottom>
+      ) : null}
+    </View>
+  );
+}
+
+interface DayTileProps {
+  day: ScheduleDay;
+  width: number;
+  picked: boolean;
+  onPress: () => void;
+}
+
+function DayTile({ day, width, picked, onPress }: DayTileProps) {
+  const shortDay = day.day.slice(0, 5);
+  const discount = hasDiscount(day) ? `${day.discount}%` : null;
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={`${day.weekday} ${shortDay}${discount ? `, скидка ${discount}` : ''}`}
+      accessibilityState={{ selected: picked }}
+      onPress={onPress}
+      style={[styles.tile, { width }, picked ? styles.tilePicked : null]}
+    >
+      {discount ? (
+        <Text style={[styles.tileDiscount, picked ? styles.tileDiscountPicked : null]}>{discount}</Text>
+      ) : null}
+      <Text category="c1" style={picked ? styles.tileTextPicked : styles.weekday}>
+        {day.weekday}
+      </Text>
+      <Text category="s1" style={picked ? styles.tileTextPicked : null}>
+        {shortDay}
+      </Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  address: { marginTop: 4, marginBottom: 16 },
+  timeButton: { width: 72 },
+  tile: {
+    height: 56,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 4,
+    backgroundColor: '#edf1f7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tilePicked: { backgroundColor: MAIN_RED },
+  weekday: { color: MAIN_GREY },
+  tileTextPicked: { color: '#fff' },
+  tileDiscount: { position: 'absolute', top: 2, right: 4, fontSize: 9, lineHeight: 11, color: MAIN_RED },
+  tileDiscountPicked: { color: '#ffd0d0' },
+  discountText: { color: MAIN_RED, marginBottom: 15 },
+});

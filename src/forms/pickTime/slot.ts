@@ -1,0 +1,57 @@
+import { settings } from '../../app/settings';
+import type { CrmServiceKeyRow } from '../../app/settingsSchema';
+import type { ScheduleDay, SlotState } from '../../navigation/types';
+
+export type { ScheduleDay, SlotState };
+
+export const EMPTY_SLOT: SlotState = { types: [], days: [], times: [] };
+
+export type RecordValues = Record<
+  | 'record_calculated'
+  | 'record_service'
+  | 'record_type'
+  | 'record_date'
+  | 'record_discount'
+  | 'record_time',
+  string
+>;
+
+export const EMPTY_RECORD_VALUES: RecordValues = {
+  record_calculated: '',
+  record_service: '',
+  record_type: '',
+  record_date: '',
+  record_discount: '',
+  record_time: '',
+};
+
+/** Each row replaces the first occurrence of its address; an address no row names stays as it is. */
+export function crmServiceKey(
+  address: string,
+  rows: readonly CrmServiceKeyRow[] = settings.crmServiceKeys,
+): string {
+  return rows.reduce((key, [text, replacement]) => key.replace(text, () => replacement), address);
+}
+
+export function hasDiscount(day: ScheduleDay | undefined): boolean {
+  const value = Number(day?.discount ?? 0);
+  return Number.isFinite(value) && value !== 0;
+}
+
+export function discountAbove(day: ScheduleDay | undefined): boolean {
+  return Number(day?.discount ?? 0) > 0;
+}
+
+export function recordValues(serviceKey: string, type: string, day: ScheduleDay, time: string): RecordValues {
+  const discount = day.discount === undefined || day.discount === null ? '' : String(day.discount);
+  const calculated =
+    `${day.day} ${time}, ${type}` + (hasDiscount(day) ? `, скидка на работы ${discount}%` : '');
+  return {
+    record_calculated: calculated,
+    record_service: serviceKey,
+    record_type: type,
+    record_date: `${day.date} ${time}`,
+    record_discount: discount,
+    record_time: time,
+  };
+}

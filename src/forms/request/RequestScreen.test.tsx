@@ -1,0 +1,211 @@
+import '../../testing/reactNativeFormData';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ApiClient } from '../../app/api';
+import { fakeHttp, type FakeReply } from '../../app/apiTesting';
+import * as picker from '../../platform/imagePicker';
+import { setDefaultFields, setUser } from '../../store';
+import { renderApp } from '../../testing/renderApp';
+import { RequestScreen } from './RequestScreen';
+
+jest.mock('../../platform/imagePicker', () => ({
+  requestGalleryPermission: jest.fn(async () => true),
+  pickImages: jest.fn(async () => []),
+  appendImage: jest.requireActual('../../platform/imagePicker').appendImage,
+}));
+
+
+const pickImages = picker.pickImages as jest.Mock;
+const requestGalleryPermission = picker.requestGalleryPermission as jest.Mock;
+
+type FormDataPart = { fieldName: string; string?: string; name?: string; type?: string; uri?: string };
+const partsOf = (body: unknown): FormDataPart[] => (body as { getParts(): FormDataPart[] }).getParts();
+
+function serve(reply: FakeReply = { status: 200, data: { success: true } }) {
+  const http = fakeHttp(() => reply);
+  ApiClient.defaults.adapter = http.adapter;
+  return http;
+}
+
+const sent = (http: ReturnType<typeof serve>) => http.calls.filter((c) => c.address.endsWith('/mobile/request/send'));
+
+function open(params?: object) {
+  return renderApp({ name: 'request', component: RequestScreen, params });
+}
+
+async function fillContacts() {
+  fireEvent.changeText(screen.getByPlaceholderText('Ваше имя *'), 'Анна');
+  fireEvent.changeText(screen.getByPlaceholderText('Телефон *'), '89161234567');
+}
+
+beforeEach(() => {
+  pickImages.mockReset().mockResolvedValue([]);
+  requestGalleryPermission.mockReset().mockResolvedValue(true);
+});
+
+describe('request form', () => {
+  it('opened without parameters shows the default heading and every control', () => {
+    serve();
+    open();
+    expect(screen.getByText('Записаться на ремонт или ТО')).toBeTruthy();
+    for (const placeholder of ['Ваше имя *', 'Телефон *', 'E-mail', 'Автомобиль', 'Примечание']) {
+      expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+    }
+    expect(screen.getByText('Удобный техцентр')).toBeTruthy();
+    expect(screen.getByText('Прикрепить фото')).toBeTruthy();
+  });
+
+  it('hides the car, the centre and the photo button on request', () => {
+    serve();
+    open({ title: 'Эвакуатор', hideAuto: true, hideService: true, hidePhoto: true });
+    expect(screen.getByText('Эвакуатор')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Автомобиль')).toBeNull();
+    expect(screen.queryByText('Удобный техцентр')).toBeNull();
+    expect(screen.queryByText('Прикрепить фото')).toBeNull();
+    expect(screen.getByPlaceholderText('Примечание')).toBeTruthy();
+  });
+
+  it('masks the phone while it is typed', () => {
+    serve();
+    open();
+    fireEvent.changeText(screen.getByPlaceholderText('Телефон *'), '8916123');
+    expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (916) 123');
+  });
+
+  it('sends nothing and shows the messages when the contacts are missing', async () => {
+    const http = serve();
+    open();
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findAllByText('Поле обязательно для заполнения')).toHaveLength(2);
+    expect(sent(http)).toHaveLength(0);
+  });
+
+  it('sends the values, the extra fields and the photos in order, then shows the confirmation', async () => {
+    const http = serve();
+    const setPickedParts = jest.fn();
+    open({ subTitle: 'Итого 12 000 ₽', car: 'Toyota Camry', merge: { result: '<table/>', eq: '1002' }, setPickedParts });
+    await fillContacts();
+    fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'Стук справа');
+    pickImages
+      .mockResolvedValueOnce([{ uri: 'file:///tmp/a.JPG', fileName: 'a.JPG', mimeType: 'image/jpeg', extension: 'jpg' }])
+      .mockResolvedValueOnce([{ uri: 'file:///tmp/b.png', fileName: 'b.png', mimeType: 'image/png', extension: 'png' }]);
+    fireEvent.press(screen.getByText('Прикрепить фото'));
+    await screen.findByLabelText('Фото 1');
+    fireEvent.press(screen.getByText('Прикрепить фото'));
+    await screen.findByLabelText('Фото 2');
+
+    fireEvent.press(screen.getByText('Отправить'));
+    await screen.findByText('Заявка отправлена');
+
+    const [call] = sent(http);
+    expect(call.method).toBe('POST');
+    expect(call.url).toContain('mobileApp=true');
+    expect(partsOf(call.body).map((p) => [p.fieldName, p.string ?? p.name, p.type])).toEqual([
+      ['name', 'Анна', undefined],
+      ['phone', '+7 (916) 123-45-67', undefined],
+      ['email', '', undefined],
+      ['car', 'Toyota Camry', undefined],
+      ['type', 'Ремонт или ТО', undefined],
+      ['subject', 'Итого 12 000 ₽', undefined],
+      ['note', 'Стук справа', undefined],
+      ['result', '<table/>', undefined],
+      ['eq', '1002', undefined],
+      ['files[]', 'gallery-file.jpg', 'image/jpg'],
+      ['files[]', 'gallery-file.png', 'image/png'],
+    ]);
+    expect(setPickedParts).toHaveBeenCalledWith([]);
+    expect(screen.getByText('Мы свяжемся с вами\n в ближайшее время')).toBeTruthy();
+  });
+
+  it('removes an attached photo with its button', async () => {
+    serve();
+    open();
+    pickImages.mockResolvedValue([{ uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' }]);
+    fireEvent.press(screen.getByText('Прикрепить фото'));
+    fireEvent.press(await screen.findByLabelText('Удалить фото 1'));
+    await waitFor(() => expect(screen.queryByLabelText('Фото 1')).toBeNull());
+  });
+
+  it('tells the customer when the gallery is refused', async () => {
+    serve();
+    const { store } = open();
+    requestGalleryPermission.mockResolvedValue(false);
+    fireEvent.press(screen.getByText('Прикрепить фото'));
+    await waitFor(() => expect(store.getState().popups.map((p) => p.text)).toEqual(['Доступ к галерее отклонен.']));
+    expect(pickImages).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeReply, string[], string | null]>([
+    ['413', { status: 413 }, ['Слишком большой размер приложений'], null],
+    ['field errors', { status: 422, data: { errors: { phone: ['Первое', 'Номер занят'] } } }, [], 'Номер занят'],
+    ['no reply', 'network', ['Что-то пошло не так'], null],
+    ['500 without errors', { status: 500, data: {} }, ['Что-то пошло не так'], null],
+  ])('after a failure (%s) keeps everything and can be sent again', async (_, reply, popups, fieldMessage) => {
+    const http = serve(reply);
+    const { store } = open();
+    await fillContacts();
+    pickImages.mockResolvedValue([{ uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' }]);
+    fireEvent.press(screen.getByText('Прикрепить фото'));
+    await screen.findByLabelText('Фото 1');
+
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(sent(http).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState?.disabled).toBeFalsy(),
+    );
+    expect(store.getState().popups.map((p) => p.text)).toEqual(popups);
+    if (fieldMessage) expect(screen.getByText(fieldMessage)).toBeTruthy();
+    expect(screen.getByLabelText('Фото 1')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Анна');
+    expect(sent(http)).toHaveLength(1);
+  });
+
+  it('fills a signed-in customer from the account and offers the active cars', async () => {
+    serve();
+    const { store } = open();
+    await act(async () => {
+      store.dispatch(
+        setUser({
+          id: 7,
+          name: 'Иван Петров',
+          phone: '79161234567',
+          email: 'ivan@example.ru',
+          autos: [{ auto_id: 1, title: 'Kia Sportage' }],
+        }),
+      );
+    });
+    // The form reads the account when it opens: open a fresh one.
+    screen.unmount();
+    renderApp({ name: 'request', component: RequestScreen }, { preloadedState: store.getState() });
+    expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Иван Петров');
+    expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (916) 123-45-67');
+    expect(screen.getByPlaceholderText('E-mail').props.value).toBe('ivan@example.ru');
+    expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('');
+    fireEvent(screen.getByPlaceholderText('Автомобиль'), 'focus');
+    fireEvent.press(await screen.findByText('Kia Sportage'));
+    expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('Kia Sportage');
+  });
+
+  it('fills a signed-out customer from the remembered fields, never the note', () => {
+    serve();
+    const { store } = open();
+    act(() => {
+      store.dispatch(setDefaultFields({ name: 'Ольга', phone: '+7 (926) 111-22-33', email: 'o@ya.ru', car: 'Skoda Octavia', note: 'старое' }));
+    });
+    screen.unmount();
+    renderApp({ name: 'request', component: RequestScreen }, { preloadedState: store.getState() });
+    expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Ольга');
+    expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (926) 111-22-33');
+    expect(screen.getByPlaceholderText('E-mail').props.value).toBe('o@ya.ru');
+    expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('Skoda Octavia');
+    expect(screen.getByPlaceholderText('Примечание').props.value).toBe('');
+  });
+
+  it('remembers typed contacts but not the note', () => {
+    serve();
+    const { store } = open();
+    fireEvent.changeText(screen.getByPlaceholderText('Ваше имя *'), 'Пётр');
+    fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'секрет');
+    expect(store.getState().user.defaultFields).toEqual({ name: 'Пётр' });
+  });
+});

@@ -1,0 +1,77 @@
+import { isAxiosError } from 'axios';
+import { useCallback, useRef, useState } from 'react';
+
+import type { RequestParams } from '../../navigation/types';
+import { pickImages, requestGalleryPermission, type PickedImage } from '../../platform/imagePicker';
+import { addPopup, getDefaultFields, getUser, useAppDispatch, useAppSelector } from '../../store';
+import { readServerErrors, useForm, type FormModel } from '../kit';
+import { initialRequestValues, type RequestValues } from './initialValues';
+import { postMultipart, REQUEST_SEND_PATH } from './requestApi';
+import { requestParts } from './requestBody';
+
+export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
+export const GALLERY_REFUSED_TEXT = 'Доступ к галерее отклонен.';
+export const SEND_FAILED_TEXT = 'Что-то пошло не так';
+
+export type RequestForm = FormModel<RequestValues>;
+
+export function useRequestForm(params: RequestParams | undefined) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUser);
+  const remembered = useAppSelector(getDefaultFields);
+  const [files, setFiles] = useState<PickedImage[]>([]);
+  // A second press before the first render after it must not send twice.
+  const sending = useRef(false);
+
+  const model = useForm<RequestForm>(
+    () => ({
+      values: initialRequestValues(params, user, remembered),
+      validation: { name: ['required'], phone: ['phone', 'required'], email: ['email'] },
+      errors: {},
+      submitting: false,
+      success: false,
+    }),
+    { remember: true },
+  );
+
+  const send = useCallback(async () => {
+    if (sending.current) return;
+    if (!model.validate()) return;
+    sending.current = true;
+    model.update((f) => ({ ...f, submitting: true }));
+    try {
+      await postMultipart(REQUEST_SEND_PATH, requestParts(model.form.values, params?.merge, files));
+      params?.setPickedParts?.([]);
+      model.update((f) => ({ ...f, submitting: false, success: true }));
+    } catch (error) {
+      const response = isAxiosError(error) ? error.response : undefined;
+      const errors = response?.data ? readServerErrors(response.data) : undefined;
+      if (response?.status === 413) dispatch(addPopup(TOO_LARGE_TEXT));
+      else if (!errors || Object.keys(errors).length === 0) {
+        // Sessions ended by the server already have their own popup.
+        if (response?.status !== 401 && response?.status !== 403) dispatch(addPopup(SEND_FAILED_TEXT));
+      }
+      model.update((f) => ({ ...f, submitting: false, errors: errors ?? f.errors }));
+    } finally {
+      sending.current = false;
+    }
+  }, [dispatch, model, params, files]);
+  const submit = useCallback(() => void send(), [send]);
+  // The keyboard's submit key of a one-line field sends the form too.
+  const form = { ...model, onFormSubmit: submit };
+
+  const attachPhoto = useCallback(async () => {
+    if (!(await requestGalleryPermission())) {
+      dispatch(addPopup(GALLERY_REFUSED_TEXT));
+      return;
+    }
+    const picked = await pickImages({ multiple: false });
+    if (picked.length > 0) setFiles((list) => [...list, picked[0]]);
+  }, [dispatch]);
+
+  const removePhoto = useCallback((index: number) => {
+    setFiles((list) => list.filter((_, i) => i !== index));
+  }, []);
+
+  return { form, files, submit, attachPhoto, removePhoto, user };
+}
