@@ -1,0 +1,152 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const PHOTO = path.join(__dirname, 'assets', 'scratch.png');
+const CENTRE = 'г. Химки, Ленинградское шоссе, вл. 16';
+
+async function openRequestForm(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Записаться' }).first().click();
+  await expect(page.getByText('Записаться на ремонт или ТО')).toBeVisible();
+}
+
+async function attachPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'Фото 1' })).toBeVisible();
+}
+
+async function pickDiscountedSlot(page: Page) {
+  await page.getByRole('button', { name: 'Удобный техцентр' }).click();
+  await page.getByText(CENTRE).click();
+  await page.getByRole('button', { name: 'Выбрать время' }).click();
+  await expect(page.getByText('Выбор времени')).toBeVisible();
+  // A kind of service, then the first day with a discount badge.
+  await page.getByRole('button', { name: 'Техническое обслуживание' }).click();
+  const discounted = page.getByRole('button', { name: /скидка \d+%/ }).first();
+  await discounted.click();
+  await expect(page.getByText(/Скидка на работы \d+% за раннюю запись\./)).toBeVisible();
+  await page.getByRole('button', { name: /^\d{1,2}:\d{2}$/ }).first().click();
+  await expect(page.getByRole('button', { name: /Время: .*скидка на работы \d+%/ })).toBeVisible();
+}
+
+const sends = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+
+test('the calendar button opens the booking form', async ({ page }) => {
+  await openRequestForm(page);
+});
+
+test('a signed-out customer books a visit with a centre, a discounted slot and a photo', async ({ page, backend }) => {
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await expect(page.getByPlaceholder('Телефон *')).toHaveValue('+7 (916) 111-22-33');
+  await page.getByPlaceholder('E-mail').fill('maria@example.ru');
+  await page.getByPlaceholder('Автомобиль').fill('Kia Rio');
+  await pickDiscountedSlot(page);
+  await page.getByPlaceholder('Примечание').fill('Замена масла');
+  await attachPhoto(page);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+
+  const [sent] = sends(await backend.requests());
+  const parts = sent.parts ?? [];
+  expect(parts.map((p) => p.name)).toEqual([
+    'name',
+    'phone',
+    'email',
+    'car',
+    'type',
+    'subject',
+    'service',
+    'record_calculated',
+    'record_service',
+    'record_type',
+    'record_date',
+    'record_discount',
+    'record_time',
+    'note',
+    'files[]',
+  ]);
+  const value = (name: string) => parts.find((p) => p.name === name)?.value;
+  expect(value('phone')).toBe('+7 (916) 111-22-33');
+  expect(value('type')).toBe('Ремонт или ТО');
+  expect(value('service')).toBe(CENTRE);
+  expect(value('record_service')).toBe('Химки слес');
+  expect(value('record_calculated')).toMatch(/, скидка на работы \d+%$/);
+  expect(parts.at(-1)).toMatchObject({ filename: 'gallery-file.png', mimetype: 'image/png' });
+});
+
+test('a second visit finds the contacts and the car filled in, the note empty', async ({ page }) => {
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await page.getByPlaceholder('E-mail').fill('maria@example.ru');
+  await page.getByPlaceholder('Автомобиль').fill('Kia Rio');
+  await page.getByPlaceholder('Примечание').fill('Стук');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+
+  await page.reload();
+  await openRequestForm(page);
+  await expect(page.getByPlaceholder('Ваше имя *')).toHaveValue('Мария');
+  await expect(page.getByPlaceholder('Телефон *')).toHaveValue('+7 (916) 111-22-33');
+  await expect(page.getByPlaceholder('E-mail')).toHaveValue('maria@example.ru');
+  await expect(page.getByPlaceholder('Автомобиль')).toHaveValue('Kia Rio');
+  await expect(page.getByPlaceholder('Примечание')).toHaveValue('');
+});
+
+test('an empty phone shows the message and sends nothing', async ({ page, backend }) => {
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Поле обязательно для заполнения')).toBeVisible();
+  expect(sends(await backend.requests())).toHaveLength(0);
+});
+
+test('a 413 shows its popup and keeps the photos', async ({ page, backend }) => {
+  await backend.fault('/api_v2/mobile/request/send', 'status', 413);
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await attachPhoto(page);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Фото 1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+});
+
+test('with the schedule server down the form still sends without a slot', async ({ page, backend }) => {
+  await backend.fault('/app/api/types', 'status', 503);
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await page.getByRole('button', { name: 'Удобный техцентр' }).click();
+  await page.getByText(CENTRE).click();
+  await page.getByRole('button', { name: 'Выбрать время' }).click();
+  await expect(
+    page.getByText('Сервер с расписанием не доступен. Менеджер предложит вам время по телефону.'),
+  ).toBeVisible({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  const [sent] = sends(await backend.requests());
+  const names = (sent.parts ?? []).map((p) => p.name);
+  expect(names).toContain('service');
+  expect(names).not.toContain('record_time');
+});
+
+test('reopening the slot screen shows the earlier pick and can reset it', async ({ page }) => {
+  await openRequestForm(page);
+  await pickDiscountedSlot(page);
+  await page.getByRole('button', { name: /^Время: / }).click();
+  await expect(page.getByRole('button', { name: 'Сбросить выбор' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /скидка \d+%/, selected: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Сбросить выбор' }).click();
+  await expect(page.getByRole('button', { name: 'Выбрать время' })).toBeVisible();
+});

@@ -1,0 +1,25 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL } from './env';
+
+export const DEMO_CUSTOMER = { phone: '+7 (916) 123-45-67', password: 'demo1234' };
+
+/** Signs in against the backend and returns the reply's user and token. */
+export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER) {
+  const res = await request.post(`${API_URL}/mobile/auth/login-by-password`, { data: who });
+  if (!res.ok()) throw new Error(`sign-in failed: ${res.status()}`);
+  return (await res.json()) as { user: Record<string, unknown>; authToken: string };
+}
+
+/** Puts a session where the web app keeps it, before the app's code runs. */
+export async function storeSession(page: Page, session: { user: unknown; authToken: string }) {
+  await page.addInitScript(
+    ([user, token]) => {
+      if (!window.localStorage.getItem('userData')) {
+        window.localStorage.setItem('userData', user);
+        window.localStorage.setItem('secure:authToken', token);
+      }
+    },
+    [JSON.stringify(session.user), session.authToken] as const,
+  );
+}

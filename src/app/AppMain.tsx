@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DataLayer } from '../core/DataLayer';
+import { PopupLayer } from '../core/PopupLayer';
+import { restorePersistedState } from '../core/restore';
+import { RootNavigation } from '../navigation/RootNavigator';
+import { getInstallationId } from '../platform/installation';
+import { secureStore } from '../platform/secureStorage';
+import { hideSplash } from '../platform/splash';
+import { keyValueStore } from '../platform/storage';
+import { setDeviceIdHeader } from './api';
+import { appStore } from './appStore';
+import { ErrorBoundary } from './ErrorBoundary';
+import { startUp } from './startup';
+
+export const SPLASH_HIDE_DELAY_MS = 200;
+
+startUp();
+
+/** The root of the app: store, safe area, then the loader, the popups and the navigation. */
+export default function AppMain() {
+  // The loader's first requests must carry the deviceId header.
+  const [deviceIdSet, setDeviceIdSet] = useState(false);
+
+  useEffect(() => {
+    let cancelled = false;
+    getInstallationId()
+      .then(setDeviceIdHeader, () => undefined)
+      .finally(() => !cancelled && setDeviceIdSet(true));
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    restorePersistedState({ keyValue: keyValueStore, secure: secureStore, dispatch: appStore.dispatch })
+      .catch(() => undefined)
+      .finally(() => {
+        timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
+      });
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Provider store={appStore}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <View style={styles.root}>
+            <ErrorBoundary>
+              {deviceIdSet ? (
+                <DataLayer>
+                  <PopupLayer>
+                    <RootNavigation />
+                  </PopupLayer>
+                </DataLayer>
+              ) : null}
+            </ErrorBoundary>
+          </View>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+});
