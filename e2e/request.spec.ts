@@ -17,7 +17,7 @@ async function attachPhoto(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Прикрепить фото' }).click();
   await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Фото 1' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
 }
 
 async function pickDiscountedSlot(page: Page) {
@@ -117,7 +117,7 @@ test('a 413 shows its popup and keeps the photos', async ({ page, backend }) => 
   await attachPhoto(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Фото 1' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Отправить' })).toBeEnabled();
 });
 
@@ -146,7 +146,8 @@ test('reopening the slot screen shows the earlier pick and can reset it', async 
   await pickDiscountedSlot(page);
   await page.getByRole('button', { name: /^Время: / }).click();
   await expect(page.getByRole('button', { name: 'Сбросить выбор' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /скидка \d+%/, selected: true })).toBeVisible();
+  const pickedDay = page.getByRole('button', { name: /скидка \d+%/ }).and(page.locator('[aria-selected="true"]'));
+  await expect(pickedDay).toBeVisible();
   await page.getByRole('button', { name: 'Сбросить выбор' }).click();
   await expect(page.getByRole('button', { name: 'Выбрать время' })).toBeVisible();
 });
