@@ -21,11 +21,22 @@ const config: ExpoConfig = {
     bundleIdentifier: 'club.ravlo.app',
     supportsTablet: false,
     infoPlist: {
-      NSCameraUsageDescription: 'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
-      NSPhotoLibraryUsageDescription: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
-      NSLocationWhenInUseUsageDescription: 'Местоположение нужно, чтобы отправить эвакуатор туда, где вы находитесь.',
+      NSCameraUsageDescription:
+        'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
+      NSPhotoLibraryUsageDescription:
+        'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
+      NSLocationWhenInUseUsageDescription:
+        'Местоположение нужно, чтобы отправить эвакуатор туда, где вы находитесь.',
       // The map-app chooser asks which of these are installed.
-      LSApplicationQueriesSchemes: ['comgooglemaps', 'yandexmaps', 'yandexnavi', 'dgis', 'waze', 'mapsme', 'osmandmaps'],
+      LSApplicationQueriesSchemes: [
+        'comgooglemaps',
+        'yandexmaps',
+        'yandexnavi',
+        'dgis',
+        'waze',
+        'mapsme',
+        'osmandmaps',
+      ],
     },
   },
   android: {
@@ -46,14 +57,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    [
-      'expo-splash-screen',
-      { backgroundColor: '#ffffff', imageWidth: 200 },
-    ],
-    [
-      'expo-notifications',
-      { color: '#eb2227', defaultChannel: 'default' },
-    ],
+    ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 200 }],
+    ['expo-notifications', { color: '#eb2227', defaultChannel: 'default' }],
     [
       'expo-location',
       {
@@ -65,7 +70,8 @@ const config: ExpoConfig = {
       'expo-image-picker',
       {
         photosPermission: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',
-        cameraPermission: 'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
+        cameraPermission:
+          'Камера нужна, чтобы сфотографировать повреждения автомобиля для оценки ремонта.',
       },
     ],
   ],

@@ -8,25 +8,40 @@ test('starts on the home tab with the four tabs', async ({ page }) => {
   for (const title of ['Мой Ravlo', 'Чат', 'Контакты']) {
     await expect(page.getByRole('tab', { name: title })).toBeVisible();
   }
-  await expect(page.getByRole('tab', { name: 'Мой Ravlo' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Мой Ravlo' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
-test('a stored session survives a reload and is sent as the bearer token', async ({ page, request, backend }) => {
+test('a stored session survives a reload and is sent as the bearer token', async ({
+  page,
+  request,
+  backend,
+}) => {
   const session = await signIn(request);
   await storeSession(page, session);
   await page.goto('/');
   await expect
-    .poll(async () => (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/cabinet/get-data').length)
+    .poll(
+      async () =>
+        (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/cabinet/get-data')
+          .length,
+    )
     .toBeGreaterThan(0);
   await backend.clearRequests();
   await page.reload();
   await expect
     .poll(async () => {
-      const call = (await backend.requests()).find((r) => r.path === '/api_v2/mobile/cabinet/get-data');
+      const call = (await backend.requests()).find(
+        (r) => r.path === '/api_v2/mobile/cabinet/get-data',
+      );
       return call?.headers.authorization ?? '';
     })
     .toMatch(/^Bearer /);
-  expect(await page.evaluate(() => window.localStorage.getItem('secure:authToken'))).toBe(session.authToken);
+  expect(await page.evaluate(() => window.localStorage.getItem('secure:authToken'))).toBe(
+    session.authToken,
+  );
 });
 
 test('a 401 from get-data signs out with a notice', async ({ page, request, backend }) => {
@@ -35,7 +50,9 @@ test('a 401 from get-data signs out with a notice', async ({ page, request, back
   await storeSession(page, session);
   await page.goto('/');
   await expect(page.getByText('Необходимо зайти повторно')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('secure:authToken'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('secure:authToken')))
+    .toBeNull();
   expect(await page.evaluate(() => window.localStorage.getItem('userData'))).toBeNull();
 });
 
@@ -58,7 +75,9 @@ test('popups sit above the tab bar and stack', async ({ page, request, backend }
   await page.context().setOffline(false);
 });
 
-test('going offline shows the notice within about two seconds, and it leaves when back', async ({ page }) => {
+test('going offline shows the notice within about two seconds, and it leaves when back', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();
   await page.context().setOffline(true);
@@ -71,7 +90,11 @@ test('going offline shows the notice within about two seconds, and it leaves whe
 test('a start without the network shows the cached reference data', async ({ page, backend }) => {
   await page.goto('/');
   await expect
-    .poll(() => page.evaluate(() => ['settings', 'offers', 'auto-tree'].every((k) => !!window.localStorage.getItem(k))))
+    .poll(() =>
+      page.evaluate(() =>
+        ['settings', 'offers', 'auto-tree'].every((k) => !!window.localStorage.getItem(k)),
+      ),
+    )
     .toBe(true);
   await backend.fault('/api_v2/mobile/*', 'status', 503);
   await page.reload();

@@ -30,7 +30,10 @@ async function pickDiscountedSlot(page: Page) {
   const discounted = page.getByRole('button', { name: /скидка \d+%/ }).first();
   await discounted.click();
   await expect(page.getByText(/Скидка на работы \d+% за раннюю запись\./)).toBeVisible();
-  await page.getByRole('button', { name: /^\d{1,2}:\d{2}$/ }).first().click();
+  await page
+    .getByRole('button', { name: /^\d{1,2}:\d{2}$/ })
+    .first()
+    .click();
   await expect(page.getByRole('button', { name: /Время: .*скидка на работы \d+%/ })).toBeVisible();
 }
 
@@ -41,7 +44,10 @@ test('the calendar button opens the booking form', async ({ page }) => {
   await openRequestForm(page);
 });
 
-test('a signed-out customer books a visit with a centre, a discounted slot and a photo', async ({ page, backend }) => {
+test('a signed-out customer books a visit with a centre, a discounted slot and a photo', async ({
+  page,
+  backend,
+}) => {
   await openRequestForm(page);
   await page.getByPlaceholder('Ваше имя *').fill('Мария');
   await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
@@ -82,7 +88,9 @@ test('a signed-out customer books a visit with a centre, a discounted slot and a
   expect(parts.at(-1)).toMatchObject({ filename: 'gallery-file.png', mimetype: 'image/png' });
 });
 
-test('a second visit finds the contacts and the car filled in, the note empty', async ({ page }) => {
+test('a second visit finds the contacts and the car filled in, the note empty', async ({
+  page,
+}) => {
   await openRequestForm(page);
   await page.getByPlaceholder('Ваше имя *').fill('Мария');
   await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
@@ -121,7 +129,10 @@ test('a 413 shows its popup and keeps the photos', async ({ page, backend }) => 
   await expect(page.getByRole('button', { name: 'Отправить' })).toBeEnabled();
 });
 
-test('with the schedule server down the form still sends without a slot', async ({ page, backend }) => {
+test('with the schedule server down the form still sends without a slot', async ({
+  page,
+  backend,
+}) => {
   await backend.fault('/app/api/types', 'status', 503);
   await openRequestForm(page);
   await page.getByPlaceholder('Ваше имя *').fill('Мария');
@@ -146,7 +157,9 @@ test('reopening the slot screen shows the earlier pick and can reset it', async 
   await pickDiscountedSlot(page);
   await page.getByRole('button', { name: /^Время: / }).click();
   await expect(page.getByRole('button', { name: 'Сбросить выбор' })).toBeVisible();
-  const pickedDay = page.getByRole('button', { name: /скидка \d+%/ }).and(page.locator('[aria-selected="true"]'));
+  const pickedDay = page
+    .getByRole('button', { name: /скидка \d+%/ })
+    .and(page.locator('[aria-selected="true"]'));
   await expect(pickedDay).toBeVisible();
   await page.getByRole('button', { name: 'Сбросить выбор' }).click();
   await expect(page.getByRole('button', { name: 'Выбрать время' })).toBeVisible();

@@ -11,7 +11,10 @@ test('the web build shows the kit gallery with every section', async ({ page }) 
   expect(errors).toEqual([]);
 });
 
-test('the first screen loads settings, offers and the car tree from the backend', async ({ page, backend }) => {
+test('the first screen loads settings, offers and the car tree from the backend', async ({
+  page,
+  backend,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();
   await expect
@@ -23,6 +26,7 @@ test('the first screen loads settings, offers and the car tree from the backend'
         '/api_v2/mobile/data/get-auto-tree',
       ]),
     );
-  const headers = (await backend.requests()).find((r) => r.path === '/api_v2/mobile/offers')?.headers ?? {};
+  const headers =
+    (await backend.requests()).find((r) => r.path === '/api_v2/mobile/offers')?.headers ?? {};
   expect(headers.deviceid).toBeTruthy();
 });

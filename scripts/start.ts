@@ -10,11 +10,15 @@ const webRoot = path.join(root, 'dist');
 console.log('Building the web app with the demo settings…');
 exportWebBuild(webRoot, {});
 
-const backend = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'index.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, DEMO_WEB_ROOT: webRoot },
-});
+const backend = spawn(
+  process.execPath,
+  ['--import', 'tsx', path.join(root, 'server', 'index.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, DEMO_WEB_ROOT: webRoot },
+  },
+);
 
 const stop = () => backend.kill('SIGTERM');
 process.on('SIGINT', stop);

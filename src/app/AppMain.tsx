@@ -38,7 +38,11 @@ export default function AppMain() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    restorePersistedState({ keyValue: keyValueStore, secure: secureStore, dispatch: appStore.dispatch })
+    restorePersistedState({
+      keyValue: keyValueStore,
+      secure: secureStore,
+      dispatch: appStore.dispatch,
+    })
       .catch(() => undefined)
       .finally(() => {
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);

@@ -140,12 +140,15 @@ function tileTemplate(env: SettingsEnv): string {
 export function parseSettings(env: SettingsEnv): Settings {
   return {
     baseUrl: url(env, 'EXPO_PUBLIC_BASE_URL', (u) =>
-      u.pathname.replace(/\/+$/, '').endsWith('/api_v2') ? null : 'must have a path ending in "/api_v2"',
+      u.pathname.replace(/\/+$/, '').endsWith('/api_v2')
+        ? null
+        : 'must have a path ending in "/api_v2"',
     ),
     siteUrl: url(env, 'EXPO_PUBLIC_SITE_URL'),
     crmUrl: url(env, 'EXPO_PUBLIC_CRM_URL', (u) =>
       // new URL drops a port equal to the scheme's default, so look at the text itself.
-      /^https?:\/\/[^/]+:\d+/.test(u.href) || /^https?:\/\/[^/]+:\d+/.test(read(env, 'EXPO_PUBLIC_CRM_URL'))
+      /^https?:\/\/[^/]+:\d+/.test(u.href) ||
+      /^https?:\/\/[^/]+:\d+/.test(read(env, 'EXPO_PUBLIC_CRM_URL'))
         ? null
         : 'must name its port explicitly',
     ),

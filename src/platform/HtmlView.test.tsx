@@ -7,7 +7,9 @@ describe('HtmlView', () => {
   it('shows the text of the fragment with entities decoded and hidden parts left out', () => {
     render(
       <HtmlView
-        html={'<div class="title">Скидка&nbsp;20&#37;</div><div class="link">Подробнее</div><script>x()</script>'}
+        html={
+          '<div class="title">Скидка&nbsp;20&#37;</div><div class="link">Подробнее</div><script>x()</script>'
+        }
         classStyles={{ title: { fontSize: 27 }, link: { display: 'none' } }}
       />,
     );
@@ -20,7 +22,9 @@ describe('HtmlView', () => {
     const onLinkPress = jest.fn();
     render(
       <HtmlView
-        html={'<p>Смотрите <a href="/news/oil">новость</a> и <a href="tel:+74951234567">звоните</a></p>'}
+        html={
+          '<p>Смотрите <a href="/news/oil">новость</a> и <a href="tel:+74951234567">звоните</a></p>'
+        }
         baseUrl="https://site.ru"
         onLinkPress={onLinkPress}
       />,
@@ -33,7 +37,12 @@ describe('HtmlView', () => {
 
   it('draws pictures from the base address with their given size', () => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
-    render(<HtmlView html={'<img src="/i/a.png" alt="Схема" width="100" height="50">'} baseUrl="https://site.ru" />);
+    render(
+      <HtmlView
+        html={'<img src="/i/a.png" alt="Схема" width="100" height="50">'}
+        baseUrl="https://site.ru"
+      />,
+    );
     const image = screen.getByLabelText('Схема');
     expect(image.props.source).toEqual({ uri: 'https://site.ru/i/a.png' });
     expect(image).toHaveStyle({ width: 100, height: 50 });

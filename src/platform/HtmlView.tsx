@@ -1,7 +1,15 @@
 // Draws an HTML fragment (cards prepared by the site) with React Native views and texts.
 // Platform-neutral: the same on phones and the web. Layout and styles come from htmlTree.ts.
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { splitStyle, type HtmlStyle } from './htmlStyle';
 import { buildHtmlTree, type BlockNode, type InlineNode } from './htmlTree';
@@ -66,11 +74,12 @@ function HtmlImage({ src, alt, width, height, style }: Extract<BlockNode, { kind
   if (known) size = { width, height, maxWidth: '100%' };
   else if (natural) {
     const ratio = natural.width / natural.height;
-    size = width !== undefined
-      ? { width, aspectRatio: ratio, maxWidth: '100%' }
-      : height !== undefined
-        ? { height, aspectRatio: ratio, maxWidth: '100%' }
-        : { width: natural.width, aspectRatio: ratio, maxWidth: '100%' };
+    size =
+      width !== undefined
+        ? { width, aspectRatio: ratio, maxWidth: '100%' }
+        : height !== undefined
+          ? { height, aspectRatio: ratio, maxWidth: '100%' }
+          : { width: natural.width, aspectRatio: ratio, maxWidth: '100%' };
   } else size = { width: width ?? '100%', height: height ?? 0 };
 
   return (
@@ -95,7 +104,9 @@ function renderBlock(node: BlockNode, key: string, onLinkPress: LinkHandler): Re
     case 'image':
       return <HtmlImage key={key} {...node} />;
     case 'block': {
-      const children = node.children.map((child, i) => renderBlock(child, `${key}.${i}`, onLinkPress));
+      const children = node.children.map((child, i) =>
+        renderBlock(child, `${key}.${i}`, onLinkPress),
+      );
       const content = node.marker ? (
         <>
           <Text style={[node.textStyle, styles.marker]}>{node.marker}</Text>

@@ -1,7 +1,12 @@
 // The map on phones: react-native-maps. Web variant (MapView.tsx): Leaflet with OpenStreetMap-style
 // tiles from the map tile setting, pins drawn as HTML (divIcon).
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { View, type ImageRequireSource, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import {
+  View,
+  type ImageRequireSource,
+  type ImageSourcePropType,
+  type ImageURISource,
+} from 'react-native';
 import RNMapView, { Marker } from 'react-native-maps';
 
 import {
@@ -22,7 +27,8 @@ const NativeMarker = memo(function NativeMarker({ marker }: { marker: MapMarker 
   const { image, imageSize } = marker;
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
   const source = image !== undefined && isImageSource(image) ? markerImage(image) : undefined;
-  const drawing: ReactNode = image !== undefined && !isImageSource(image) ? (image as ReactNode) : null;
+  const drawing: ReactNode =
+    image !== undefined && !isImageSource(image) ? (image as ReactNode) : null;
 
   return (
     <Marker

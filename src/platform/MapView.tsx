@@ -4,8 +4,23 @@
 // into the pin's element; titles show as the browser's tooltip; markers are keyboard buttons.
 import 'leaflet/dist/leaflet.css';
 
-import { divIcon, latLngBounds, type DivIcon, type LeafletEvent, type Marker as LeafletMarker } from 'leaflet';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type ReactPortal } from 'react';
+import {
+  divIcon,
+  latLngBounds,
+  type DivIcon,
+  type LeafletEvent,
+  type Marker as LeafletMarker,
+} from 'leaflet';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
 import { Image, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
@@ -135,7 +150,8 @@ function ViewController({
   });
 
   useMapEvents({
-    click: (event) => onPressRef.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+    click: (event) =>
+      onPressRef.current?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
   });
 
   useEffect(() => {

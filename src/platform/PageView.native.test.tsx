@@ -36,7 +36,11 @@ describe('PageView (native)', () => {
     const onError = jest.fn();
     const onLoad = jest.fn();
     render(<PageView url={START} onError={onError} onLoad={onLoad} />);
-    const { onHttpError, onError: nativeError, onLoad: nativeLoad } = mockWebView.props as unknown as {
+    const {
+      onHttpError,
+      onError: nativeError,
+      onLoad: nativeLoad,
+    } = mockWebView.props as unknown as {
       onHttpError(e: object): void;
       onError(e: object): void;
       onLoad(): void;

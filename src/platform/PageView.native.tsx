@@ -10,7 +10,16 @@ import type { PageViewProps } from './PageView.types';
 
 export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
 
-export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackRef, title, testID }: PageViewProps) {
+export function PageView({
+  url,
+  onError,
+  onNavigation,
+  onLoad,
+  style,
+  canGoBackRef,
+  title,
+  testID,
+}: PageViewProps) {
   const webRef = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // Android may still report the page as loaded after an error; the caller hears only the error.
@@ -56,7 +65,9 @@ export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackR
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
-      onError={(event) => fail(event.nativeEvent.url, event.nativeEvent.description || 'Load failed')}
+      onError={(event) =>
+        fail(event.nativeEvent.url, event.nativeEvent.description || 'Load failed')
+      }
       onHttpError={(event) => fail(event.nativeEvent.url, `HTTP ${event.nativeEvent.statusCode}`)}
       onLoad={() => {
         if (!failed.current) onLoad?.();
@@ -67,5 +78,13 @@ export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackR
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -12,7 +12,16 @@ import { randomUuid } from './uuid';
 
 export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
 
-export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackRef, title, testID }: PageViewProps) {
+export function PageView({
+  url,
+  onError,
+  onNavigation,
+  onLoad,
+  style,
+  canGoBackRef,
+  title,
+  testID,
+}: PageViewProps) {
   const [history, setHistory] = useState<string[]>([url]);
   const [startUrl, setStartUrl] = useState(url);
   if (startUrl !== url) {
@@ -48,7 +57,8 @@ export function PageView({ url, onError, onNavigation, onLoad, style, canGoBackR
         const response = await fetch(current, { signal: controller.signal });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         const html = await response.text();
-        if (!controller.signal.aborted) setPage({ url: current, document: buildPageDocument(html, current, token) });
+        if (!controller.signal.aborted)
+          setPage({ url: current, document: buildPageDocument(html, current, token) });
       } catch (error) {
         if (controller.signal.aborted) return;
         const description = error instanceof Error ? error.message : 'Load failed';

@@ -6,11 +6,17 @@ describe('parseInlineStyle', () => {
     ['font-size:12pt', { fontSize: 16 }],
     ['font-size: 2em; line-height: 1.5', { fontSize: 32, lineHeight: 48 }],
     ['line-height: 1.5', {}],
-    ['color: #fff; background-color: rgba(0, 0, 0, 0.65)', { color: '#fff', backgroundColor: 'rgba(0, 0, 0, 0.65)' }],
+    [
+      'color: #fff; background-color: rgba(0, 0, 0, 0.65)',
+      { color: '#fff', backgroundColor: 'rgba(0, 0, 0, 0.65)' },
+    ],
     ['color: url(javascript:x)', {}],
     ['font-weight: 300; font-style: italic', { fontWeight: '300', fontStyle: 'italic' }],
     ['font-weight: bolder', {}],
-    ['text-align: center; text-transform: uppercase', { textAlign: 'center', textTransform: 'uppercase' }],
+    [
+      'text-align: center; text-transform: uppercase',
+      { textAlign: 'center', textTransform: 'uppercase' },
+    ],
     ['text-decoration: underline line-through', { textDecorationLine: 'underline line-through' }],
     ['margin: 10px 5px', { marginTop: 10, marginRight: 5, marginBottom: 10, marginLeft: 5 }],
     ['padding: 1px 2px 3px', { paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 2 }],
@@ -27,7 +33,9 @@ describe('parseInlineStyle', () => {
 
 describe('splitStyle', () => {
   it('separates text properties from box properties', () => {
-    expect(splitStyle({ color: 'red', fontSize: 12, marginTop: 3, width: 10, textAlign: 'center' })).toEqual({
+    expect(
+      splitStyle({ color: 'red', fontSize: 12, marginTop: 3, width: 10, textAlign: 'center' }),
+    ).toEqual({
       text: { color: 'red', fontSize: 12, textAlign: 'center' },
       view: { marginTop: 3, width: 10 },
     });

@@ -71,7 +71,19 @@ function color(raw: string): string | null {
   return COLOR.test(value) ? value : null;
 }
 
-const WEIGHTS = new Set(['normal', 'bold', '100', '200', '300', '400', '500', '600', '700', '800', '900']);
+const WEIGHTS = new Set([
+  'normal',
+  'bold',
+  '100',
+  '200',
+  '300',
+  '400',
+  '500',
+  '600',
+  '700',
+  '800',
+  '900',
+]);
 
 function fourSides(raw: string): [Dimension, Dimension, Dimension, Dimension] | null {
   const parts = raw.trim().split(/\s+/).map(dimension);
@@ -148,7 +160,8 @@ export function parseInlineStyle(css: string): HtmlStyle {
         break;
       }
       case 'text-transform':
-        if (['uppercase', 'lowercase', 'capitalize', 'none'].includes(lower)) out.textTransform = lower;
+        if (['uppercase', 'lowercase', 'capitalize', 'none'].includes(lower))
+          out.textTransform = lower;
         break;
       case 'display':
         if (lower === 'none') out.display = 'none';

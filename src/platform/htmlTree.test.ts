@@ -5,7 +5,11 @@ import { buildHtmlTree, type BlockNode, type HtmlStyles, type InlineNode } from 
 // What a text leaf looks like on screen: the run's style with every enclosing span's on top,
 // the way nested React Native texts inherit.
 function findText(nodes: BlockNode[], text: string): { style: TextStyle; href?: string } | null {
-  const inInline = (list: InlineNode[], style: TextStyle, href?: string): { style: TextStyle; href?: string } | null => {
+  const inInline = (
+    list: InlineNode[],
+    style: TextStyle,
+    href?: string,
+  ): { style: TextStyle; href?: string } | null => {
     for (const node of list) {
       if (node.kind === 'text') {
         if (node.text === text) return { style, href };
@@ -32,7 +36,9 @@ function allText(nodes: BlockNode[]): string {
   const inline = (list: InlineNode[]): string =>
     list.map((n) => (n.kind === 'text' ? n.text : inline(n.children))).join('');
   return nodes
-    .map((n) => (n.kind === 'run' ? inline(n.children) : n.kind === 'block' ? allText(n.children) : ''))
+    .map((n) =>
+      n.kind === 'run' ? inline(n.children) : n.kind === 'block' ? allText(n.children) : '',
+    )
     .filter(Boolean)
     .join('|');
 }
@@ -54,7 +60,9 @@ const offerStyles: HtmlStyles = {
 
 describe('buildHtmlTree styles', () => {
   it('applies tag defaults for inline formatting and headings', () => {
-    const tree = buildHtmlTree('<p>a <b>B</b> <strong>S</strong> <i>I</i> <em>E</em> <u>U</u></p><h1>H1</h1><h6>H6</h6>');
+    const tree = buildHtmlTree(
+      '<p>a <b>B</b> <strong>S</strong> <i>I</i> <em>E</em> <u>U</u></p><h1>H1</h1><h6>H6</h6>',
+    );
     expect(findText(tree, 'B')?.style).toMatchObject({ fontWeight: 'bold' });
     expect(findText(tree, 'S')?.style).toMatchObject({ fontWeight: 'bold' });
     expect(findText(tree, 'I')?.style).toMatchObject({ fontStyle: 'italic' });
@@ -70,7 +78,11 @@ describe('buildHtmlTree styles', () => {
     expect(outer.style).toEqual({ width: 270, marginTop: 23 });
     expect(outer.textStyle).toMatchObject({ color: 'white', lineHeight: 20, fontWeight: '400' });
     expect(inner.style).toEqual({});
-    expect(findText(tree, 'inner')?.style).toMatchObject({ color: 'white', lineHeight: 20, fontWeight: '400' });
+    expect(findText(tree, 'inner')?.style).toMatchObject({
+      color: 'white',
+      lineHeight: 20,
+      fontWeight: '400',
+    });
   });
 
   it('merges several classes, tag style first, then classes in the order they are listed', () => {
@@ -87,18 +99,26 @@ describe('buildHtmlTree styles', () => {
       '<div style="font-size: 40px; line-height: 52px;" class="discount"><span style="">40%</span></div>' +
       '<span style="font-size: 56px;">OFF</span>';
     const tree = buildHtmlTree(html, offerStyles);
-    expect(findText(tree, '40%')?.style).toMatchObject({ fontSize: 40, lineHeight: 52, fontWeight: '300', color: 'white' });
+    expect(findText(tree, '40%')?.style).toMatchObject({
+      fontSize: 40,
+      lineHeight: 52,
+      fontWeight: '300',
+      color: 'white',
+    });
     expect(findText(tree, 'OFF')?.style).toMatchObject({ fontSize: 56, color: 'white' });
   });
 
   it('drops elements whose resolved display is none, inline or block', () => {
-    const html = '<div class="link"><a href="https://x.ru">Подробнее</a></div><p>keep <span class="link">gone</span>this</p>';
+    const html =
+      '<div class="link"><a href="https://x.ru">Подробнее</a></div><p>keep <span class="link">gone</span>this</p>';
     const tree = buildHtmlTree(html, offerStyles);
     expect(allText(tree)).toBe('keep this');
   });
 
   it('passes the base style to all text', () => {
-    const tree = buildHtmlTree('<p>one</p>two', { baseStyle: { color: '#333', fontSize: 15, padding: 4 } });
+    const tree = buildHtmlTree('<p>one</p>two', {
+      baseStyle: { color: '#333', fontSize: 15, padding: 4 },
+    });
     expect(findText(tree, 'one')?.style).toEqual({ color: '#333', fontSize: 15 });
     expect(findText(tree, 'two')?.style).toEqual({ color: '#333', fontSize: 15 });
   });
@@ -106,20 +126,48 @@ describe('buildHtmlTree styles', () => {
 
 describe('buildHtmlTree structure', () => {
   it.each([
-    ['collapses whitespace like a browser', '<p>  Hello \n\t <b> big </b>  world  </p>', 'Hello big world'],
-    ['breaks lines at <br> without stray spaces', '<p>one <br/> two<br>three</p>', 'one\ntwo\nthree'],
-    ['decodes entities', '<p>&laquo;100&nbsp;&#8381;&raquo; &amp; &lt;b&gt;</p>', '«100\u00a0₽» & <b>'],
-    ['ignores script, style and comments', '<style>p{}</style><script>alert(1)</script><!-- c --><p>ok</p>', 'ok'],
-    ['renders the children of unknown tags', '<custom-tag>inside <x-y>deep</x-y></custom-tag>', 'inside deep'],
+    [
+      'collapses whitespace like a browser',
+      '<p>  Hello \n\t <b> big </b>  world  </p>',
+      'Hello big world',
+    ],
+    [
+      'breaks lines at <br> without stray spaces',
+      '<p>one <br/> two<br>three</p>',
+      'one\ntwo\nthree',
+    ],
+    [
+      'decodes entities',
+      '<p>&laquo;100&nbsp;&#8381;&raquo; &amp; &lt;b&gt;</p>',
+      '«100\u00a0₽» & <b>',
+    ],
+    [
+      'ignores script, style and comments',
+      '<style>p{}</style><script>alert(1)</script><!-- c --><p>ok</p>',
+      'ok',
+    ],
+    [
+      'renders the children of unknown tags',
+      '<custom-tag>inside <x-y>deep</x-y></custom-tag>',
+      'inside deep',
+    ],
     ['turns an inline element holding blocks into a block', '<span>a<div>b</div>c</span>', 'a|b|c'],
-    ['reads a table row by row', '<table><tr><td>1</td><td>2</td></tr><tr><th>3</th></tr></table>', '1|2|3'],
+    [
+      'reads a table row by row',
+      '<table><tr><td>1</td><td>2</td></tr><tr><th>3</th></tr></table>',
+      '1|2|3',
+    ],
   ])('%s', (_name, html, expected) => {
     expect(allText(buildHtmlTree(html))).toBe(expected);
   });
 
   it('numbers ordered list items and bullets the others', () => {
     const tree = buildHtmlTree('<ol><li>a</li><li>b</li></ol><ul><li>c</li></ul>');
-    expect(blocks(tree).filter((b) => b.tag === 'li').map((b) => b.marker)).toEqual(['1.', '2.', '•']);
+    expect(
+      blocks(tree)
+        .filter((b) => b.tag === 'li')
+        .map((b) => b.marker),
+    ).toEqual(['1.', '2.', '•']);
   });
 
   it('resolves link and picture addresses against the base address and refuses script links', () => {
@@ -132,7 +180,14 @@ describe('buildHtmlTree structure', () => {
     expect(findText(tree, 'bad')?.href).toBeUndefined();
     const images = tree.filter((n) => n.kind === 'image');
     expect(images).toEqual([
-      { kind: 'image', src: 'https://site.ru/upload/a.png', alt: 'Фото', width: 120, height: 80, style: {} },
+      {
+        kind: 'image',
+        src: 'https://site.ru/upload/a.png',
+        alt: 'Фото',
+        width: 120,
+        height: 80,
+        style: {},
+      },
     ]);
   });
 

@@ -41,15 +41,65 @@ export interface HtmlStyles {
 }
 
 const BLOCK_TAGS = new Set([
-  'address', 'article', 'aside', 'blockquote', 'center', 'dd', 'div', 'dl', 'dt', 'figcaption',
-  'figure', 'footer', 'form', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main',
-  'nav', 'ol', 'p', 'pre', 'section', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'ul',
+  'address',
+  'article',
+  'aside',
+  'blockquote',
+  'center',
+  'dd',
+  'div',
+  'dl',
+  'dt',
+  'figcaption',
+  'figure',
+  'footer',
+  'form',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'header',
+  'hr',
+  'li',
+  'main',
+  'nav',
+  'ol',
+  'p',
+  'pre',
+  'section',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'ul',
 ]);
 
 // Never shown, nor their content.
 const HIDDEN_TAGS = new Set([
-  'script', 'style', 'head', 'title', 'meta', 'link', 'noscript', 'template', 'iframe', 'object',
-  'embed', 'svg', 'canvas', 'video', 'audio', 'input', 'button', 'select', 'textarea',
+  'script',
+  'style',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'noscript',
+  'template',
+  'iframe',
+  'object',
+  'embed',
+  'svg',
+  'canvas',
+  'video',
+  'audio',
+  'input',
+  'button',
+  'select',
+  'textarea',
 ]);
 
 const TAG_DEFAULTS: Record<string, HtmlStyle> = {
@@ -213,7 +263,12 @@ function toImage(element: Element, style: HtmlStyle, ctx: Context): BlockNode | 
   return { kind: 'image', src, alt: element.attribs.alt ?? '', width, height, style: rest };
 }
 
-function blockChildren(nodes: ChildNode[], textStyle: TextStyle, ctx: Context, listTag?: string): BlockNode[] {
+function blockChildren(
+  nodes: ChildNode[],
+  textStyle: TextStyle,
+  ctx: Context,
+  listTag?: string,
+): BlockNode[] {
   const out: BlockNode[] = [];
   let run: InlineNode[] = [];
   let itemNumber = 0;
@@ -245,7 +300,12 @@ function blockChildren(nodes: ChildNode[], textStyle: TextStyle, ctx: Context, l
   return out;
 }
 
-function toBlock(element: Element, inherited: TextStyle, ctx: Context, marker?: string): BlockNode | null {
+function toBlock(
+  element: Element,
+  inherited: TextStyle,
+  ctx: Context,
+  marker?: string,
+): BlockNode | null {
   const style = styleOf(element, ctx);
   if (isHidden(element, style)) return null;
   const tag = element.name.toLowerCase();

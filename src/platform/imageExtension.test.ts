@@ -9,8 +9,14 @@ describe('imageExtension', () => {
     [{ uri: 'file:///tmp/photo.webp?size=2#top' }, 'webp'],
     [{ uri: 'file:///tmp/some.dir/photo', fileName: 'photo.gif' }, 'gif'],
     // browser addresses carry no extension: file name, then MIME type
-    [{ uri: 'blob:http://localhost:8080/5f0c-11', fileName: 'Scan.PNG', mimeType: 'image/png' }, 'png'],
-    [{ uri: 'blob:http://localhost:8080/5f0c-11', fileName: 'scan', mimeType: 'image/webp' }, 'webp'],
+    [
+      { uri: 'blob:http://localhost:8080/5f0c-11', fileName: 'Scan.PNG', mimeType: 'image/png' },
+      'png',
+    ],
+    [
+      { uri: 'blob:http://localhost:8080/5f0c-11', fileName: 'scan', mimeType: 'image/webp' },
+      'webp',
+    ],
     [{ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: null, mimeType: 'image/png' }, 'png'],
     [{ uri: 'blob:http://x/1', mimeType: 'image/svg+xml' }, 'svg'],
     [{ uri: 'content://media/external/images/media/42', mimeType: 'image/jpeg' }, 'jpeg'],

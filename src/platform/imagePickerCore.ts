@@ -36,7 +36,9 @@ export function toPickedImage(asset: ImagePicker.ImagePickerAsset): PickedImage 
 
 function picked(result: ImagePicker.ImagePickerResult): PickedImage[] {
   if (result.canceled || !Array.isArray(result.assets)) return [];
-  return result.assets.filter((asset) => typeof asset?.uri === 'string' && asset.uri).map(toPickedImage);
+  return result.assets
+    .filter((asset) => typeof asset?.uri === 'string' && asset.uri)
+    .map(toPickedImage);
 }
 
 // Empty when the user cancels.

@@ -9,7 +9,18 @@ function isTextField(target: EventTarget | null): boolean {
   if (tag === 'textarea') return true;
   if (tag !== 'input') return false;
   const type = ((element as HTMLInputElement).type || 'text').toLowerCase();
-  return !['button', 'checkbox', 'radio', 'submit', 'reset', 'file', 'image', 'range', 'color', 'hidden'].includes(type);
+  return ![
+    'button',
+    'checkbox',
+    'radio',
+    'submit',
+    'reset',
+    'file',
+    'image',
+    'range',
+    'color',
+    'hidden',
+  ].includes(type);
 }
 
 export function onKeyboardShown(cb: () => void): () => void {

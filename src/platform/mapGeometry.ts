@@ -31,7 +31,9 @@ export function regionBounds(region: Region): [[number, number], [number, number
 }
 
 // Tells a picture source (require() number, {uri}) from a drawing to render.
-export function isImageSource(image: ImageSourcePropType | ReactNode): image is ImageSourcePropType {
+export function isImageSource(
+  image: ImageSourcePropType | ReactNode,
+): image is ImageSourcePropType {
   if (typeof image === 'number') return true;
   if (image === null || typeof image !== 'object' || isValidElement(image)) return false;
   if (Array.isArray(image)) return image.length > 0 && image.every((item) => isImageSource(item));

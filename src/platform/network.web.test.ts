@@ -16,10 +16,14 @@ function load(): Net {
 }
 
 beforeAll(() => {
-  Object.defineProperty(globalThis.navigator ?? (globalThis.navigator = {} as Navigator), 'onLine', {
-    get: () => online,
-    configurable: true,
-  });
+  Object.defineProperty(
+    globalThis.navigator ?? (globalThis.navigator = {} as Navigator),
+    'onLine',
+    {
+      get: () => online,
+      configurable: true,
+    },
+  );
   (globalThis as { window?: unknown }).window = {
     addEventListener: (type: string, fn: () => void) => windowListeners.set(type, fn),
     removeEventListener: (type: string) => windowListeners.delete(type),
@@ -63,7 +67,9 @@ describe('web reachability', () => {
     try {
       fetchMock.mockImplementation(
         (_url: string, init: { signal: AbortSignal }) =>
-          new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
       );
       const net = load();
       net.configureReachability(URL_);

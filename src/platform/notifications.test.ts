@@ -7,7 +7,9 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: (listener: (response: NotificationResponse) => void) => {
     mockResponseListeners.push(listener);
-    return { remove: () => mockResponseListeners.splice(mockResponseListeners.indexOf(listener), 1) };
+    return {
+      remove: () => mockResponseListeners.splice(mockResponseListeners.indexOf(listener), 1),
+    };
   },
   getLastNotificationResponse: () => mockLastResponse,
 }));

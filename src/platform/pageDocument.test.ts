@@ -4,15 +4,31 @@ const URL_ = 'https://site.ru/contact/3?mobile=1';
 
 describe('buildPageDocument', () => {
   it.each([
-    ['inside an existing head', '<html><head lang="ru"><title>T</title></head><body>x</body></html>', /<head lang="ru"><base href="https:\/\/site.ru\/contact\/3\?mobile=1"><script>[\s\S]*<\/script><title>/],
-    ['in a new head after <html>', '<html class="a"><body>x</body></html>', /^<html class="a"><head><base href="[^"]+"><script>/],
-    ['before a bare fragment', '<p>x</p>', /^<head><base href="[^"]+"><script>[\s\S]*<\/script><\/head><p>x<\/p>$/],
+    [
+      'inside an existing head',
+      '<html><head lang="ru"><title>T</title></head><body>x</body></html>',
+      /<head lang="ru"><base href="https:\/\/site.ru\/contact\/3\?mobile=1"><script>[\s\S]*<\/script><title>/,
+    ],
+    [
+      'in a new head after <html>',
+      '<html class="a"><body>x</body></html>',
+      /^<html class="a"><head><base href="[^"]+"><script>/,
+    ],
+    [
+      'before a bare fragment',
+      '<p>x</p>',
+      /^<head><base href="[^"]+"><script>[\s\S]*<\/script><\/head><p>x<\/p>$/,
+    ],
   ])('puts the base address and link script %s', (_where, html, pattern) => {
     expect(buildPageDocument(html, URL_, 't')).toMatch(pattern);
   });
 
   it('keeps hostile values from breaking out of the attribute or the script', () => {
-    const doc = buildPageDocument('<p>x</p>', 'https://site.ru/a"><script>alert(1)</script>', '</script><b>');
+    const doc = buildPageDocument(
+      '<p>x</p>',
+      'https://site.ru/a"><script>alert(1)</script>',
+      '</script><b>',
+    );
     expect(doc).not.toContain('<script>alert(1)');
     expect(doc).not.toContain('</script><b>');
     expect(doc.match(/<\/script>/g)).toHaveLength(1);

@@ -1,4 +1,10 @@
-import { isRememberedField, validated, withValue, type FormMethods, type FormModel } from './formModel';
+import {
+  isRememberedField,
+  validated,
+  withValue,
+  type FormMethods,
+  type FormModel,
+} from './formModel';
 import type { FormValue } from './rules';
 
 /** Where a form model lives: read the latest state, replace it. */
@@ -19,7 +25,8 @@ export function attachFormMethods<M extends FormModel>(
   return {
     onInputChange(field, value) {
       holder.set(withValue(holder.get(), field, value));
-      if (options.setDefaultField && isRememberedField(field)) options.setDefaultField(field, value);
+      if (options.setDefaultField && isRememberedField(field))
+        options.setDefaultField(field, value);
     },
     validate(field) {
       const { form, valid } = validated(holder.get(), field);

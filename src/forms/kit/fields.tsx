@@ -7,13 +7,22 @@ import { IconButton, Input as KitInput, Text, type InputProps } from '../../ui';
 import { shownError, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
-export interface FieldProps<M extends FormModel> extends Omit<InputProps, 'value' | 'onChangeText'> {
+export interface FieldProps<M extends FormModel> extends Omit<
+  InputProps,
+  'value' | 'onChangeText'
+> {
   form: FormController<M>;
   name: string;
 }
 
 /** A text field bound to one value of a form model. */
-export function Input<M extends FormModel>({ form, name, multiline, style, ...options }: FieldProps<M>) {
+export function Input<M extends FormModel>({
+  form,
+  name,
+  multiline,
+  style,
+  ...options
+}: FieldProps<M>) {
   const value = form.form.values[name];
   const error = shownError(form.form.errors, name);
   const submit: TextInputProps['onSubmitEditing'] =
@@ -60,7 +69,8 @@ export function PhoneInput<M extends FormModel>({ form, name, ...options }: Fiel
   // The mask is stored, not just shown, so the value sent is what the customer sees.
   const masked: FormController<M> = {
     ...form,
-    onInputChange: (field, value) => form.onInputChange(field, formatPhoneNumber(String(value ?? ''))),
+    onInputChange: (field, value) =>
+      form.onInputChange(field, formatPhoneNumber(String(value ?? ''))),
   };
   return (
     <Input

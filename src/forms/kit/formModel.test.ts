@@ -16,10 +16,25 @@ describe('validation rules', () => {
     [['email'], 'ivan@example.ru', {}, []],
     [['password'], '1234567', {}, ['Должеть быть больше 8 символов']],
     [['password'], '12345678', {}, []],
-    [['password_confirmation'], 'x', { password: 'abcdefgh', password_confirmation: 'abcdefgx' }, ['Пароли не совпадают']],
-    [['password_confirmation'], 'x', { password: 'abcdefgh', password_confirmation: 'abcdefgh' }, []],
+    [
+      ['password_confirmation'],
+      'x',
+      { password: 'abcdefgh', password_confirmation: 'abcdefgx' },
+      ['Пароли не совпадают'],
+    ],
+    [
+      ['password_confirmation'],
+      'x',
+      { password: 'abcdefgh', password_confirmation: 'abcdefgh' },
+      [],
+    ],
     [['unknown-rule', 'required'], '', {}, ['Поле обязательно для заполнения']],
-    [['password', 'required'], '', {}, ['Должеть быть больше 8 символов', 'Поле обязательно для заполнения']],
+    [
+      ['password', 'required'],
+      '',
+      {},
+      ['Должеть быть больше 8 символов', 'Поле обязательно для заполнения'],
+    ],
   ])('%j on %j gives %j', (rules, value, values, expected) => {
     expect(messagesFor(rules, value, values)).toEqual(expected);
   });
@@ -45,7 +60,10 @@ const baseForm = (): FormModel => ({
 
 describe('attachFormMethods', () => {
   it('validating one field keeps the messages of the others', () => {
-    const holder = holderOf({ ...baseForm(), errors: { email: ['Некорректный e-mail'], car: ['с сервера'] } });
+    const holder = holderOf({
+      ...baseForm(),
+      errors: { email: ['Некорректный e-mail'], car: ['с сервера'] },
+    });
     const methods = attachFormMethods(holder);
     expect(methods.validate('name')).toBe(false);
     expect(holder.current.errors).toEqual({
@@ -80,14 +98,26 @@ describe('attachFormMethods', () => {
     const methods = attachFormMethods(holder, {
       setDefaultField: (field, value) => remembered.push([field, value]),
     });
-    for (const field of ['phone', 'car', 'password', 'password_confirmation', 'note', 'old_password', 'note_extra']) {
+    for (const field of [
+      'phone',
+      'car',
+      'password',
+      'password_confirmation',
+      'note',
+      'old_password',
+      'note_extra',
+    ]) {
       methods.onInputChange(field, `${field}-value`);
     }
     expect(remembered).toEqual([
       ['phone', 'phone-value'],
       ['car', 'car-value'],
     ]);
-    expect(holder.current.values).toMatchObject({ name: '', note: 'note-value', password: 'password-value' });
+    expect(holder.current.values).toMatchObject({
+      name: '',
+      note: 'note-value',
+      password: 'password-value',
+    });
   });
 
   it('does not remember anything without the store link', () => {

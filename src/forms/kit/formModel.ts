@@ -31,7 +31,10 @@ export function withValue<M extends FormModel>(form: M, field: string, value: Fo
  * Validation of one field (other messages stay) or of every field in `values`
  * (messages of fields outside `values`, such as the server's, are dropped).
  */
-export function validated<M extends FormModel>(form: M, field?: string): { form: M; valid: boolean } {
+export function validated<M extends FormModel>(
+  form: M,
+  field?: string,
+): { form: M; valid: boolean } {
   const fields = field === undefined ? Object.keys(form.values) : [field];
   const fresh: FormErrors = {};
   for (const name of fields) {

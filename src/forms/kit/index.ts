@@ -10,7 +10,13 @@ export {
   type FormModel,
   type FormValidation,
 } from './formModel';
-export { RULE_MESSAGES, messagesFor, type FormValue, type FormValues, type RuleName } from './rules';
+export {
+  RULE_MESSAGES,
+  messagesFor,
+  type FormValue,
+  type FormValues,
+  type RuleName,
+} from './rules';
 export { useForm, type FormController, type UseFormOptions } from './useForm';
 export { Input, PasswordInput, PhoneInput, type FieldProps } from './fields';
 export { ServiceSelect, type ServiceSelectProps } from './ServiceSelect';

@@ -13,7 +13,8 @@ export const RULE_MESSAGES: Record<RuleName, string> = {
   password_confirmation: 'Пароли не совпадают',
 };
 
-const text = (value: FormValue): string => (value === null || value === undefined ? '' : String(value));
+const text = (value: FormValue): string =>
+  value === null || value === undefined ? '' : String(value);
 
 const failsRule: Record<RuleName, (value: FormValue, values: FormValues) => boolean> = {
   required: (value) => text(value) === '',
@@ -27,7 +28,11 @@ const failsRule: Record<RuleName, (value: FormValue, values: FormValues) => bool
 const isRuleName = (name: string): name is RuleName => Object.hasOwn(RULE_MESSAGES, name);
 
 /** The messages of one field's rules, in rule order; unknown rule names are ignored. */
-export function messagesFor(rules: readonly string[] | undefined, value: FormValue, values: FormValues): string[] {
+export function messagesFor(
+  rules: readonly string[] | undefined,
+  value: FormValue,
+  values: FormValues,
+): string[] {
   const messages: string[] = [];
   for (const rule of rules ?? []) {
     if (isRuleName(rule) && failsRule[rule](value, values)) messages.push(RULE_MESSAGES[rule]);

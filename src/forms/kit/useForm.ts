@@ -19,7 +19,10 @@ export interface UseFormOptions {
 }
 
 /** A form model kept in component state, with the kit's operations attached. */
-export function useForm<M extends FormModel>(initial: () => M, options: UseFormOptions = {}): FormController<M> {
+export function useForm<M extends FormModel>(
+  initial: () => M,
+  options: UseFormOptions = {},
+): FormController<M> {
   const dispatch = useAppDispatch();
   const [form, setFormState] = useState<M>(initial);
   // Holds the latest model, so that operations in one event see each other's changes.
@@ -45,7 +48,10 @@ export function useForm<M extends FormModel>(initial: () => M, options: UseFormO
     [holder, remember, dispatch],
   );
 
-  const update = useCallback((change: (form: M) => M) => holder.set(change(holder.get())), [holder]);
+  const update = useCallback(
+    (change: (form: M) => M) => holder.set(change(holder.get())),
+    [holder],
+  );
 
   return { form, update, onFormSubmit: options.onFormSubmit, ...methods };
 }

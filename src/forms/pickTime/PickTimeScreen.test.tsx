@@ -45,7 +45,10 @@ function openPicker(picked: SlotState = { types: [], days: [], times: [] }) {
     setRecordValues: jest.fn(),
   };
   const Back = () => null;
-  const result = renderApp({ name: 'form', component: Back }, { routes: [{ name: 'pick-time', component: PickTimeScreen }] });
+  const result = renderApp(
+    { name: 'form', component: Back },
+    { routes: [{ name: 'pick-time', component: PickTimeScreen }] },
+  );
   return { ...result, params };
 }
 
@@ -59,15 +62,32 @@ describe('time-slot screen', () => {
   it('walks types, days and times and hands back the slot with its discount', async () => {
     const crm = manualCrm();
     const { params } = await showPicker();
-    await act(async () => (await crm.take('/app/api/types', { service: 'Химки слес' })).resolve({ status: 200, data: { types: ['ТО', 'Ремонт'] } }));
+    await act(async () =>
+      (await crm.take('/app/api/types', { service: 'Химки слес' })).resolve({
+        status: 200,
+        data: { types: ['ТО', 'Ремонт'] },
+      }),
+    );
 
     fireEvent.press(await screen.findByText('ТО'));
-    await act(async () => (await crm.take('/app/api/dates', { service: 'Химки слес', type: 'ТО' })).resolve({ status: 200, data: { days } }));
+    await act(async () =>
+      (await crm.take('/app/api/dates', { service: 'Химки слес', type: 'ТО' })).resolve({
+        status: 200,
+        data: { days },
+      }),
+    );
     expect(await screen.findByText('10%')).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText('чт 24.12, скидка 10%'));
-    expect(screen.getByText('Скидка на работы 10% за раннюю запись.\nНе суммируется с другими акциями.')).toBeTruthy();
-    await act(async () => (await crm.take('/app/api/times', { type: 'ТО', day: '2026-12-24' })).resolve({ status: 200, data: { times: ['10:00', '12:00'] } }));
+    expect(
+      screen.getByText('Скидка на работы 10% за раннюю запись.\nНе суммируется с другими акциями.'),
+    ).toBeTruthy();
+    await act(async () =>
+      (await crm.take('/app/api/times', { type: 'ТО', day: '2026-12-24' })).resolve({
+        status: 200,
+        data: { times: ['10:00', '12:00'] },
+      }),
+    );
 
     fireEvent.press(await screen.findByText('10:00'));
     expect(params.setRecordValues).toHaveBeenCalledWith({
@@ -92,7 +112,12 @@ describe('time-slot screen', () => {
   it('drops the days of a type pressed before the one selected now', async () => {
     const crm = manualCrm();
     await showPicker();
-    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО', 'Ремонт'] } }));
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({
+        status: 200,
+        data: { types: ['ТО', 'Ремонт'] },
+      }),
+    );
     fireEvent.press(await screen.findByText('ТО'));
     fireEvent.press(screen.getByText('Ремонт'));
     const first = await crm.take('/app/api/dates', { type: 'ТО' });
@@ -107,9 +132,13 @@ describe('time-slot screen', () => {
   it('drops the times of a day no longer picked', async () => {
     const crm = manualCrm();
     await showPicker({ types: ['ТО'], days, times: [], pickedType: undefined });
-    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }));
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
+    );
     fireEvent.press(screen.getByText('ТО'));
-    await act(async () => (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }));
+    await act(async () =>
+      (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }),
+    );
     fireEvent.press(await screen.findByLabelText('чт 24.12, скидка 10%'));
     fireEvent.press(screen.getByLabelText('пт 25.12'));
     const early = await crm.take('/app/api/times', { day: '2026-12-24' });
@@ -125,7 +154,9 @@ describe('time-slot screen', () => {
     const { store } = await showPicker();
     // A refusal that is not repeated; repeated failures end the same way after the retries.
     await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 404 }));
-    await waitFor(() => expect(store.getState().popups.map((p) => p.text)).toContain(SCHEDULE_DOWN_TEXT));
+    await waitFor(() =>
+      expect(store.getState().popups.map((p) => p.text)).toContain(SCHEDULE_DOWN_TEXT),
+    );
     expect(screen.queryByText('Вид услуг')).toBeTruthy();
   });
 
@@ -139,9 +170,18 @@ describe('time-slot screen', () => {
       pickedDay: days[0],
       pickedTime: '12:00',
     });
-    expect(screen.getByRole('button', { name: 'ТО' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: '12:00' }).props.accessibilityState).toMatchObject({ selected: true });
-    await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО', 'Шиномонтаж'] } }));
+    expect(screen.getByRole('button', { name: 'ТО' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByRole('button', { name: '12:00' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({
+        status: 200,
+        data: { types: ['ТО', 'Шиномонтаж'] },
+      }),
+    );
     expect(await screen.findByText('Шиномонтаж')).toBeTruthy();
     fireEvent.press(screen.getByText('Сбросить выбор'));
     expect(params.setPicked).toHaveBeenCalledWith({ types: [], days: [], times: [] });

@@ -17,7 +17,9 @@ export function PickTimeScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}>
+      <ScrollView
+        contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
+      >
         <Text category="h5" accessibilityRole="header">
           Выбор времени
         </Text>
@@ -119,7 +121,9 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
       style={[styles.tile, { width }, picked ? styles.tilePicked : null]}
     >
       {discount ? (
-        <Text style={[styles.tileDiscount, picked ? styles.tileDiscountPicked : null]}>{discount}</Text>
+        <Text style={[styles.tileDiscount, picked ? styles.tileDiscountPicked : null]}>
+          {discount}
+        </Text>
       ) : null}
       <Text category="c1" style={picked ? styles.tileTextPicked : styles.weekday}>
         {day.weekday}
@@ -147,7 +151,14 @@ const styles = StyleSheet.create({
   tilePicked: { backgroundColor: MAIN_RED },
   weekday: { color: MAIN_GREY },
   tileTextPicked: { color: '#fff' },
-  tileDiscount: { position: 'absolute', top: 2, right: 4, fontSize: 9, lineHeight: 11, color: MAIN_RED },
+  tileDiscount: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    fontSize: 9,
+    lineHeight: 11,
+    color: MAIN_RED,
+  },
   tileDiscountPicked: { color: '#ffd0d0' },
   discountText: { color: MAIN_RED, marginBottom: 15 },
 });

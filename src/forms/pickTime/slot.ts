@@ -42,7 +42,12 @@ export function discountAbove(day: ScheduleDay | undefined): boolean {
   return Number(day?.discount ?? 0) > 0;
 }
 
-export function recordValues(serviceKey: string, type: string, day: ScheduleDay, time: string): RecordValues {
+export function recordValues(
+  serviceKey: string,
+  type: string,
+  day: ScheduleDay,
+  time: string,
+): RecordValues {
   const discount = day.discount === undefined || day.discount === null ? '' : String(day.discount);
   const calculated =
     `${day.day} ${time}, ${type}` + (hasDiscount(day) ? `, скидка на работы ${discount}%` : '');

@@ -14,12 +14,18 @@ jest.mock('../../platform/imagePicker', () => ({
   appendImage: jest.requireActual('../../platform/imagePicker').appendImage,
 }));
 
-
 const pickImages = picker.pickImages as jest.Mock;
 const requestGalleryPermission = picker.requestGalleryPermission as jest.Mock;
 
-type FormDataPart = { fieldName: string; string?: string; name?: string; type?: string; uri?: string };
-const partsOf = (body: unknown): FormDataPart[] => (body as { getParts(): FormDataPart[] }).getParts();
+type FormDataPart = {
+  fieldName: string;
+  string?: string;
+  name?: string;
+  type?: string;
+  uri?: string;
+};
+const partsOf = (body: unknown): FormDataPart[] =>
+  (body as { getParts(): FormDataPart[] }).getParts();
 
 function serve(reply: FakeReply = { status: 200, data: { success: true } }) {
   const http = fakeHttp(() => reply);
@@ -27,7 +33,8 @@ function serve(reply: FakeReply = { status: 200, data: { success: true } }) {
   return http;
 }
 
-const sent = (http: ReturnType<typeof serve>) => http.calls.filter((c) => c.address.endsWith('/mobile/request/send'));
+const sent = (http: ReturnType<typeof serve>) =>
+  http.calls.filter((c) => c.address.endsWith('/mobile/request/send'));
 
 function open(params?: object) {
   return renderApp({ name: 'request', component: RequestScreen, params });
@@ -83,12 +90,21 @@ describe('request form', () => {
   it('sends the values, the extra fields and the photos in order, then shows the confirmation', async () => {
     const http = serve();
     const setPickedParts = jest.fn();
-    open({ subTitle: 'Итого 12 000 ₽', car: 'Toyota Camry', merge: { result: '<table/>', eq: '1002' }, setPickedParts });
+    open({
+      subTitle: 'Итого 12 000 ₽',
+      car: 'Toyota Camry',
+      merge: { result: '<table/>', eq: '1002' },
+      setPickedParts,
+    });
     await fillContacts();
     fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'Стук справа');
     pickImages
-      .mockResolvedValueOnce([{ uri: 'file:///tmp/a.JPG', fileName: 'a.JPG', mimeType: 'image/jpeg', extension: 'jpg' }])
-      .mockResolvedValueOnce([{ uri: 'file:///tmp/b.png', fileName: 'b.png', mimeType: 'image/png', extension: 'png' }]);
+      .mockResolvedValueOnce([
+        { uri: 'file:///tmp/a.JPG', fileName: 'a.JPG', mimeType: 'image/jpeg', extension: 'jpg' },
+      ])
+      .mockResolvedValueOnce([
+        { uri: 'file:///tmp/b.png', fileName: 'b.png', mimeType: 'image/png', extension: 'png' },
+      ]);
     fireEvent.press(screen.getByText('Прикрепить фото'));
     await screen.findByLabelText('Фото 1');
     fireEvent.press(screen.getByText('Прикрепить фото'));
@@ -120,7 +136,9 @@ describe('request form', () => {
   it('removes an attached photo with its button', async () => {
     serve();
     open();
-    pickImages.mockResolvedValue([{ uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' }]);
+    pickImages.mockResolvedValue([
+      { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' },
+    ]);
     fireEvent.press(screen.getByText('Прикрепить фото'));
     fireEvent.press(await screen.findByLabelText('Удалить фото 1'));
     await waitFor(() => expect(screen.queryByLabelText('Фото 1')).toBeNull());
@@ -131,34 +149,48 @@ describe('request form', () => {
     const { store } = open();
     requestGalleryPermission.mockResolvedValue(false);
     fireEvent.press(screen.getByText('Прикрепить фото'));
-    await waitFor(() => expect(store.getState().popups.map((p) => p.text)).toEqual(['Доступ к галерее отклонен.']));
+    await waitFor(() =>
+      expect(store.getState().popups.map((p) => p.text)).toEqual(['Доступ к галерее отклонен.']),
+    );
     expect(pickImages).not.toHaveBeenCalled();
   });
 
   it.each<[string, FakeReply, string[], string | null]>([
     ['413', { status: 413 }, ['Слишком большой размер приложений'], null],
-    ['field errors', { status: 422, data: { errors: { phone: ['Первое', 'Номер занят'] } } }, [], 'Номер занят'],
+    [
+      'field errors',
+      { status: 422, data: { errors: { phone: ['Первое', 'Номер занят'] } } },
+      [],
+      'Номер занят',
+    ],
     ['no reply', 'network', ['Что-то пошло не так'], null],
     ['500 without errors', { status: 500, data: {} }, ['Что-то пошло не так'], null],
-  ])('after a failure (%s) keeps everything and can be sent again', async (_, reply, popups, fieldMessage) => {
-    const http = serve(reply);
-    const { store } = open();
-    await fillContacts();
-    pickImages.mockResolvedValue([{ uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' }]);
-    fireEvent.press(screen.getByText('Прикрепить фото'));
-    await screen.findByLabelText('Фото 1');
+  ])(
+    'after a failure (%s) keeps everything and can be sent again',
+    async (_, reply, popups, fieldMessage) => {
+      const http = serve(reply);
+      const { store } = open();
+      await fillContacts();
+      pickImages.mockResolvedValue([
+        { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' },
+      ]);
+      fireEvent.press(screen.getByText('Прикрепить фото'));
+      await screen.findByLabelText('Фото 1');
 
-    fireEvent.press(screen.getByText('Отправить'));
-    await waitFor(() => expect(sent(http).length).toBeGreaterThan(0));
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState?.disabled).toBeFalsy(),
-    );
-    expect(store.getState().popups.map((p) => p.text)).toEqual(popups);
-    if (fieldMessage) expect(screen.getByText(fieldMessage)).toBeTruthy();
-    expect(screen.getByLabelText('Фото 1')).toBeTruthy();
-    expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Анна');
-    expect(sent(http)).toHaveLength(1);
-  });
+      fireEvent.press(screen.getByText('Отправить'));
+      await waitFor(() => expect(sent(http).length).toBeGreaterThan(0));
+      await waitFor(() =>
+        expect(
+          screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState?.disabled,
+        ).toBeFalsy(),
+      );
+      expect(store.getState().popups.map((p) => p.text)).toEqual(popups);
+      if (fieldMessage) expect(screen.getByText(fieldMessage)).toBeTruthy();
+      expect(screen.getByLabelText('Фото 1')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Анна');
+      expect(sent(http)).toHaveLength(1);
+    },
+  );
 
   it('fills a signed-in customer from the account and offers the active cars', async () => {
     serve();
@@ -190,7 +222,15 @@ describe('request form', () => {
     serve();
     const { store } = open();
     act(() => {
-      store.dispatch(setDefaultFields({ name: 'Ольга', phone: '+7 (926) 111-22-33', email: 'o@ya.ru', car: 'Skoda Octavia', note: 'старое' }));
+      store.dispatch(
+        setDefaultFields({
+          name: 'Ольга',
+          phone: '+7 (926) 111-22-33',
+          email: 'o@ya.ru',
+          car: 'Skoda Octavia',
+          note: 'старое',
+        }),
+      );
     });
     screen.unmount();
     renderApp({ name: 'request', component: RequestScreen }, { preloadedState: store.getState() });

@@ -39,7 +39,13 @@ export function RequestScreen({ route }: Props) {
             {params.subTitle}
           </Text>
         ) : null}
-        <Input form={form} name="name" placeholder="Ваше имя *" autoComplete="name" textContentType="name" />
+        <Input
+          form={form}
+          name="name"
+          placeholder="Ваше имя *"
+          autoComplete="name"
+          textContentType="name"
+        />
         <PhoneInput form={form} name="phone" placeholder="Телефон *" />
         <Input
           form={form}
@@ -66,16 +72,29 @@ export function RequestScreen({ route }: Props) {
           <Input form={form} name="car" placeholder={params?.carPlaceholder ?? 'Автомобиль'} />
         )}
         {params?.hideService ? null : <ServiceSelect form={form} name="service" />}
-        <Input form={form} name="note" placeholder={params?.notePlaceholder ?? 'Примечание'} multiline />
+        <Input
+          form={form}
+          name="note"
+          placeholder={params?.notePlaceholder ?? 'Примечание'}
+          multiline
+        />
         {params?.hidePhoto ? null : (
-          <Button size="small" status="basic" onPress={() => void attachPhoto()} style={styles.attach}>
+          <Button
+            size="small"
+            status="basic"
+            onPress={() => void attachPhoto()}
+            style={styles.attach}
+          >
             Прикрепить фото
           </Button>
         )}
         {files.length > 0 ? (
           <View style={styles.thumbs}>
             {files.map((file, index) => (
-              <View key={`${file.uri}-${index}`} style={[styles.thumb, { width: thumb, height: thumb }]}>
+              <View
+                key={`${file.uri}-${index}`}
+                style={[styles.thumb, { width: thumb, height: thumb }]}
+              >
                 <Image
                   source={{ uri: file.uri }}
                   style={styles.thumbImage}

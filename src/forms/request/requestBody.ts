@@ -29,8 +29,10 @@ export function requestParts(
   files: readonly AttachedImage[],
 ): RequestPart[] {
   const parts: RequestPart[] = [];
-  for (const [name, value] of Object.entries(values)) parts.push({ kind: 'field', name, value: asText(value) });
-  for (const [name, value] of Object.entries(merge ?? {})) parts.push({ kind: 'field', name, value: asText(value) });
+  for (const [name, value] of Object.entries(values))
+    parts.push({ kind: 'field', name, value: asText(value) });
+  for (const [name, value] of Object.entries(merge ?? {}))
+    parts.push({ kind: 'field', name, value: asText(value) });
   for (const image of files) {
     const extension = imageExtension(image);
     parts.push({

@@ -49,7 +49,8 @@ export function useRequestForm(params: RequestParams | undefined) {
       if (response?.status === 413) dispatch(addPopup(TOO_LARGE_TEXT));
       else if (!errors || Object.keys(errors).length === 0) {
         // Sessions ended by the server already have their own popup.
-        if (response?.status !== 401 && response?.status !== 403) dispatch(addPopup(SEND_FAILED_TEXT));
+        if (response?.status !== 401 && response?.status !== 403)
+          dispatch(addPopup(SEND_FAILED_TEXT));
       }
       model.update((f) => ({ ...f, submitting: false, errors: errors ?? f.errors }));
     } finally {
