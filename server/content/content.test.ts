@@ -5,14 +5,6 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { MultipartPart } from '../types';
 import { contentRoutes, listSubmissions, resetContent } from './index';
 
-// app.inject loads the ESM-only "cookie" package, which Jest does not transform under the
-// current config. These tests send no cookies, so a stand-in that refuses use is enough.
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookies are not used by these tests');
-  },
-}));
-
 const UPLOAD_LIMIT = 64 * 1024;
 const PICTURE = /^\/upload\/content\/[\w/-]+\.(jpg|png)$/;
 const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;

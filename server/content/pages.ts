@@ -1,4 +1,5 @@
 import type { ContentItem } from './records';
+import { escapeHtml } from '../site/html';
 
 export type Section = 'offers' | 'news' | 'blog';
 
@@ -20,14 +21,6 @@ const SEE_ALSO: Record<Section, string> = {
   blog: 'Читайте также',
 };
 
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
 
 const STYLE = `
   body { margin: 0; font-family: -apple-system, Roboto, Arial, sans-serif; color: #222b45; line-height: 1.5; }
