@@ -102,8 +102,8 @@ describe('headerOptions', () => {
       { flat: true, calendar: false },
       { title: '', headerShadowVisible: false },
     ],
-  ])('for %s', (_, spec, expected) => {
-    const options = headerOptions(spec);
+  ])('for %s', (_, entry, expected) => {
+    const options = headerOptions(entry);
     expect(options).toMatchObject({
       ...expected,
       headerTitleAlign: 'center',

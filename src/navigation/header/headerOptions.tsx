@@ -47,19 +47,19 @@ const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 const renderCalendar = () => <CalendarButton />;
 
 /** The header all stacks share, for one route. */
-export function headerOptions(spec: HeaderSpec): StackNavigationOptions {
+export function headerOptions(entry: HeaderSpec): StackNavigationOptions {
   return {
-    title: spec.title ?? '',
+    title: entry.title ?? '',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: MAIN_RED,
-    headerBackTitle: spec.backTitle ?? BACK_TITLE,
+    headerBackTitle: entry.backTitle ?? BACK_TITLE,
     headerBackTruncatedTitle: BACK_TITLE,
     headerBackButtonDisplayMode: 'minimal',
-    headerShadowVisible: !spec.flat,
-    headerStyle: spec.flat ? styles.flat : styles.raised,
+    headerShadowVisible: !entry.flat,
+    headerStyle: entry.flat ? styles.flat : styles.raised,
     headerLeft: renderBack,
-    headerRight: spec.calendar ? renderCalendar : undefined,
+    headerRight: entry.calendar ? renderCalendar : undefined,
   };
 }
 

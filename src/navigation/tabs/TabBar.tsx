@@ -29,11 +29,11 @@ export interface TabBarProps extends BottomTabBarProps {
 }
 
 function TabItem({
-  spec,
+  entry,
   focused,
   onPress,
 }: {
-  spec: TabSpec;
+  entry: TabSpec;
   focused: boolean;
   onPress: () => void;
 }) {
@@ -41,15 +41,15 @@ function TabItem({
   return (
     <Touchable
       accessibilityRole="tab"
-      accessibilityLabel={spec.title ?? spec.label}
+      accessibilityLabel={entry.title ?? entry.label}
       accessibilityState={{ selected: focused }}
       onPress={onPress}
       style={styles.item}
     >
-      <Icon name={spec.icon} width={spec.iconSize} height={spec.iconSize} fill={color} />
-      {spec.title ? (
+      <Icon name={entry.icon} width={entry.iconSize} height={entry.iconSize} fill={color} />
+      {entry.title ? (
         <Text category="c1" style={[styles.title, { color }]} numberOfLines={1}>
-          {spec.title}
+          {entry.title}
         </Text>
       ) : null}
     </Touchable>
@@ -71,8 +71,8 @@ export function TabBar({ state, navigation, insets, tabs, hiddenRoutes }: TabBar
       style={[styles.bar, { paddingBottom: insets.bottom }]}
     >
       {state.routes.map((route, index) => {
-        const spec = tabs.find((tab) => tab.name === route.name);
-        if (!spec) return null;
+        const entry = tabs.find((tab) => tab.name === route.name);
+        if (!entry) return null;
         const onPress = () => {
           const event = navigation.emit({
             type: 'tabPress',
@@ -82,7 +82,7 @@ export function TabBar({ state, navigation, insets, tabs, hiddenRoutes }: TabBar
           if (!event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
-          <TabItem key={route.key} spec={spec} focused={index === state.index} onPress={onPress} />
+          <TabItem key={route.key} entry={entry} focused={index === state.index} onPress={onPress} />
         );
       })}
     </View>
