@@ -38,6 +38,16 @@ describe('persisting effects', () => {
     expect(stored.archived_autos?.map((c) => c.auto_id)).toEqual([2]);
   });
 
+  it('keeps the stored user when SET_USER carries something that is not a record', async () => {
+    const keyValue = memoryStore({ userData: '{"id":1}' });
+    const store = createAppStore(fakeDeps({ keyValue }));
+    store.dispatch(setUser('oops' as unknown as UserRecord));
+    await flushPromises();
+    expect(store.getState().user.user).toBeUndefined();
+    expect(keyValue.setItem).not.toHaveBeenCalled();
+    expect(keyValue.data.get('userData')).toBe('{"id":1}');
+  });
+
   it('keeps the token in the secure store only', async () => {
     const { deps, store } = setup();
     store.dispatch(setAuthToken('secret-token'));
@@ -142,6 +152,7 @@ describe('SET_PUSH_TOKEN', () => {
     const deps = fakeDeps({ deviceData: source(deviceData) });
     const store = createAppStore(deps);
     store.dispatch(setUser(user));
+    store.dispatch(setAuthToken('tok'));
     store.dispatch(setDefaultField('phone', '+7 (900) 123-45-67'));
     store.dispatch(setPushToken('push-2'));
     // A sign-out right after must not change what this registration says.
@@ -154,6 +165,19 @@ describe('SET_PUSH_TOKEN', () => {
       data: { phone: '+7 (900) 123-45-67' },
       device_data: deviceData,
     });
+  });
+
+  it('leaves out the user id while signed out, even with a user record restored', async () => {
+    const { deps, store } = setup();
+    store.dispatch(setUser(user));
+    store.dispatch(setPushToken('push-5'));
+    store.dispatch(setAuthToken('tok'));
+    store.dispatch(setPushToken('push-6'));
+    await flushPromises();
+    expect(deps.sendPushToken.mock.calls.map(([body]) => body)).toEqual([
+      { token: 'push-5' },
+      { token: 'push-6', user_id: 42 },
+    ]);
   });
 
   it('still sends the token when the device data fails', async () => {

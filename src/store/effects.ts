@@ -51,8 +51,10 @@ export function pushTokenBody(
   deviceData?: Record<string, unknown>,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { token };
-  const { user, defaultFields } = state.user;
-  if (user && user.id !== undefined && user.id !== null) body.user_id = user.id;
+  const { user, authToken, defaultFields } = state.user;
+  // A user record can outlive its session (a restored copy without a token): only a signed-in
+  // device is linked to the user.
+  if (authToken && user && user.id !== undefined && user.id !== null) body.user_id = user.id;
   if (defaultFields && Object.keys(defaultFields).length > 0) body.data = defaultFields;
   if (deviceData) body.device_data = deviceData;
   return body;
@@ -66,11 +68,11 @@ export function createEffects(deps: EffectDeps): ListenerMiddlewareInstance<Stor
   listener.startListening({
     actionCreator: setUser,
     effect: (action, api) => {
-      if (action.payload === undefined) return;
-      // Store the record as the reducer split it.
-      fireAndForget(() =>
-        keyValue.setItem(StorageKey.userData, JSON.stringify(api.getState().user.user)),
-      );
+      // Store the record as the reducer split it; a payload the reducer refused must not
+      // overwrite the stored copy.
+      const published = api.getState().user.user;
+      if (action.payload === undefined || published === undefined) return;
+      fireAndForget(() => keyValue.setItem(StorageKey.userData, JSON.stringify(published)));
     },
   });
 

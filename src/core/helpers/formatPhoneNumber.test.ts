@@ -18,6 +18,7 @@ describe('formatPhoneNumber', () => {
     [undefined, ''],
     [null, ''],
     ['+', '+'],
+    [79001234567, '+7 (900) 123-45-67'],
   ])('formatPhoneNumber(%j) = %j', (text, expected) => {
     expect(formatPhoneNumber(text)).toBe(expected);
   });
