@@ -155,6 +155,30 @@ describe('request form', () => {
     expect(pickImages).not.toHaveBeenCalled();
   });
 
+  it('survives a picker that fails and can attach afterwards', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      serve();
+      const { store } = open();
+      pickImages
+        .mockRejectedValueOnce(new Error('picker busy'))
+        .mockResolvedValueOnce([
+          { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' },
+        ]);
+      fireEvent.press(screen.getByText('Прикрепить фото'));
+      await waitFor(() =>
+        expect(store.getState().popups.map((p) => p.text)).toEqual(['Что-то пошло не так']),
+      );
+      fireEvent.press(screen.getByText('Прикрепить фото'));
+      expect(await screen.findByLabelText('Фото 1')).toBeTruthy();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it.each<[string, FakeReply, string[], string | null]>([
     ['413', { status: 413 }, ['Слишком большой размер приложений'], null],
     [
@@ -164,6 +188,12 @@ describe('request form', () => {
       'Номер занят',
     ],
     ['no reply', 'network', ['Что-то пошло не так'], null],
+    [
+      'errors only for unshown fields',
+      { status: 422, data: { errors: { type: ['Неизвестный тип'] } } },
+      ['Что-то пошло не так'],
+      null,
+    ],
     ['500 without errors', { status: 500, data: {} }, ['Что-то пошло не так'], null],
   ])(
     'after a failure (%s) keeps everything and can be sent again',

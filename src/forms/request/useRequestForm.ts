@@ -13,6 +13,9 @@ export const TOO_LARGE_TEXT = 'Слишком большой размер при
 export const GALLERY_REFUSED_TEXT = 'Доступ к галерее отклонен.';
 export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 
+/** Fields that show a server message under them. */
+const SHOWN_FIELDS = ['name', 'phone', 'email', 'car', 'note'];
+
 export type RequestForm = FormModel<RequestValues>;
 
 export function useRequestForm(params: RequestParams | undefined) {
@@ -47,7 +50,8 @@ export function useRequestForm(params: RequestParams | undefined) {
       const response = isAxiosError(error) ? error.response : undefined;
       const errors = response?.data ? readServerErrors(response.data) : undefined;
       if (response?.status === 413) dispatch(addPopup(TOO_LARGE_TEXT));
-      else if (!errors || Object.keys(errors).length === 0) {
+      else if (!errors || !SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) {
+        // Messages only for fields the form has no place for would leave the customer guessing.
         // Sessions ended by the server already have their own popup.
         if (response?.status !== 401 && response?.status !== 403)
           dispatch(addPopup(SEND_FAILED_TEXT));
@@ -66,7 +70,14 @@ export function useRequestForm(params: RequestParams | undefined) {
       dispatch(addPopup(GALLERY_REFUSED_TEXT));
       return;
     }
-    const picked = await pickImages({ multiple: false });
+    let picked: PickedImage[];
+    try {
+      picked = await pickImages({ multiple: false });
+    } catch {
+      // The picker can refuse to open (another one still open, no activity): nothing attached.
+      dispatch(addPopup(SEND_FAILED_TEXT));
+      return;
+    }
     if (picked.length > 0) setFiles((list) => [...list, picked[0]]);
   }, [dispatch]);
 

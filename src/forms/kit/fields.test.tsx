@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { navigationRef } from '../../navigation/navigate';
+import type { PickTimeParams } from '../../navigation/types';
+import { setSettings } from '../../store';
+import { renderApp } from '../../testing/renderApp';
+import { FormSuccess } from './FormSuccess';
+import { Input, PasswordInput, PhoneInput } from './fields';
+import type { FormModel } from './formModel';
+import { ServiceSelect } from './ServiceSelect';
+import { useForm, type FormController } from './useForm';
+
+const seen: { form?: FormController<FormModel> } = {};
+const onFormSubmit = jest.fn();
+
+/** A small form with every kit field; the test reads the model through `seen`. */
+function KitForm() {
+  const form = useForm<FormModel>(
+    () => ({
+      values: { name: '', phone: '', password: '', note: '' },
+      validation: { name: ['required'], phone: ['phone', 'required'], password: ['password'] },
+      errors: {},
+      submitting: false,
+    }),
+    { remember: true, onFormSubmit },
+  );
+  useEffect(() => {
+    seen.form = form;
+  });
+  return (
+    <>
+      <Input form={form} name="name" placeholder="Имя" />
+      <PhoneInput form={form} name="phone" placeholder="Телефон" />
+      <PasswordInput form={form} name="password" placeholder="Пароль" />
+      <Input form={form} name="note" placeholder="Примечание" multiline />
+      <ServiceSelect form={form} name="service" />
+    </>
+  );
+}
+
+const opened: PickTimeParams[] = [];
+function FakePickTime({ route }: { route: { params: PickTimeParams } }) {
+  opened.push(route.params);
+  return null;
+}
+
+const CENTRES = [{ address: 'ул. Складочная, 1' }, { address: 'Ленинградское шоссе, 16' }];
+
+function openForm() {
+  const result = renderApp(
+    { name: 'form', component: KitForm },
+    { routes: [{ name: 'pick-time', component: FakePickTime }] },
+  );
+  act(() => {
+    result.store.dispatch(setSettings({ services: CENTRES }));
+  });
+  return result;
+}
+
+const model = () => {
+  if (!seen.form) throw new Error('the form has not been shown');
+  return seen.form.form;
+};
+
+beforeEach(() => {
+  seen.form = undefined;
+  opened.length = 0;
+  onFormSubmit.mockReset();
+});
+
+describe('form fields', () => {
+  it('leaving a field shows its last message and keeps the messages of the others', () => {
+    openForm();
+    act(() => seen.form?.update((f) => ({ ...f, errors: { note: ['с сервера'] } })));
+    fireEvent(screen.getByPlaceholderText('Имя'), 'blur');
+    expect(screen.getByText('Поле обязательно для заполнения')).toBeTruthy();
+    expect(model().errors.note).toEqual(['с сервера']);
+    act(() =>
+      seen.form?.update((f) => ({ ...f, errors: { ...f.errors, name: ['Первое', 'Второе'] } })),
+    );
+    expect(screen.getByText('Второе')).toBeTruthy();
+    expect(screen.queryByText('Первое')).toBeNull();
+  });
+
+  it('stores the phone mask and remembers all but passwords and notes', () => {
+    const { store } = openForm();
+    fireEvent.changeText(screen.getByPlaceholderText('Телефон'), '89161234567');
+    fireEvent.changeText(screen.getByPlaceholderText('Пароль'), 'секрет12');
+    fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'заметка');
+    expect(screen.getByPlaceholderText('Телефон').props.value).toBe('+7 (916) 123-45-67');
+    expect(screen.getByPlaceholderText('Телефон').props.keyboardType).toBe('phone-pad');
+    expect(store.getState().user.defaultFields).toEqual({ phone: '+7 (916) 123-45-67' });
+  });
+
+  it('the submit key of a one-line field submits, of a multi-line one does not', () => {
+    openForm();
+    fireEvent(screen.getByPlaceholderText('Примечание'), 'submitEditing');
+    expect(onFormSubmit).not.toHaveBeenCalled();
+    fireEvent(screen.getByPlaceholderText('Имя'), 'submitEditing');
+    expect(onFormSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('the password is hidden at first and its icon shows and hides it', () => {
+    openForm();
+    expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
+    expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
+    expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('service-centre picker', () => {
+  it('sets the centre directly and opens the slot screen only once a centre is chosen', async () => {
+    const { store } = openForm();
+    expect(screen.queryByText('Выбрать время')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
+    fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
+    expect(model().values.service).toBe('Ленинградское шоссе, 16');
+    expect(store.getState().user.defaultFields).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    const params = opened[opened.length - 1];
+    expect(params.service).toBe('Ленинградское шоссе, 16');
+    expect(params.picked).toEqual({ types: [], days: [], times: [] });
+  });
+
+  it('takes the slot back into the form and keeps it for the next opening', async () => {
+    openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
+    fireEvent.press(await screen.findByText('ул. Складочная, 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    const first = opened[opened.length - 1];
+    const slot = {
+      types: ['ТО'],
+      days: [],
+      times: ['10:00'],
+      pickedType: 'ТО',
+      pickedTime: '10:00',
+    };
+    act(() => {
+      first.setPicked(slot);
+      first.setRecordValues({ record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' });
+      navigationRef.goBack();
+    });
+
+    expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
+    expect(model().values).toMatchObject({
+      name: '',
+      service: 'ул. Складочная, 1',
+      record_calculated: '24.12.2026 10:00, ТО',
+      record_time: '10:00',
+    });
+    expect(model().errors).toEqual({});
+
+    // Another centre keeps the slot.
+    fireEvent.press(screen.getByRole('button', { name: 'ул. Складочная, 1' }));
+    fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
+    expect(screen.getByText('24.12.2026 10:00, ТО')).toBeTruthy();
+
+    const count = opened.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Время: 24.12.2026 10:00, ТО' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(count));
+    const second = opened[opened.length - 1];
+    expect(second.service).toBe('Ленинградское шоссе, 16');
+    expect(second.picked).toEqual(slot);
+
+    act(() => {
+      second.setRecordValues({ record_calculated: '', record_time: '' });
+      navigationRef.goBack();
+    });
+    expect(await screen.findByText('Выбрать время')).toBeTruthy();
+  });
+});
+
+describe('confirmation screen', () => {
+  it('shows the default texts and registers the push token again with the remembered fields', async () => {
+    const { deps } = renderApp(
+      { name: 'done', component: () => <FormSuccess /> },
+      { preloadedState: { user: { pushToken: 'push-token-1', defaultFields: { name: 'Анна' } } } },
+    );
+    expect(screen.getByText('Заявка отправлена')).toBeTruthy();
+    expect(screen.getByText('Мы свяжемся с вами\n в ближайшее время')).toBeTruthy();
+    await waitFor(() => expect(deps.sendPushToken).toHaveBeenCalledTimes(1));
+    expect(deps.sendPushToken.mock.calls[0][0]).toMatchObject({
+      token: 'push-token-1',
+      data: { name: 'Анна' },
+    });
+  });
+
+  it('shows a given title and subtitle', () => {
+    renderApp({
+      name: 'done',
+      component: () => <FormSuccess title="Вопрос отправлен" subTitle="Ответим по почте" />,
+    });
+    expect(screen.getByText('Вопрос отправлен')).toBeTruthy();
+    expect(screen.getByText('Ответим по почте')).toBeTruthy();
+  });
+});
