@@ -18,6 +18,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { startUp } from './startup';
 
 export const SPLASH_HIDE_DELAY_MS = 200;
+/** How long the app waits for the installation id before it starts without the header. */
+export const DEVICE_ID_WAIT_MS = 3000;
 
 startUp();
 
@@ -28,11 +30,17 @@ export default function AppMain() {
 
   useEffect(() => {
     let cancelled = false;
+    const start = () => !cancelled && setDeviceIdSet(true);
+    const fallback = setTimeout(start, DEVICE_ID_WAIT_MS);
     getInstallationId()
       .then(setDeviceIdHeader, () => undefined)
-      .finally(() => !cancelled && setDeviceIdSet(true));
+      .finally(() => {
+        clearTimeout(fallback);
+        start();
+      });
     return () => {
       cancelled = true;
+      clearTimeout(fallback);
     };
   }, []);
 

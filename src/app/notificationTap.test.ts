@@ -35,6 +35,16 @@ describe('opening a tapped notification', () => {
     expect(navigateByName).toHaveBeenCalledTimes(1);
   });
 
+  it('reads parameters sent as JSON text', () => {
+    ready.mockReturnValue(true);
+    openNotificationRoute({ route: 'chat', params: '{"id":3}' });
+    openNotificationRoute({ route: 'chat', params: 'не json' });
+    expect(navigateByName.mock.calls).toEqual([
+      ['chat', { id: 3 }],
+      ['chat', undefined],
+    ]);
+  });
+
   it.each([[undefined], [null], [{}], [{ route: '' }], [{ route: 42 }], [{ params: { a: 1 } }]])(
     'opens nothing for %j',
     (data) => {
