@@ -1,4 +1,5 @@
 import {
+  getPathFromState,
   getStateFromPath,
   type NavigationState,
   type PartialState,
@@ -61,10 +62,28 @@ describe('screenPaths', () => {
     });
   });
 
-  it('reads a centre index from the address as a number', () => {
-    const config = { screens: screenPaths([{ name: 'contact', screen: Screen }]) };
-    const state = getStateFromPath('/contact?serviceIndex=2', config);
-    expect(state?.routes[0].params).toEqual({ serviceIndex: 2 });
+  it.each([
+    ['contact', '/contact?serviceIndex=2', { serviceIndex: 2 }],
+    [
+      'code',
+      '/code?phone=79990001122&bruteforce=false&nextAttemptIn=60',
+      { phone: '79990001122', bruteforce: false, nextAttemptIn: 60 },
+    ],
+    [
+      'request',
+      '/request?title=x&hideAuto=true&hideService=false',
+      { title: 'x', hideAuto: true, hideService: false },
+    ],
+  ])('reads the numbers and flags of %s back from its address', (name, path, params) => {
+    const config = { screens: screenPaths([{ name, screen: Screen }]) };
+    expect(getStateFromPath(path, config)?.routes[0].params).toEqual(params);
+  });
+
+  it('writes the flags of the request form to its address and reads them back unchanged', () => {
+    const params = { title: 'Эвакуатор', hideAuto: true, hidePhoto: false };
+    const config = { screens: screenPaths([{ name: 'request', screen: Screen }]) };
+    const path = getPathFromState({ routes: [{ name: 'request', params }] }, config);
+    expect(getStateFromPath(path, config)?.routes[0].params).toEqual(params);
   });
 });
 

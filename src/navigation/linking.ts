@@ -23,10 +23,17 @@ const SPECIAL_PATHS: Record<string, string> = {
   'kit-gallery': 'kit',
 };
 
-// Query values arrive as text; these parameters are numbers.
-const NUMBER_PARAMS: Record<string, Record<string, (value: string) => number>> = {
+type Parser = (value: string) => number | boolean;
+
+// An address writes a flag as "true" or "false"; the text "false" alone would count as set.
+const flag = (value: string) => value === 'true';
+
+// Query values arrive as text; these parameters are numbers or flags.
+const TYPED_PARAMS: Record<string, Record<string, Parser>> = {
   contact: { serviceIndex: Number },
   orders: { auto: Number },
+  code: { bruteforce: flag, nextAttemptIn: Number },
+  request: { hideAuto: flag, hideService: flag, hidePhoto: flag },
 };
 
 // Their params are records and callbacks that an address cannot carry, so a reload there
@@ -38,7 +45,7 @@ interface RouteEntryBase {
   screen?: unknown;
 }
 
-type ScreenPath = string | { path: string; parse: Record<string, (value: string) => number> };
+type ScreenPath = string | { path: string; parse: Record<string, Parser> };
 
 /** Addresses of a table's routes; only registered routes get one. */
 export function screenPaths<P extends object>(table: readonly RouteEntryBase[]): PathConfigMap<P> {
@@ -46,7 +53,7 @@ export function screenPaths<P extends object>(table: readonly RouteEntryBase[]):
   for (const entry of table) {
     if (!entry.screen || NOT_LINKABLE.has(entry.name)) continue;
     const path = SPECIAL_PATHS[entry.name] ?? entry.name;
-    const parse = NUMBER_PARAMS[entry.name];
+    const parse = TYPED_PARAMS[entry.name];
     screens[entry.name] = parse ? { path, parse } : path;
   }
   // The table is typed against the same param list as the map.

@@ -111,6 +111,9 @@ describe('navigateByName', () => {
     ['an inherited property name', 'toString', undefined],
     ['params that are not a record', 'request', 'title'],
     ['params that are a list', 'request', ['title']],
+    ['a screen that needs params, without them', 'offer', undefined],
+    ['a screen that needs params, with none', 'offer', null],
+    ['the time-slot screen, whose callbacks cannot come from outside', 'pick-time', {}],
   ])('opens nothing for %s', (_, route, params) => {
     render(<TestTree />);
     let opened = true;
@@ -128,6 +131,13 @@ describe('navigateByName', () => {
     render(<TestTree />);
     open(() => navigateByName('request', params));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens a screen that needs params when they come along', () => {
+    render(<TestTree />);
+    open(() => navigateByName('offer', { slug: 'spring' }));
+    expect(stackOf('Other')).toEqual(['Other', 'offer']);
+    expect(screen.getByText('params:{"slug":"spring"}')).toBeTruthy();
   });
 });
 

@@ -94,6 +94,27 @@ export function isAppRoute(name: string): name is AppRouteName {
   return Object.prototype.hasOwnProperty.call(routeParents, name);
 }
 
+type RouteWithParams = {
+  [R in AppRouteName]: undefined extends AppRouteParams[R] ? never : R;
+}[AppRouteName];
+
+// The screens that cannot show anything without their params; checked against the param lists.
+const needsParams = {
+  'pick-time': true,
+  code: true,
+  contact: true,
+  'to-calculator': true,
+  'sr-calculator': true,
+  'dop-calculator': true,
+  orders: true,
+  offer: true,
+  'news-single': true,
+  'blog-single': true,
+} satisfies Record<RouteWithParams, true>;
+
+// The time-slot screen reports back through callbacks, which data from outside cannot carry.
+const openedOnlyFromCode: ReadonlySet<AppRouteName> = new Set(['pick-time']);
+
 interface NestedParams {
   screen: string;
   params?: object;
@@ -139,12 +160,15 @@ export function navigate<R extends AppRouteName>(route: R, ...args: ParamArgs<R>
 
 /**
  * The same for a route name that comes from outside the code, such as a notification: an
- * unknown name or a params value that is not a record opens nothing.
+ * unknown name, a params value that is not a record, or a screen that needs params and gets
+ * none opens nothing.
  */
 export function navigateByName(route: unknown, params?: unknown): boolean {
   if (typeof route !== 'string' || !isAppRoute(route)) return false;
+  if (openedOnlyFromCode.has(route)) return false;
   const record = params !== null && typeof params === 'object' && !Array.isArray(params);
   if (params !== undefined && params !== null && !record) return false;
+  if (!record && Object.prototype.hasOwnProperty.call(needsParams, route)) return false;
   return dispatchNavigation(route, record ? (params as object) : undefined);
 }
 
@@ -193,13 +217,13 @@ export function getActiveTabIndex(): number | undefined {
   return tabs?.index;
 }
 
-let navigationReady = false;
+let isNavigationReady = false;
 
 /** Set once all four tabs are mounted; a tapped notification waits for it. */
 export function getIsNavigationReady(): boolean {
-  return navigationReady;
+  return isNavigationReady;
 }
 
 export function setIsNavigationReady(ready: boolean): void {
-  navigationReady = ready;
+  isNavigationReady = ready;
 }
