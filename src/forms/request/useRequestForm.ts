@@ -44,8 +44,15 @@ export function useRequestForm(params: RequestParams | undefined) {
     model.update((f) => ({ ...f, submitting: true }));
     try {
       await postMultipart(REQUEST_SEND_PATH, requestParts(model.form.values, params?.merge, files));
-      params?.setPickedParts?.([]);
       model.update((f) => ({ ...f, submitting: false, success: true }));
+      // The send succeeded whatever the caller's list setter does.
+      if (typeof params?.setPickedParts === 'function') {
+        try {
+          params.setPickedParts([]);
+        } catch {
+          // the caller's own fault; the request is sent
+        }
+      }
     } catch (error) {
       const response = isAxiosError(error) ? error.response : undefined;
       const errors = response?.data ? readServerErrors(response.data) : undefined;
