@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { DEFAULTS, parseSettings } from '../src/app/settingsSchema';
 import { readSettingsRecord, readUserRecord } from '../src/store/readers';
 import { startDemoBackend } from './app';
+import { DEMO_LOGINS } from './fixtures/demoLogins';
 import { call, startTestBackend, type TestBackend } from './testing/harness';
 
 interface Centre {
@@ -45,18 +46,17 @@ describe('settings record', () => {
     }
     expect(services.filter((s) => s.id === undefined)).toHaveLength(1);
     expect(services.filter((s) => s.gallery === undefined)).toHaveLength(1);
+    expect(services.filter((s) => s.gallery?.length === 0)).toHaveLength(1);
     expect(services.flatMap((s) => s.gallery ?? []).every((g) => /\.jpg$/.test(g.medium))).toBe(
       true,
     );
   });
 
-  it("passes the app's own readers, as do both demo users", async () => {
+  it("passes the app's own readers, as do all demo users", async () => {
     const settings = await backend.site('GET', '/api_v2/mobile/data/get-settings');
     expect(readSettingsRecord(settings.json)).toBeDefined();
-    for (const [phone, password] of [
-      ['+7 (916) 123-45-67', 'demo1234'],
-      ['+7 (926) 765-43-21', 'demo5678'],
-    ]) {
+    expect(DEMO_LOGINS.length).toBeGreaterThanOrEqual(3);
+    for (const { phone, password } of DEMO_LOGINS) {
       const token = await backend.signIn(phone, password);
       const data = await backend.site<{ user: unknown }>(
         'POST',
@@ -77,38 +77,56 @@ describe('settings record', () => {
 });
 
 describe('seed consistency', () => {
-  it("the demo customer's cars stand in the calculator trees the car menu expects", async () => {
-    type Brand = { children?: { children?: { id: string | number }[] }[] };
-    const tree = (
-      await backend.site<Record<'to' | 'sr' | 'dop', Brand[]>>(
-        'GET',
-        '/api_v2/mobile/data/get-auto-tree',
-      )
-    ).json;
-    const idsOf = (brands: Brand[]) =>
-      new Set(
-        brands
-          .flatMap((b) => b.children ?? [])
-          .flatMap((m) => m.children ?? [])
-          .map((e) => Number(e.id)),
-      );
-    const token = await backend.signIn();
-    const { user } = (
-      await backend.site<{ user: { autos: { title: string; auto_id: string | number }[] } }>(
-        'POST',
-        '/api_v2/mobile/cabinet/get-data',
-        { body: {}, token },
-      )
-    ).json;
-    const branches = (['to', 'sr', 'dop'] as const).map((name) => idsOf(tree[name]));
-    expect(
-      user.autos.map((car) => [car.title, branches.map((ids) => ids.has(Number(car.auto_id)))]),
-    ).toEqual([
-      ['Toyota Camry', [true, true, true]],
-      ['Kia Ceed', [true, true, false]],
-      ['Skoda Octavia', [true, true, true]],
-    ]);
-  });
+  it.each([
+    [
+      '+7 (916) 123-45-67',
+      'demo1234',
+      [
+        ['Toyota Camry', [true, true, true]],
+        ['Kia Ceed', [true, true, false]],
+        ['Skoda Octavia', [true, true, true]],
+      ],
+    ],
+    [
+      '+7 (903) 555-01-23',
+      'demo9012',
+      [
+        ['Kia Rio', [true, true, true]],
+        ['Hyundai Santa Fe', [true, false, true]],
+        ['Lada Largus', [false, false, false]],
+      ],
+    ],
+  ])(
+    'the cars of %s stand in the calculator trees the car menu expects',
+    async (phone, password, expected) => {
+      type Brand = { children?: { children?: { id: string | number }[] }[] };
+      const tree = (
+        await backend.site<Record<'to' | 'sr' | 'dop', Brand[]>>(
+          'GET',
+          '/api_v2/mobile/data/get-auto-tree',
+        )
+      ).json;
+      const idsOf = (brands: Brand[]) =>
+        new Set(
+          brands
+            .flatMap((b) => b.children ?? [])
+            .flatMap((m) => m.children ?? [])
+            .map((e) => Number(e.id)),
+        );
+      const token = await backend.signIn(phone, password);
+      const { user } = (
+        await backend.site<{ user: { autos: { title: string; auto_id: string | number }[] } }>(
+          'POST',
+          '/api_v2/mobile/cabinet/get-data',
+          { body: {}, token },
+        )
+      ).json;
+      const branches = (['to', 'sr', 'dop'] as const).map((name) => idsOf(tree[name]));
+      expect(
+        user.autos.map((car) => [car.title, branches.map((ids) => ids.has(Number(car.auto_id)))]),
+      ).toEqual(expected);
+    },
+  );
 });
 
 describe('site pages and pictures', () => {

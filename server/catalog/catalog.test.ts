@@ -97,6 +97,8 @@ describe('car tree', () => {
     const all = equipment(tree.to);
     expect(all.some(({ model, eq }) => eq.text.includes(model.full_name))).toBe(true);
     expect(all.some(({ model, eq }) => !eq.text.includes(model.full_name))).toBe(true);
+    // Only the first occurrence of the full name is the model's.
+    expect(all.some(({ model, eq }) => eq.text.split(model.full_name).length > 2)).toBe(true);
     expect(all.some(({ eq }) => typeof eq.id === 'number')).toBe(true);
     expect(all.some(({ eq }) => typeof eq.id === 'string')).toBe(true);
   });

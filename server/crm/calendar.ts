@@ -13,7 +13,8 @@ export interface ScheduleDay {
   /** "DD.MM.YYYY": the display date. */
   day: string;
   weekday: string;
-  discount: number;
+  /** Percent; left out on some days without a discount. */
+  discount?: number;
 }
 
 function pad(n: number): string {
@@ -28,11 +29,12 @@ export function typesFor(serviceKey: string): readonly string[] {
 export function bookingDays(today: Date): ScheduleDay[] {
   return Array.from({ length: BOOKING_DAYS }, (_, i) => {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i + 1);
+    const discount = earlyBookingDiscount(i + 1);
     return {
       date: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
       day: `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`,
       weekday: WEEKDAYS_SHORT[d.getDay()],
-      discount: earlyBookingDiscount(i + 1),
+      ...(discount !== undefined ? { discount } : {}),
     };
   });
 }

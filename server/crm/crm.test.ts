@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { DEFAULTS } from '../../src/app/settingsSchema';
+import { DEMO_CHAT_ID } from '../fixtures/chat';
+import { localDateTime } from '../state/chats';
 import { crmHash, startTestBackend, type TestBackend } from '../testing/harness';
+
+const localDay = (d: Date) => localDateTime(d).slice(0, 10);
 
 interface Day {
   date: string;
@@ -91,6 +95,8 @@ describe('schedule', () => {
     expect(days.every((d) => /^\d{4}-\d{2}-\d{2}$/.test(d.date) && d.weekday)).toBe(true);
     expect(days.some((d) => d.discount === 10)).toBe(true);
     expect(days.some((d) => d.discount === 0)).toBe(true);
+    // Some days carry no discount field at all; the app reads that as none.
+    expect(days.some((d) => !('discount' in d))).toBe(true);
 
     const times = await get<{ times: string[] }>('/app/api/times', {
       service,
@@ -201,6 +207,23 @@ describe('chat', () => {
     expect((await backend.crm('POST', '/app/api/chat/fetch', { body })).status).toBe(
       'chatIdHash' in change ? 403 : 200,
     );
+  });
+
+  it('holds a seeded conversation over two earlier days, with an automatic answer', async () => {
+    const { json } = await fetchChat(DEMO_CHAT_ID);
+    expect(json.notFound).toBe(false);
+    const today = localDay(new Date());
+    const days = [...new Set(json.chat.map((m) => m.date.slice(0, 10)))];
+    expect(days).toHaveLength(2);
+    expect(days.every((day) => day < today)).toBe(true);
+    expect(json.chat.some((m) => m.isSystem)).toBe(true);
+    expect(json.chat.some((m) => m.isClient)).toBe(true);
+
+    const sent = await send(DEMO_CHAT_ID, 'Спасибо!');
+    expect(sent.json.chatId).toBe(DEMO_CHAT_ID);
+    expect(sent.json.chat).toHaveLength(json.chat.length + 1);
+    await backend.site('POST', '/__/reset');
+    expect((await fetchChat(DEMO_CHAT_ID)).json.chat).toHaveLength(json.chat.length);
   });
 
   it('a reset forgets conversations', async () => {

@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import type { Car, User } from '../fixtures/types';
+import dayjs from 'dayjs';
+
+import { DEMO_LOGINS } from '../fixtures/demoLogins';
+import type { BonusMove, Car, User } from '../fixtures/types';
 import { startTestBackend, type TestBackend } from '../testing/harness';
 
 const API = '/api_v2/mobile';
@@ -68,6 +71,23 @@ describe('user record', () => {
     expect(user.autos[0].recommendation.split('|||||')).toHaveLength(3);
     expect(user.autos[1].image).toBe('');
   });
+
+  it('dates every last maintenance order as a day the app can parse and format', async () => {
+    for (const login of DEMO_LOGINS) {
+      const own = await backend.signIn(login.phone, login.password);
+      const { user } = (
+        await backend.site<{ user: User }>('POST', `${API}/cabinet/get-data`, {
+          body: {},
+          token: own,
+        })
+      ).json;
+      for (const { last_order } of user.autos) {
+        if (!last_order) continue;
+        expect(dayjs(last_order.date).isValid()).toBe(true);
+        expect(dayjs(last_order.date).format('YYYY-MM-DD')).toBe(last_order.date);
+      }
+    }
+  });
 });
 
 describe('archive', () => {
@@ -128,6 +148,22 @@ describe('work orders', () => {
     expect(shifted.json[0].id).toBe('ЗН-0040233');
   });
 
+  it('a third active car without orders gets an empty list', async () => {
+    const own = await backend.signIn('+7 (903) 555-01-23', 'demo9012');
+    const history = await Promise.all(
+      [0, 1, 2].map((index) =>
+        backend.site<{ id: string }[]>('GET', `${API}/cabinet/auto-history?index=${index}`, {
+          token: own,
+        }),
+      ),
+    );
+    expect(history.map((reply) => [reply.status, reply.json.length])).toEqual([
+      [200, 2],
+      [200, 1],
+      [200, 0],
+    ]);
+  });
+
   it.each(['', '?index=', '?index=-1', '?index=abc'])('a bad index %j → 400', async (query) => {
     expect(
       (await backend.site('GET', `${API}/cabinet/auto-history${query}`, { token })).status,
@@ -136,19 +172,44 @@ describe('work orders', () => {
 });
 
 describe('bonus history', () => {
-  it('lists movements whose balances add up to the account', async () => {
-    const reply = await backend.site<
-      { plus: number; minus: number; after: number; id: string; comment: string; note: string }[]
-    >('GET', `${API}/cabinet/get-bonus-history`, { token });
-    const moves = reply.json;
-    expect(moves[0].after).toBe(Number((await getUser()).bonus_count));
-    // Newest first: each balance is the previous (older) one plus and minus the movement.
-    for (let i = 0; i < moves.length - 1; i += 1) {
-      expect(moves[i].after).toBe(moves[i + 1].after + moves[i].plus - moves[i].minus);
+  /** Which Russian plural form a count takes: бонус, бонуса or бонусов. */
+  const pluralForm = (n: number) => {
+    const m = Math.abs(n) % 100;
+    if (m >= 5 && m <= 20) return 'many';
+    const r = m % 10;
+    return r === 1 ? 'one' : r >= 2 && r <= 4 ? 'few' : 'many';
+  };
+
+  it('lists movements whose balances add up to each account', async () => {
+    const all: BonusMove[] = [];
+    const balances: number[] = [];
+    for (const login of DEMO_LOGINS) {
+      const own = await backend.signIn(login.phone, login.password);
+      const moves = (
+        await backend.site<BonusMove[]>('GET', `${API}/cabinet/get-bonus-history`, { token: own })
+      ).json;
+      const { user } = (
+        await backend.site<{ user: User }>('POST', `${API}/cabinet/get-data`, {
+          body: {},
+          token: own,
+        })
+      ).json;
+      balances.push(Number(user.bonus_count));
+      if (moves.length > 0) expect(moves[0].after).toBe(Number(user.bonus_count));
+      // Newest first: each balance is the previous (older) one plus and minus the movement.
+      for (let i = 0; i < moves.length - 1; i += 1) {
+        expect(moves[i].after).toBe(moves[i + 1].after + moves[i].plus - moves[i].minus);
+      }
+      all.push(...moves);
     }
-    expect(moves.some((m) => m.id && m.comment)).toBe(true);
-    expect(moves.some((m) => !m.id && !m.comment && m.note)).toBe(true);
-    expect(moves.some((m) => m.minus > 0)).toBe(true);
+    expect(all.some((m) => m.id && m.comment)).toBe(true);
+    expect(all.some((m) => !m.id && !m.comment && m.note)).toBe(true);
+    expect(all.some((m) => m.plus === 150 && m.minus === 0)).toBe(true);
+    expect(all.some((m) => m.minus > 0)).toBe(true);
+    // Balances and movement results in every plural form, and one of a thousand or more.
+    const counts = [...balances, ...all.map((m) => m.after)];
+    expect(new Set(counts.map(pluralForm))).toEqual(new Set(['one', 'few', 'many']));
+    expect(counts.some((n) => n >= 1000)).toBe(true);
   });
 });
 

@@ -44,6 +44,11 @@ export class Chats {
     private readonly onStaffAnswer: (chat: Chat) => void = () => undefined,
   ) {}
 
+  /** Puts a conversation the CRM held before this run (the seed). */
+  restore(chat: Chat): void {
+    this.chats.set(chat.id, chat);
+  }
+
   get(id: unknown): Chat | undefined {
     return typeof id === 'string' ? this.chats.get(id) : undefined;
   }

@@ -1,9 +1,10 @@
+import { DEMO_CHAT_CONTACT, DEMO_CHAT_ID, DEMO_CHAT_MESSAGES } from '../fixtures/chat';
 import { CUSTOMERS } from '../fixtures/customers';
 import { DEMO_LOGINS } from '../fixtures/demoLogins';
 import type { BonusMove, WorkOrder } from '../fixtures/types';
 import type { MultipartPart } from '../types';
 import { Accounts } from './accounts';
-import { Chats, type Chat } from './chats';
+import { Chats, localDateTime, type Chat, type ChatMessage } from './chats';
 import { SmsCodes } from './smsCodes';
 
 export interface PushRegistration {
@@ -26,6 +27,24 @@ export interface StateOptions {
 
 function clone<T>(value: T): T {
   return structuredClone(value);
+}
+
+function seededMessage(
+  today: Date,
+  daysAgo: number,
+  time: string,
+  message: Omit<ChatMessage, 'date'>,
+): ChatMessage {
+  const [hours, minutes, seconds] = time.split(':').map(Number);
+  const at = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - daysAgo,
+    hours,
+    minutes,
+    seconds,
+  );
+  return { date: localDateTime(at), ...message };
 }
 
 /** Everything the demo servers change while they run; a reset builds a fresh one from the seed. */
@@ -62,6 +81,13 @@ export class DemoState {
       state.nextAppointments.set(seed.user.phone, seed.nextAppointment(today));
       state.nextTo.set(seed.user.phone, clone(seed.nextTo));
     }
+    state.chats.restore({
+      id: DEMO_CHAT_ID,
+      messages: DEMO_CHAT_MESSAGES.map(({ daysAgo, time, ...message }) =>
+        seededMessage(today, daysAgo, time, message),
+      ),
+      contact: { ...DEMO_CHAT_CONTACT },
+    });
     return state;
   }
 
