@@ -27,9 +27,18 @@ describe('PageView (native)', () => {
     render(<PageView url={START} onNavigation={onNavigation} />);
     const decide = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
     expect(decide({ url: START, isTopFrame: true })).toBe(true);
+    (mockWebView.props.onLoadEnd as () => void)();
     expect(decide({ url: 'https://site.ru/about', isTopFrame: true })).toBe(false);
     expect(decide({ url: START + '#map', isTopFrame: true })).toBe(true);
     expect(onNavigation.mock.calls).toEqual([['https://site.ru/about'], [START + '#map']]);
+  });
+
+  it('keeps a server redirect of the start page inside, before the page has loaded', () => {
+    const onNavigation = jest.fn(() => false);
+    render(<PageView url={START} onNavigation={onNavigation} />);
+    const decide = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://site.ru/contact/1/?mobile=1', isTopFrame: true })).toBe(true);
+    expect(onNavigation).not.toHaveBeenCalled();
   });
 
   it('reports load and HTTP errors, and no load after an error', () => {

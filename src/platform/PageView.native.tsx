@@ -24,8 +24,11 @@ export function PageView({
   const canGoBack = useRef(false);
   // Android may still report the page as loaded after an error; the caller hears only the error.
   const failed = useRef(false);
+  // Until the start page has loaded once, new addresses are its redirects (see shouldLoadInside).
+  const startLoaded = useRef(false);
   useEffect(() => {
     failed.current = false;
+    startLoaded.current = false;
   }, [url]);
 
   useImperativeHandle(
@@ -61,7 +64,9 @@ export function PageView({
         </View>
       )}
       renderError={() => <View style={styles.page} />}
-      onShouldStartLoadWithRequest={(request) => shouldLoadInside(request, url, onNavigation)}
+      onShouldStartLoadWithRequest={(request) =>
+        shouldLoadInside(request, url, onNavigation, startLoaded.current)
+      }
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
@@ -71,6 +76,10 @@ export function PageView({
       onHttpError={(event) => fail(event.nativeEvent.url, `HTTP ${event.nativeEvent.statusCode}`)}
       onLoad={() => {
         if (!failed.current) onLoad?.();
+      }}
+      // Fires after a success and after a failure alike.
+      onLoadEnd={() => {
+        startLoaded.current = true;
       }}
     />
   );

@@ -57,8 +57,10 @@ export function PageView({
         const response = await fetch(current, { signal: controller.signal });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
         const html = await response.text();
+        // After a redirect the page's links are relative to where it ended up.
+        const base = response.url || current;
         if (!controller.signal.aborted)
-          setPage({ url: current, document: buildPageDocument(html, current, token) });
+          setPage({ url: current, document: buildPageDocument(html, base, token) });
       } catch (error) {
         if (controller.signal.aborted) return;
         const description = error instanceof Error ? error.message : 'Load failed';

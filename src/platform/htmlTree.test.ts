@@ -191,6 +191,27 @@ describe('buildHtmlTree structure', () => {
     ]);
   });
 
+  it("resolves addresses the same under React Native's own URL class", () => {
+    // Phones run with React Native's URL, which only concatenates base and address.
+    const { URL: NativeUrl } = jest.requireActual('react-native/Libraries/Blob/URL');
+    const original = globalThis.URL;
+    globalThis.URL = NativeUrl;
+    try {
+      const tree = buildHtmlTree(
+        '<a href="tel:+74951234567">звоните</a> <a href="../blog/a">статья</a>' +
+          '<img src="//cdn.site.ru/a.png" width="10" height="10">',
+        { baseUrl: 'https://site.ru/news/' },
+      );
+      expect(findText(tree, 'звоните')?.href).toBe('tel:+74951234567');
+      expect(findText(tree, 'статья')?.href).toBe('https://site.ru/blog/a');
+      expect(tree.find((n) => n.kind === 'image')).toMatchObject({
+        src: 'https://cdn.site.ru/a.png',
+      });
+    } finally {
+      globalThis.URL = original;
+    }
+  });
+
   it.each([
     '<div><p>Unclosed <b>bold',
     '</span></div>stray closers<p>',

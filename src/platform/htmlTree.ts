@@ -7,6 +7,7 @@ import { parseDocument } from 'htmlparser2';
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyle';
+import { resolveUrl } from './resolveUrl';
 
 export type InlineNode =
   | { kind: 'text'; text: string }
@@ -135,16 +136,6 @@ const TAG_DEFAULTS: Record<string, HtmlStyle> = {
 interface Context {
   styles: HtmlStyles;
   classOrder: string[];
-}
-
-function resolveUrl(raw: string | undefined, baseUrl: string | undefined): string | null {
-  const value = raw?.trim();
-  if (!value) return null;
-  try {
-    return baseUrl ? new URL(value, baseUrl).href : new URL(value).href;
-  } catch {
-    return null;
-  }
 }
 
 const SAFE_LINK = /^(https?|tel|mailto|sms|whatsapp|geo):/i;

@@ -1,11 +1,15 @@
 // Gallery and camera through expo-image-picker; shared by the native and the web variant
 // (on the web the library opens an <input type=file> and grants its permissions itself).
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { imageExtension } from './imageExtension';
 import type { PickedImage } from './imagePickerTypes';
 
+// Android's system photo picker needs no permission; asking there would show a storage prompt
+// (Android 12 and older) whose refusal blocks picking for nothing.
 export async function requestGalleryPermission(): Promise<boolean> {
+  if (Platform.OS === 'android') return true;
   try {
     const { granted } = await ImagePicker.requestMediaLibraryPermissionsAsync();
     return granted;

@@ -1,10 +1,10 @@
 // Opens a map app at a destination: react-native-map-link's chooser of installed map apps.
-// With no map app installed, the route opens on the map site in the browser instead.
+// With no map app found, Android's geo: intent is tried, then the route opens on the map site.
 // Web variant (mapChooser.web.ts): always the map site, in a new tab.
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { getApps, showLocation } from 'react-native-map-link';
 
-import { webRouteUrl } from './routeUrl';
+import { geoUri, webRouteUrl } from './routeUrl';
 
 export interface RouteDestination {
   latitude: number;
@@ -12,11 +12,25 @@ export interface RouteDestination {
   title?: string;
 }
 
+// Android 11+ hides installed apps from the chooser's check unless the manifest names them; the
+// system's geo: intent still reaches every map app there. Without any, the map site.
+async function openWithoutChooser(dest: RouteDestination): Promise<void> {
+  if (Platform.OS === 'android') {
+    try {
+      await Linking.openURL(geoUri(dest, dest.title));
+      return;
+    } catch {
+      // No app takes geo: addresses.
+    }
+  }
+  await Linking.openURL(webRouteUrl(dest));
+}
+
 export async function openRouteTo(dest: RouteDestination): Promise<void> {
   try {
     const apps = await getApps({ latitude: dest.latitude, longitude: dest.longitude });
     if (apps.length === 0) {
-      await Linking.openURL(webRouteUrl(dest));
+      await openWithoutChooser(dest);
       return;
     }
     await showLocation({

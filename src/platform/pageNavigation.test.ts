@@ -16,6 +16,18 @@ describe('shouldLoadInside', () => {
     expect(shouldLoadInside(request, START, stayOnHash)).toBe(expected);
   });
 
+  it('follows the redirects of the start page before it has loaded, and asks after', () => {
+    const onNavigation = jest.fn(() => false);
+    const redirected = {
+      url: 'https://api.ru/api_v2/offers/oil/?mobileApp=true',
+      isTopFrame: true,
+    };
+    expect(shouldLoadInside(redirected, START, onNavigation, false)).toBe(true);
+    expect(onNavigation).not.toHaveBeenCalled();
+    expect(shouldLoadInside(redirected, START, onNavigation, true)).toBe(false);
+    expect(onNavigation).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the caller only about real navigations, and loads everything without a caller', () => {
     const onNavigation = jest.fn(() => false);
     shouldLoadInside({ url: START }, START, onNavigation);

@@ -9,11 +9,15 @@ export function shouldLoadInside(
   request: LoadRequest,
   startUrl: string,
   onNavigation: ((url: string) => boolean) | undefined,
+  // false until the start page has finished loading once: until then a new address is the
+  // server redirecting the start page (a trailing slash, https), not a link the user followed
+  startLoaded = true,
 ): boolean {
   if (!onNavigation) return true;
   // Embedded frames (videos, maps) are part of the page, not navigation.
   if (request.isTopFrame === false) return true;
   if (request.url === startUrl) return true;
   if (/^about:/i.test(request.url)) return true;
+  if (!startLoaded) return true;
   return onNavigation(request.url) !== false;
 }

@@ -116,7 +116,7 @@ export function Button({
 
   return (
     <Pressable
-      {...ariaFromState(accessibilityState)}
+      {...ariaFromState(accessibilityState, accessibilityRole)}
       {...rest}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 
 import { iconModulePath, renderIconsModule } from '../../scripts/gen-icons';
-import { Icon, iconNames } from './Icon';
+import { Icon, iconNames, type IconName } from './Icon';
 import { evaIcons } from './icons/evaIcons.generated';
 
 describe('Icon', () => {
@@ -21,6 +21,12 @@ describe('Icon', () => {
     expect(svg).toHaveProp('width', 24);
     expect(svg).toHaveProp('height', 24);
     expect(svg).toHaveProp('fill', '#8f9bb3');
+  });
+
+  it('draws an empty square, not a crash, for a name it does not hold', () => {
+    render(<Icon name={'no-such-icon' as IconName} testID="icon" width={20} height={20} />);
+    const svg = screen.getByTestId('icon', { includeHiddenElements: true });
+    expect(svg).toHaveProp('width', 20);
   });
 
   it('keeps a non-square view box of the source', () => {

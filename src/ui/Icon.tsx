@@ -2,7 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, Path, Polygon, Rect } from 'react-native-svg';
 
 import { evaIcons, type IconName } from './icons/evaIcons.generated';
-import type { IconShape } from './icons/types';
+import type { EvaIcon, IconShape } from './icons/types';
 import { colors } from './theme';
 
 export type { IconName };
@@ -58,12 +58,13 @@ export function Icon({
   style,
   testID,
 }: IconProps) {
-  const icon = evaIcons[name];
+  // A name that slipped past the types (a value built at run time) draws an empty square.
+  const icon: EvaIcon | undefined = evaIcons[name];
   return (
     <Svg
       width={width}
       height={height}
-      viewBox={icon.viewBox}
+      viewBox={icon?.viewBox ?? '0 0 24 24'}
       fill={fill}
       style={style}
       testID={testID}
@@ -71,7 +72,7 @@ export function Icon({
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      {icon.shapes.map((shape, i) => (
+      {icon?.shapes.map((shape, i) => (
         <Shape key={i} shape={shape} />
       ))}
     </Svg>

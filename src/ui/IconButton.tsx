@@ -34,7 +34,7 @@ export function IconButton({
 }: IconButtonProps) {
   return (
     <Pressable
-      {...ariaFromState(accessibilityState)}
+      {...ariaFromState(accessibilityState, 'button')}
       {...rest}
       accessibilityState={accessibilityState}
       accessibilityRole="button"

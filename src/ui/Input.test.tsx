@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { Platform, StyleSheet, type TextInput } from 'react-native';
 
 import { IconButton } from './IconButton';
 import { Input } from './Input';
@@ -25,6 +25,8 @@ function PasswordHarness() {
 }
 
 describe('Input', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('is labelled by its placeholder and reports typed text', () => {
     const onChangeText = jest.fn();
     render(<Input placeholder="Телефон" keyboardType="phone-pad" onChangeText={onChangeText} />);
@@ -60,6 +62,16 @@ describe('Input', () => {
     expect(screen.getByLabelText('Пароль')).toHaveProp('secureTextEntry', false);
     fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
     expect(screen.getByLabelText('Пароль')).toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    ['web', 'danger', true],
+    ['web', 'basic', undefined],
+    ['ios', 'danger', undefined],
+  ] as const)('on %s a %s field has aria-invalid %s', (os, status, invalid) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<Input placeholder="E-mail" status={status} />);
+    expect(screen.getByLabelText('E-mail').props['aria-invalid']).toBe(invalid);
   });
 
   it('a disabled field does not take text', () => {

@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   TextInput,
@@ -79,6 +80,9 @@ export function Input({
   const left = renderAccessory(accessoryLeft, accessory);
   const right = renderAccessory(accessoryRight, accessory);
   const lines = multiline ? Math.max(numberOfLines ?? 3, 1) : 1;
+  // The browser hears an error state through aria-invalid, which react-native-web passes on and
+  // React Native's own types do not list.
+  const invalid = (Platform.OS === 'web' && danger ? { 'aria-invalid': true } : {}) as object;
 
   const handleFocus = (e: FocusEvent) => {
     setFocused(true);
@@ -103,6 +107,7 @@ export function Input({
         {left ? <View style={styles.accessoryLeft}>{left}</View> : null}
         <TextInput
           {...rest}
+          {...invalid}
           ref={ref}
           placeholder={placeholder}
           placeholderTextColor={colors.hint}

@@ -57,18 +57,19 @@ describe('Select', () => {
   it('single: opens from the placeholder, reports the value, closes and shows the label', () => {
     const onSelect = jest.fn();
     render(<SingleHarness onSelect={onSelect} />);
-    expect(screen.queryByRole('menuitem', { name: 'Lexus' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Lexus' })).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Бренд' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Lexus' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Lexus' }));
 
     expect(onSelect).toHaveBeenCalledWith('lexus');
-    expect(screen.queryByRole('menuitem', { name: 'Lexus' })).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Lexus' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Lexus' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Бренд: Lexus' })).toBeOnTheScreen();
+    expect(screen.getByText('Lexus')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Lexus' }));
-    expect(screen.getByRole('menuitem', { name: 'Lexus' })).toBeSelected();
-    expect(screen.getByRole('menuitem', { name: 'Toyota' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Бренд: Lexus' }));
+    expect(screen.getByRole('radio', { name: 'Lexus' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Toyota' })).not.toBeChecked();
   });
 
   it('grouped: draws the headings and reports the value and option of an entry', () => {
@@ -78,18 +79,29 @@ describe('Select', () => {
 
     expect(screen.getByRole('header', { name: 'Легковые' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Внедорожники' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Land Cruiser' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Land Cruiser' }));
     expect(onSelect).toHaveBeenCalledWith(4, { label: 'Land Cruiser', value: 4 });
   });
 
   it('shows a selected grouped entry by its label', () => {
     render(<Select placeholder="Модель" options={MODELS} selected={3} />);
-    expect(screen.getByRole('button', { name: 'RAV4' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Модель: RAV4' })).toBeOnTheScreen();
   });
 
   it('value overrides the shown text', () => {
     render(<Select placeholder="Техцентр" options={BRANDS} selected="kia" value="ул. Ленина, 1" />);
     expect(screen.getByText('ул. Ленина, 1')).toBeOnTheScreen();
+  });
+
+  it.each<[string, { label?: string; accessibilityLabel?: string }, string | null, string]>([
+    ['the placeholder while empty', {}, null, 'Бренд'],
+    ['its label over the placeholder', { label: 'Марка' }, null, 'Марка'],
+    ['name and choice once chosen', {}, 'kia', 'Бренд: Kia'],
+    ['label and choice once chosen', { label: 'Марка' }, 'kia', 'Марка: Kia'],
+    ["the caller's own label as given", { accessibilityLabel: 'Свой' }, 'kia', 'Свой'],
+  ])('is named by %s', (_, extra, selected, name) => {
+    render(<Select placeholder="Бренд" options={BRANDS} selected={selected} {...extra} />);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('multiple: ticks and unticks, reports values in list order and stays open until done', () => {
@@ -109,7 +121,7 @@ describe('Select', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
     expect(screen.queryByRole('checkbox', { name: 'Kia' })).not.toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Toyota' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Все разделы: Toyota' })).toBeOnTheScreen();
   });
 
   it('closes on the backdrop without choosing', () => {
@@ -117,8 +129,21 @@ describe('Select', () => {
     render(<SingleHarness onSelect={onSelect} />);
     fireEvent.press(screen.getByRole('button', { name: 'Бренд' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-    expect(screen.queryByRole('menuitem', { name: 'Kia' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: 'Kia' })).not.toBeOnTheScreen();
     expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('lists entries that share a value without a key clash', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twins = [
+      { label: 'ул. Ленина, 1', value: 'ул. Ленина, 1' },
+      { label: 'ул. Ленина, 1', value: 'ул. Ленина, 1' },
+    ];
+    render(<Select placeholder="Техцентр" options={twins} selected={null} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Техцентр' }));
+    expect(screen.getAllByRole('radio', { name: 'ул. Ленина, 1' })).toHaveLength(2);
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
   });
 
   it('disabled: does not open', () => {
@@ -126,7 +151,7 @@ describe('Select', () => {
     const trigger = screen.getByRole('button', { name: 'Пробег' });
     expect(trigger).toBeDisabled();
     fireEvent.press(trigger);
-    expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('radio')).not.toBeOnTheScreen();
   });
 });
 

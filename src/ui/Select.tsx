@@ -64,6 +64,10 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
       : [props.selected];
   const shown = value ?? selectedLabels(options, selectedValues).join(', ');
   const danger = status === 'danger';
+  // The field keeps its name once a value is chosen: "Бренд: Toyota", not just "Toyota".
+  const name = label ?? placeholder;
+  const accessibleName =
+    props.accessibilityLabel ?? (shown && name ? `${name}: ${shown}` : shown || name);
 
   const pick = (option: SelectOption<V>) => {
     if (props.multiple) {
@@ -79,7 +83,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
       {label ? <RNText style={styles.label}>{label}</RNText> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? (shown || placeholder)}
+        accessibilityLabel={accessibleName}
         aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}

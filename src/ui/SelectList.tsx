@@ -49,7 +49,9 @@ export function SelectList<V extends SelectValue>({
         </RNText>
       ) : null}
       <ScrollView
-        accessibilityRole={multiple ? undefined : 'menu'}
+        // A single choice is a radio group, so the chosen entry reads as checked on every
+        // platform (a menu item has no selected state in the browser).
+        accessibilityRole={multiple ? undefined : 'radiogroup'}
         keyboardShouldPersistTaps="handled"
         style={styles.scroll}
       >
@@ -61,16 +63,16 @@ export function SelectList<V extends SelectValue>({
                 {group.title}
               </RNText>
             ) : null}
-            {group.options.map((option) => {
+            {group.options.map((option, oi) => {
               const selected = isSelected(option.value);
               const disabled = option.disabled === true;
               return (
                 <Pressable
-                  key={String(option.value)}
-                  accessibilityRole={multiple ? 'checkbox' : 'menuitem'}
+                  // Two entries may carry the same value (two centres at one address).
+                  key={`${oi}:${String(option.value)}`}
+                  accessibilityRole={multiple ? 'checkbox' : 'radio'}
                   accessibilityLabel={option.label}
-                  aria-checked={multiple ? selected : undefined}
-                  aria-selected={multiple ? undefined : selected}
+                  aria-checked={selected}
                   disabled={disabled}
                   onPress={() => onPick(option)}
                   style={({ pressed }) => [

@@ -22,13 +22,15 @@ export function Touchable({
   children,
   disabled,
   accessibilityState,
+  accessibilityRole,
   ...rest
 }: TouchableProps) {
   const state = { ...accessibilityState, disabled: !!disabled || !!accessibilityState?.disabled };
   return (
     <Pressable
-      {...ariaFromState(state)}
+      {...ariaFromState(state, accessibilityRole)}
       {...rest}
+      accessibilityRole={accessibilityRole}
       disabled={disabled}
       accessibilityState={state}
       style={({ pressed }) => [style, pressed && !disabled ? { opacity: activeOpacity } : null]}

@@ -1,4 +1,4 @@
-import type { AccessibilityState } from 'react-native';
+import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 export interface AriaState {
   'aria-busy'?: boolean;
@@ -6,17 +6,25 @@ export interface AriaState {
   'aria-disabled'?: boolean;
   'aria-expanded'?: boolean;
   'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
 }
 
 // react-native-web ignores accessibilityState; the same facts as aria-* props reach both
-// the browser and the native accessibility tree.
-export function ariaFromState(state: AccessibilityState | undefined): AriaState {
+// the browser and the native accessibility tree. A browser knows no selected button, so there
+// a chosen button (a time slot, a chip) reads as pressed.
+export function ariaFromState(
+  state: AccessibilityState | undefined,
+  role?: AccessibilityRole,
+): AriaState {
   if (!state) return {};
   const aria: AriaState = {};
   if (state.busy !== undefined) aria['aria-busy'] = state.busy;
   if (state.checked !== undefined) aria['aria-checked'] = state.checked;
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
-  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
+  if (state.selected !== undefined) {
+    if (role === 'button' && Platform.OS === 'web') aria['aria-pressed'] = state.selected;
+    else aria['aria-selected'] = state.selected;
+  }
   return aria;
 }
