@@ -56,6 +56,7 @@ const config: ExpoConfig = {
     lang: 'ru',
   },
   plugins: [
+    './plugins/withMapAppQueries',
     'expo-secure-store',
     ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 200 }],
     ['expo-notifications', { color: '#eb2227', defaultChannel: 'default' }],

@@ -159,7 +159,7 @@ test('reopening the slot screen shows the earlier pick and can reset it', async 
   await expect(page.getByRole('button', { name: 'Сбросить выбор' })).toBeVisible();
   const pickedDay = page
     .getByRole('button', { name: /скидка \d+%/ })
-    .and(page.locator('[aria-selected="true"]'));
+    .and(page.locator('[aria-pressed="true"]'));
   await expect(pickedDay).toBeVisible();
   await page.getByRole('button', { name: 'Сбросить выбор' }).click();
   await expect(page.getByRole('button', { name: 'Выбрать время' })).toBeVisible();
