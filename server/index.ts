@@ -20,10 +20,12 @@ async function main(): Promise<void> {
     host: process.env.DEMO_HOST || undefined,
   });
 
+  // The demo build's settings name localhost, so that is the address to open.
+  const shown = (url: string) => url.replace('//127.0.0.1:', '//localhost:');
   console.log('Ravlo Club demo backend (development stand-in)');
-  console.log(`  site + API  ${backend.siteUrl}  (API: ${backend.siteUrl}/api_v2)`);
-  console.log(`  CRM         ${backend.crmUrl}`);
-  if (backend.webUrl) console.log(`  web app     ${backend.webUrl}`);
+  if (backend.webUrl) console.log(`  open the app  ${shown(backend.webUrl)}`);
+  console.log(`  site + API    ${shown(backend.siteUrl)}  (API: ${shown(backend.siteUrl)}/api_v2)`);
+  console.log(`  CRM           ${shown(backend.crmUrl)}`);
   console.log('  demo customers:');
   for (const login of DEMO_LOGINS) console.log(`    ${login.phone}  password ${login.password}`);
   console.log('  SMS codes are printed here as "[sms] <phone> code <code>".');
