@@ -1,5 +1,7 @@
-// Ports and settings that the end-to-end web build is exported with.
-export const E2E_PORTS = { web: 18080, site: 18090, crm: 18091 } as const;
+// Ports and settings that the end-to-end web build is exported with. E2E_PORT_BASE moves all
+// three, so that two checkouts can run their end-to-end tests side by side.
+const portBase = Number(process.env.E2E_PORT_BASE ?? 18080);
+export const E2E_PORTS = { web: portBase, site: portBase + 10, crm: portBase + 11 } as const;
 
 const host = '127.0.0.1';
 export const WEB_URL = `http://${host}:${E2E_PORTS.web}`;
