@@ -3,9 +3,9 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 
 // Expo transpiles this file alone, so the shared settings parser is loaded through tsx.
 const { parseSettings } = tsxRequire(
-  './src/app/settingsSchema.ts',
+  './src/services/settingsSchema.ts',
   __filename,
-) as typeof import('./src/app/settingsSchema');
+) as typeof import('./src/services/settingsSchema');
 
 // Refuse a bad EXPO_PUBLIC_* value before anything is built.
 parseSettings(process.env as Record<string, string | undefined>);

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import AppMain from './src/app/AppMain';
+import AppMain from './src/root/AppMain';
 
 registerRootComponent(AppMain);

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEFAULTS, parseSettings } from '../src/app/settingsSchema';
+import { DEFAULTS, parseSettings } from '../src/services/settingsSchema';
 import { readSettingsRecord, readUserRecord } from '../src/store/readers';
 import { startDemoBackend } from './app';
 import { DEMO_LOGINS } from './fixtures/demoLogins';

@@ -3,7 +3,7 @@ import {
   parseSettings,
   type Settings,
   type SettingsEnv,
-} from '../src/app/settingsSchema';
+} from '../src/services/settingsSchema';
 
 /** Everything the demo backend reads from its environment, read once at start. */
 export interface BackendConfig {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { DEFAULTS } from '../../src/app/settingsSchema';
+import { DEFAULTS } from '../../src/services/settingsSchema';
 import { DEMO_CHAT_ID } from '../fixtures/chat';
 import { localDateTime } from '../state/chats';
 import { crmHash, startTestBackend, type TestBackend } from '../testing/harness';

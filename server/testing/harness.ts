@@ -4,7 +4,7 @@ import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
 import { startDemoBackend, type DemoBackend } from '../app';
 import { makeHasher } from '../hash';
-import { parseSettings } from '../../src/app/settingsSchema';
+import { parseSettings } from '../../src/services/settingsSchema';
 
 export interface Reply<T = unknown> {
   status: number;

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ApiClient, RETRY_COUNT, RETRY_DELAY_MS } from '../app/api';
+import { ApiClient, RETRY_COUNT, RETRY_DELAY_MS } from '../services/api';
 import {
   deferred,
   fakeHttp,
   installFakeHttp,
   type FakeReply,
   type RecordedCall,
-} from '../app/apiTesting';
-import { BASE_CRM_URL, BASE_URL } from '../app/settings';
+} from '../services/apiTesting';
+import { BASE_CRM_URL, BASE_URL } from '../services/settings';
 import { keyValueStore } from '../platform/storage';
 import {
   createAppStore,

@@ -4,7 +4,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { setAuthorizationHeader } from '../app/api';
+import { setAuthorizationHeader } from '../services/api';
 import { keyValueStore } from '../platform/storage';
 import {
   addPopup,

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../services/settings';
 import { deviceFacts } from '../platform/device';
 import { pushPlatform, type PushPermission } from '../platform/push';
 import { EMULATOR_LINE, PUSH_REFUSED_TEXT, registerForPushNotificationsAsync } from './push';

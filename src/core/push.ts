@@ -1,6 +1,6 @@
 // Push registration: permission, channel and this installation's push token, handed to the store
 // (whose set-token rule tells the server).
-import { settings } from '../app/settings';
+import { settings } from '../services/settings';
 import { deviceFacts } from '../platform/device';
 import { pushPlatform } from '../platform/push';
 

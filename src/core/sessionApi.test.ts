@@ -1,6 +1,6 @@
-import { fakeHttp, installFakeHttp, type FakeReply } from '../app/apiTesting';
-import { ReplyShapeError } from '../app/readers';
-import { BASE_URL } from '../app/settings';
+import { fakeHttp, installFakeHttp, type FakeReply } from '../services/apiTesting';
+import { ReplyShapeError } from '../services/readers';
+import { BASE_URL } from '../services/settings';
 import {
   fetchCabinetData,
   fetchNextAppointment,

@@ -1,8 +1,8 @@
 // Server calls of the session data loader and the push-token registration. Each reads its reply
 // before handing it on, so a reply of the wrong shape is a failed call, never a crash later on.
-import { ApiClient } from '../app/api';
-import { readId, readListOf, readRecord, readString, ReplyShapeError } from '../app/readers';
-import { BASE_CRM_URL } from '../app/settings';
+import { ApiClient } from '../services/api';
+import { readId, readListOf, readRecord, readString, ReplyShapeError } from '../services/readers';
+import { BASE_CRM_URL } from '../services/settings';
 import {
   readAutoTreeRecord,
   readOfferList,

@@ -1,6 +1,6 @@
 // The screens of every navigator. A route is registered once its entry has a `screen`; later
 // work adds screens here. Titles and header looks are fixed for all routes already.
-import { showKitGallery } from '../app/settings';
+import { showKitGallery } from '../services/settings';
 import { PickTimeScreen } from '../forms/pickTime/PickTimeScreen';
 import { RequestScreen } from '../forms/request/RequestScreen';
 import { KitGallery } from '../ui/gallery/KitGallery';

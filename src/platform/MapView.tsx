@@ -24,7 +24,7 @@ import {
 import { Image, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { settings } from '../app/settings';
+import { settings } from '../services/settings';
 import {
   DEFAULT_ANCHOR,
   DEFAULT_FIT_PADDING,

@@ -2,7 +2,7 @@
 // Each returns the value typed when its shape is usable, or undefined; it never throws.
 // They check what the app iterates or relies on; unknown extra fields pass through.
 
-import { isRecord } from './isRecord';
+import { isRecord } from '../services/readers';
 import type {
   AutoTreeRecord,
   DefaultFields,

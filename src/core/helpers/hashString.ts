@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../services/settings';
 
 /**
  * The CRM's proof value: h = h * 31 + code unit over prefix + value + suffix, wrapped to a

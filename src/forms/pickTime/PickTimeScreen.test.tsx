@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../app/api';
-import { fakeHttp, type FakeReply, type RecordedCall } from '../../app/apiTesting';
+import { ApiClient } from '../../services/api';
+import { fakeHttp, type FakeReply, type RecordedCall } from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams, SlotState } from '../../navigation/types';
 import { renderApp } from '../../testing/renderApp';

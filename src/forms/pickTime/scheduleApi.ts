@@ -1,6 +1,6 @@
-import { ApiClient } from '../../app/api';
-import { BASE_CRM_URL } from '../../app/settings';
-import { isRecord, ReplyShapeError } from '../../app/readers';
+import { ApiClient } from '../../services/api';
+import { BASE_CRM_URL } from '../../services/settings';
+import { isRecord, ReplyShapeError } from '../../services/readers';
 import type { ScheduleDay } from './slot';
 
 function listField(data: unknown, field: string): unknown[] {

@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import type { CrmServiceKeyRow } from '../../app/settingsSchema';
+import { settings } from '../../services/settings';
+import type { CrmServiceKeyRow } from '../../services/settingsSchema';
 import type { ScheduleDay, SlotState } from '../../navigation/types';
 
 export type { ScheduleDay, SlotState };

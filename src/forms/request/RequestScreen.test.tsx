@@ -1,8 +1,8 @@
 import '../../testing/reactNativeFormData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../app/api';
-import { fakeHttp, type FakeReply } from '../../app/apiTesting';
+import { ApiClient } from '../../services/api';
+import { fakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
 import { setDefaultFields, setUser } from '../../store';
 import { renderApp } from '../../testing/renderApp';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../app/api';
+import { ApiClient } from '../../services/api';
 import { appendImage, type PickedImage } from '../../platform/imagePicker';
 import type { RequestPart } from './requestBody';
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setAutoTree } from '../actions';
 import type { AutoTreeRecord } from '../types';
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../services/readers';
 
 export function autoTreeReducer(state: AutoTreeRecord = {}, action: UnknownAction): AutoTreeRecord {
   if (setAutoTree.match(action)) {

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setSettings } from '../actions';
 import type { ServiceRecord, SettingsRecord } from '../types';
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../services/readers';
 
 // Select lists show an option's `text`, so every centre gets its address there.
 function withText(service: ServiceRecord): ServiceRecord {

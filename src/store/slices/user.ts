@@ -12,7 +12,7 @@ import {
   setUser,
 } from '../actions';
 import type { CarRecord, SessionRecord, UserRecord } from '../types';
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../services/readers';
 
 function carsOf(list: unknown): CarRecord[] {
   return Array.isArray(list) ? list.filter((car): car is CarRecord => isRecord(car)) : [];

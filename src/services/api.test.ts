@@ -17,7 +17,12 @@ import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
 const dispatched: UnknownAction[] = [];
 let uninstall: () => void = () => undefined;
 
-beforeAll(() => installSessionRule((action) => dispatched.push(action)));
+// The root's callback, as start-up wires it.
+beforeAll(() =>
+  installSessionRule(() => {
+    dispatched.push(logoutUser(), addPopup(SESSION_ENDED_TEXT));
+  }),
+);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -12,7 +12,7 @@ import { getInstallationId } from '../platform/installation';
 import { secureStore } from '../platform/secureStorage';
 import { hideSplash } from '../platform/splash';
 import { keyValueStore } from '../platform/storage';
-import { setDeviceIdHeader } from './api';
+import { setDeviceIdHeader } from '../services/api';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { startUp } from './startup';

@@ -1,10 +1,8 @@
 // The one HTTP client of the app. Every server call goes through `ApiClient`, so the headers,
 // the sign-out on a rejected session and the retry policy live here and nowhere else.
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { AxiosError, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { addPopup, logoutUser } from '../store/actions';
 import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
 
 export const RETRY_DELAY_MS = 1000;
@@ -26,14 +24,12 @@ const READ_ONLY_CRM_POSTS = [
 const READ_ONLY_METHODS = ['get', 'head', 'options'];
 const OUR_SERVERS = [BASE_URL, SITE_URL, BASE_CRM_URL];
 
-type Dispatch = (action: UnknownAction) => unknown;
-
 export const ApiClient = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
 });
 
-let sessionDispatch: Dispatch | null = null;
+let sessionEnded: (() => void) | null = null;
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
@@ -93,28 +89,28 @@ export function setAuthorizationHeader(token: string | null | undefined): void {
 
 setAuthorizationHeader(null);
 
+/** A reply that says the session is over: 401 or 403. */
+export function isSessionEnded(error: unknown): boolean {
+  if (!isAxiosError(error)) return false;
+  const status = error.response?.status;
+  return status === 401 || status === 403;
+}
+
 /**
- * Lets the session rule reach the store. Until it is called, a 401 or 403 is only handed to the
- * caller. Calling it again replaces the earlier dispatch.
+ * Names what happens when one of our servers ends the session (the root signs out and tells the
+ * customer). Until it is called, a 401 or 403 is only handed to the caller. Calling it again
+ * replaces the earlier callback.
  */
-export function installSessionRule(dispatch: Dispatch): void {
-  sessionDispatch = dispatch;
+export function installSessionRule(onSessionEnded: () => void): void {
+  sessionEnded = onSessionEnded;
 }
 
 // The session rule comes before the retry layer, so it sees each failed attempt once and the
 // retry layer's final rejection leaves without passing it a second time. A 401 or 403 is never
 // retried, so a rejected session signs out once.
 ApiClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (isAxiosError(error)) {
-    const status = error.response?.status;
-    if (
-      (status === 401 || status === 403) &&
-      sessionDispatch &&
-      isOurServer(requestAddress(error.config))
-    ) {
-      sessionDispatch(logoutUser());
-      sessionDispatch(addPopup(SESSION_ENDED_TEXT));
-    }
+  if (isSessionEnded(error) && sessionEnded && isAxiosError(error)) {
+    if (isOurServer(requestAddress(error.config))) sessionEnded();
   }
   return Promise.reject(error);
 });

@@ -2,8 +2,6 @@
 // of the wrong type throws `ReplyShapeError`, which reaches the caller as an ordinary failed
 // request instead of a crash somewhere down in a screen.
 
-import { isRecord } from '../store/isRecord';
-
 export class ReplyShapeError extends Error {
   /** Where in the reply the problem is, e.g. "settings.services". Never the value itself. */
   readonly where: string;
@@ -18,7 +16,10 @@ export class ReplyShapeError extends Error {
 export type JsonRecord = Record<string, unknown>;
 export type Reader<T> = (value: unknown, where: string) => T;
 
-export { isRecord };
+/** True for a JSON object (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
 export function readRecord(value: unknown, where: string): JsonRecord {
   if (!isRecord(value)) throw new ReplyShapeError(where, 'an object');

@@ -4,7 +4,8 @@ import 'dayjs/locale/ru';
 import { onNotificationTapped } from '../platform/notifications';
 import { setForegroundPolicy } from '../platform/push';
 import { keepSplash } from '../platform/splash';
-import { installSessionRule } from './api';
+import { installSessionRule, SESSION_ENDED_TEXT } from '../services/api';
+import { addPopup, logoutUser } from '../store/actions';
 import { appStore } from './appStore';
 import { openNotificationRoute } from './notificationTap';
 
@@ -14,7 +15,10 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
-  installSessionRule(appStore.dispatch);
+  installSessionRule(() => {
+    appStore.dispatch(logoutUser());
+    appStore.dispatch(addPopup(SESSION_ENDED_TEXT));
+  });
   dayjs.locale('ru');
   setForegroundPolicy();
   void keepSplash();
