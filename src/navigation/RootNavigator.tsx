@@ -3,15 +3,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { linking } from './linking';
 import { navigationRef } from './navigate';
+import { routeFacts, routesOf } from './routeFacts';
 import { screenConfigs } from './routeTable';
-import { hasRoute, rootRoutes } from './routes';
+import { hasRoute, screens } from './screens';
 import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
 import { MAIN_RED } from './visual';
 
 const Root = createStackNavigator<RootStackParamList>();
 
-const rootScreens = screenConfigs(rootRoutes, { requestAvailable: hasRoute('request') });
+const rootScreens = screenConfigs(routesOf('root'), routeFacts, screens, {
+  requestAvailable: hasRoute('request'),
+});
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -31,7 +34,7 @@ export function RootNavigator() {
         <Root.Screen
           key={screen.name}
           name={screen.name}
-          component={screen.component}
+          getComponent={screen.getComponent}
           options={screen.options}
         />
       ))}

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { linking, screenPaths } from './linking';
-import { hasRoute } from './routes';
+import { hasRoute } from './screens';
 
 type State = PartialState<NavigationState> | NavigationState | undefined;
 
@@ -47,13 +47,13 @@ describe('screenPaths', () => {
   const Screen = () => null;
 
   it('gives registered routes their name or a nicer path, and numbers their numeric params', () => {
-    const paths = screenPaths([
-      { name: 'Hovra', screen: Screen },
-      { name: 'kit-gallery', screen: Screen },
-      { name: 'contact', screen: Screen },
-      { name: 'feedback', screen: Screen },
-      { name: 'request' },
-    ]);
+    const screens = {
+      Hovra: () => Screen,
+      'kit-gallery': () => Screen,
+      contact: () => Screen,
+      feedback: () => Screen,
+    };
+    const paths = screenPaths(['Hovra', 'kit-gallery', 'contact', 'feedback', 'request'], screens);
     expect(paths).toEqual({
       Hovra: '',
       'kit-gallery': 'kit',
@@ -74,14 +74,14 @@ describe('screenPaths', () => {
       '/request?title=x&hideAuto=true&hideService=false',
       { title: 'x', hideAuto: true, hideService: false },
     ],
-  ])('reads the numbers and flags of %s back from its address', (name, path, params) => {
-    const config = { screens: screenPaths([{ name, screen: Screen }]) };
+  ] as const)('reads the numbers and flags of %s back from its address', (name, path, params) => {
+    const config = { screens: screenPaths([name], { [name]: () => Screen }) };
     expect(getStateFromPath(path, config)?.routes[0].params).toEqual(params);
   });
 
   it('writes the flags of the request form to its address and reads them back unchanged', () => {
     const params = { title: 'Эвакуатор', hideAuto: true, hidePhoto: false };
-    const config = { screens: screenPaths([{ name: 'request', screen: Screen }]) };
+    const config = { screens: screenPaths(['request'], { request: () => Screen }) };
     const path = getPathFromState({ routes: [{ name: 'request', params }] }, config);
     expect(getStateFromPath(path, config)?.routes[0].params).toEqual(params);
   });

@@ -7,8 +7,10 @@ import {
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { chatRoutes, contactsRoutes, homeRoutes, menuRoutes, rootRoutes } from './routes';
+import { routeFacts, routesOf, type NavigatorName, type ParamParser } from './routeFacts';
+import { screens as screenMap, type ScreenMap } from './screens';
 import type {
+  AppRouteName,
   ChatStackParamList,
   ContactsStackParamList,
   HomeStackParamList,
@@ -16,49 +18,31 @@ import type {
   RootStackParamList,
 } from './types';
 
-// Most routes are found under their own name; these read better.
-const SPECIAL_PATHS: Record<string, string> = {
-  Hovra: '',
-  Other: 'menu',
-  'kit-gallery': 'kit',
-};
+type ScreenPath = string | { path: string; parse: Record<string, ParamParser> };
 
-type Parser = (value: string) => number | boolean;
-
-// An address writes a flag as "true" or "false"; the text "false" alone would count as set.
-const flag = (value: string) => value === 'true';
-
-// Query values arrive as text; these parameters are numbers or flags.
-const TYPED_PARAMS: Record<string, Record<string, Parser>> = {
-  contact: { serviceIndex: Number },
-  orders: { auto: Number },
-  code: { bruteforce: flag, nextAttemptIn: Number },
-  request: { hideAuto: flag, hideService: flag, hidePhoto: flag },
-};
-
-// Their params are records and callbacks that an address cannot carry, so a reload there
-// would open a screen without its data; such an address opens the home tab instead.
-const NOT_LINKABLE = new Set(['pick-time', 'to-calculator', 'sr-calculator', 'dop-calculator']);
-
-interface RouteEntryBase {
-  name: string;
-  screen?: unknown;
-}
-
-type ScreenPath = string | { path: string; parse: Record<string, Parser> };
-
-/** Addresses of a table's routes; only registered routes get one. */
-export function screenPaths<P extends object>(table: readonly RouteEntryBase[]): PathConfigMap<P> {
-  const screens: Record<string, ScreenPath> = {};
-  for (const entry of table) {
-    if (!entry.screen || NOT_LINKABLE.has(entry.name)) continue;
-    const path = SPECIAL_PATHS[entry.name] ?? entry.name;
-    const parse = TYPED_PARAMS[entry.name];
-    screens[entry.name] = parse ? { path, parse } : path;
+/**
+ * Addresses of routes: the route name unless the table names a path, with the parsers of its
+ * numeric and flag params. Only registered routes get one, and none that the table keeps
+ * unlinkable (their params are records and callbacks an address cannot carry, so a reload
+ * there opens the home tab instead).
+ */
+export function screenPaths<P extends object>(
+  names: readonly AppRouteName[],
+  screens: ScreenMap = screenMap,
+): PathConfigMap<P> {
+  const paths: Record<string, ScreenPath> = {};
+  for (const name of names) {
+    const facts = routeFacts[name];
+    if (!screens[name] || facts.linkable === false) continue;
+    const path = facts.path ?? name;
+    const parse = facts.parse as Record<string, ParamParser> | undefined;
+    paths[name] = parse ? { path, parse } : path;
   }
-  // The table is typed against the same param list as the map.
-  return screens as PathConfigMap<P>;
+  // The names are those of the navigator whose param list the map is typed with.
+  return paths as PathConfigMap<P>;
 }
+
+const pathsOf = <P extends object>(navigator: NavigatorName) => screenPaths<P>(routesOf(navigator));
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -89,16 +73,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
     screens: {
       Tabs: {
         screens: {
-          Home: { initialRouteName: 'Hovra', screens: screenPaths<HomeStackParamList>(homeRoutes) },
-          Chat: { screens: screenPaths<ChatStackParamList>(chatRoutes) },
-          Contacts: { screens: screenPaths<ContactsStackParamList>(contactsRoutes) },
-          Other: {
-            initialRouteName: 'Other',
-            screens: screenPaths<MenuStackParamList>(menuRoutes),
-          },
+          Home: { initialRouteName: 'Hovra', screens: pathsOf<HomeStackParamList>('home') },
+          Chat: { screens: pathsOf<ChatStackParamList>('chat') },
+          Contacts: { screens: pathsOf<ContactsStackParamList>('contacts') },
+          Other: { initialRouteName: 'Other', screens: pathsOf<MenuStackParamList>('menu') },
         },
       },
-      ...screenPaths<RootStackParamList>(rootRoutes),
+      ...pathsOf<RootStackParamList>('root'),
     },
   },
 };

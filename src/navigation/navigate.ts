@@ -5,115 +5,17 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type {
-  AppRouteName,
-  AppRouteParams,
-  ChatStackParamList,
-  ContactsStackParamList,
-  HomeStackParamList,
-  MenuStackParamList,
-  RootStackParamList,
-  TabParamList,
-} from './types';
+import { isAppRoute, parentsOf, routeFacts, routeNames } from './routeFacts';
+import type { AppRouteName, AppRouteParams, RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-type Names<T> = Record<keyof T, true>;
-
-// Which navigator declares each route. The records are checked against the param lists, so a
-// route added there and forgotten here is a type error.
-const rootNames = {
-  request: true,
-  'ask-question': true,
-  'leave-feedback': true,
-  'pick-time': true,
-  login: true,
-  code: true,
-  register: true,
-  contact: true,
-  'to-calculator': true,
-  'sr-calculator': true,
-  KR: true,
-  parts: true,
-  'dop-calculator': true,
-  questions: true,
-  feedback: true,
-  'kit-gallery': true,
-} satisfies Names<Omit<RootStackParamList, 'Tabs'>>;
-
-const tabNames = {
-  Home: true,
-  Chat: true,
-  Contacts: true,
-  Other: true,
-} satisfies Names<TabParamList>;
-
-const homeNames = {
-  Hovra: true,
-  profile: true,
-  orders: true,
-  bonuses: true,
-  archive: true,
-  settings: true,
-  'change-password': true,
-} satisfies Names<HomeStackParamList>;
-
-const chatNames = { chat: true } satisfies Names<ChatStackParamList>;
-const contactsNames = { contacts: true } satisfies Names<ContactsStackParamList>;
-
-// The menu's own first screen shares its name with the tab; it is reached through the tab.
-const menuNames = {
-  TO: true,
-  SR: true,
-  dop: true,
-  offers: true,
-  offer: true,
-  news: true,
-  'news-single': true,
-  blog: true,
-  'blog-single': true,
-  evacuation: true,
-  insurance: true,
-} satisfies Names<Omit<MenuStackParamList, 'Other'>>;
-
-function parentsOf(names: object, parents: readonly string[]): [string, readonly string[]][] {
-  return Object.keys(names).map((name) => [name, parents]);
-}
-
 /** Route name → the routes of the navigators that lead to it, outermost first. */
-export const routeParents: Readonly<Record<AppRouteName, readonly string[]>> = Object.fromEntries([
-  ...parentsOf(rootNames, []),
-  ...parentsOf(tabNames, ['Tabs']),
-  ...parentsOf(homeNames, ['Tabs', 'Home']),
-  ...parentsOf(chatNames, ['Tabs', 'Chat']),
-  ...parentsOf(contactsNames, ['Tabs', 'Contacts']),
-  ...parentsOf(menuNames, ['Tabs', 'Other']),
-]) as Record<AppRouteName, readonly string[]>;
+export const routeParents: Readonly<Record<AppRouteName, readonly string[]>> = Object.fromEntries(
+  routeNames.map((name) => [name, parentsOf(name)]),
+) as Record<AppRouteName, readonly string[]>;
 
-export function isAppRoute(name: string): name is AppRouteName {
-  return Object.prototype.hasOwnProperty.call(routeParents, name);
-}
-
-type RouteWithParams = {
-  [R in AppRouteName]: undefined extends AppRouteParams[R] ? never : R;
-}[AppRouteName];
-
-// The screens that cannot show anything without their params; checked against the param lists.
-const needsParams = {
-  'pick-time': true,
-  code: true,
-  contact: true,
-  'to-calculator': true,
-  'sr-calculator': true,
-  'dop-calculator': true,
-  orders: true,
-  offer: true,
-  'news-single': true,
-  'blog-single': true,
-} satisfies Record<RouteWithParams, true>;
-
-// The time-slot screen reports back through callbacks, which data from outside cannot carry.
-const openedOnlyFromCode: ReadonlySet<AppRouteName> = new Set(['pick-time']);
+export { isAppRoute };
 
 interface NestedParams {
   screen: string;
@@ -165,10 +67,11 @@ export function navigate<R extends AppRouteName>(route: R, ...args: ParamArgs<R>
  */
 export function navigateByName(route: unknown, params?: unknown): boolean {
   if (typeof route !== 'string' || !isAppRoute(route)) return false;
-  if (openedOnlyFromCode.has(route)) return false;
+  const facts = routeFacts[route];
+  if (facts.fromOutside === false) return false;
   const record = params !== null && typeof params === 'object' && !Array.isArray(params);
   if (params !== undefined && params !== null && !record) return false;
-  if (!record && Object.prototype.hasOwnProperty.call(needsParams, route)) return false;
+  if (!record && facts.needsParams) return false;
   return dispatchNavigation(route, record ? (params as object) : undefined);
 }
 

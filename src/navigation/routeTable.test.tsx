@@ -1,31 +1,53 @@
-import { registeredNames, screenConfigs, type RouteTable } from './routeTable';
-
-type Fixture = { first: undefined; built: undefined; later: undefined };
+import { registeredNames, screenConfigs } from './routeTable';
+import { parentsOf, routesOf } from './routeFacts';
 
 const Screen = () => null;
 
-const table: RouteTable<Fixture> = [
-  { name: 'first', title: 'Первый', calendar: true, screen: Screen },
-  { name: 'later', title: 'Потом', calendar: true },
-  { name: 'built', flat: true, calendar: false, screen: Screen },
-];
+const names = ['first', 'later', 'built'] as const;
+const facts = {
+  first: { title: 'Первый', calendar: true },
+  later: { title: 'Потом', calendar: true },
+  built: { flat: true, calendar: false },
+};
+const screens = { first: () => Screen, built: () => Screen };
 
 describe('route tables', () => {
   it('registers only the routes that have a screen, in table order', () => {
-    expect(registeredNames(table)).toEqual(['first', 'built']);
-    expect(screenConfigs(table, { requestAvailable: true }).map((c) => c.name)).toEqual([
-      'first',
-      'built',
-    ]);
+    expect(registeredNames(names, screens)).toEqual(['first', 'built']);
+    expect(
+      screenConfigs(names, facts, screens, { requestAvailable: true }).map((c) => c.name),
+    ).toEqual(['first', 'built']);
   });
 
   it.each([
     [true, true],
     [false, false],
   ])('with the request form registered: %s, draws the calendar: %s', (requestAvailable, drawn) => {
-    const [first, built] = screenConfigs(table, { requestAvailable });
+    const [first, built] = screenConfigs(names, facts, screens, { requestAvailable });
     expect(first.options.headerRight !== undefined).toBe(drawn);
     // A route that hides the button never has it.
     expect(built.options.headerRight).toBeUndefined();
+  });
+});
+
+describe('the app route table', () => {
+  it.each([
+    ['root', 'request'],
+    ['home', 'Hovra'],
+    ['chat', 'chat'],
+    ['contacts', 'contacts'],
+    ['menu', 'Other'],
+  ] as const)('starts the %s stack with %s', (navigator, first) => {
+    expect(routesOf(navigator)[0]).toBe(first);
+  });
+
+  it.each([
+    ['request', []],
+    ['Home', ['Tabs']],
+    ['Other', ['Tabs']],
+    ['profile', ['Tabs', 'Home']],
+    ['offer', ['Tabs', 'Other']],
+  ] as const)('reaches %s through %j', (name, parents) => {
+    expect(parentsOf(name)).toEqual(parents);
   });
 });

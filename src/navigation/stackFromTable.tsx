@@ -1,24 +1,25 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { screenConfigs, type RouteTable, type ScreenConfigOptions } from './routeTable';
+import { routeFacts, routesOf, type TabStack } from './routeFacts';
+import { screenConfigs } from './routeTable';
+import { hasRoute, screens } from './screens';
 
-/** A stack navigator holding the registered routes of a table, in table order. */
-export function createStackFromTable<P extends ParamListBase>(
-  table: RouteTable<P>,
-  options: ScreenConfigOptions,
-) {
+/** A tab's stack navigator holding its registered routes, in table order. */
+export function createStackFromTable<P extends ParamListBase>(navigator: TabStack) {
   const Stack = createStackNavigator<P>();
-  const screens = screenConfigs(table, options);
+  const configs = screenConfigs(routesOf(navigator), routeFacts, screens, {
+    requestAvailable: hasRoute('request'),
+  });
 
   function TableStack() {
     return (
       <Stack.Navigator>
-        {screens.map((screen) => (
+        {configs.map((screen) => (
           <Stack.Screen
             key={screen.name}
             name={screen.name}
-            component={screen.component}
+            getComponent={screen.getComponent}
             options={screen.options}
           />
         ))}

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { colors } from '../../ui/theme';
 import { goBack, navigationRef } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
-import { hasRoute } from '../routes';
+import { hasRoute } from '../screens';
 import { RootNavigation } from '../RootNavigator';
 import { TestTree } from '../testing/TestTree';
 import type { AppRouteName } from '../types';

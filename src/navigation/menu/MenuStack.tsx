@@ -1,7 +1,5 @@
-import { hasRoute, menuRoutes } from '../routes';
 import { createStackFromTable } from '../stackFromTable';
+import type { MenuStackParamList } from '../types';
 
 /** The menu and the screens of its entries that stay inside the tab. */
-export const MenuStack = createStackFromTable(menuRoutes, {
-  requestAvailable: hasRoute('request'),
-});
+export const MenuStack = createStackFromTable<MenuStackParamList>('menu');

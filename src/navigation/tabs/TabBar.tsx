@@ -82,7 +82,12 @@ export function TabBar({ state, navigation, insets, tabs, hiddenRoutes }: TabBar
           if (!event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
-          <TabItem key={route.key} entry={entry} focused={index === state.index} onPress={onPress} />
+          <TabItem
+            key={route.key}
+            entry={entry}
+            focused={index === state.index}
+            onPress={onPress}
+          />
         );
       })}
     </View>

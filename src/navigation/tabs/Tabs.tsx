@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { MenuStack } from '../menu/MenuStack';
 import { setIsNavigationReady } from '../navigate';
-import { tabBarHiddenRoutes } from '../routes';
+import { routeFacts, routeNames } from '../routeFacts';
+import { hasRoute } from '../screens';
 import type { TabParamList } from '../types';
 import { TabBar, type TabSpec } from './TabBar';
 import { ChatStack, ContactsStack, HomeStack } from './tabStacks';
@@ -14,6 +15,11 @@ export const BUILD_ALL_TABS_AFTER_MS = 200;
 export const READY_AFTER_BUILD_MS = 100;
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/** Routes of the tab stacks that cover the tab bar. */
+const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
+  routeNames.filter((name) => routeFacts[name].tabBarHidden && hasRoute(name)),
+);
 
 export const tabs: readonly TabSpec[] = [
   { name: 'Home', title: 'Мой Ravlo', label: 'Мой Ravlo', icon: 'home-outline', iconSize: 24 },

@@ -1,9 +1,7 @@
-import { chatRoutes, contactsRoutes, hasRoute, homeRoutes } from '../routes';
 import { createStackFromTable } from '../stackFromTable';
-
-const options = { requestAvailable: hasRoute('request') };
+import type { ChatStackParamList, ContactsStackParamList, HomeStackParamList } from '../types';
 
 /** The cabinet: the home screen and the screens it opens. */
-export const HomeStack = createStackFromTable(homeRoutes, options);
-export const ChatStack = createStackFromTable(chatRoutes, options);
-export const ContactsStack = createStackFromTable(contactsRoutes, options);
+export const HomeStack = createStackFromTable<HomeStackParamList>('home');
+export const ChatStack = createStackFromTable<ChatStackParamList>('chat');
+export const ContactsStack = createStackFromTable<ContactsStackParamList>('contacts');

@@ -1,0 +1,35 @@
+// Which routes have a screen in this build, and where each screen's component comes from. A
+// route without a line here is not registered: the menu hides its entry, it has no address
+// and `navigateByName` still finds it but the navigator does not show it.
+//
+// Each line loads its component on first show (`getComponent`): Metro keeps the `require` as
+// it is written, so a screen's module, and what it imports, runs only when the screen opens.
+import type { ComponentType } from 'react';
+
+import { showKitGallery } from '../services/settings';
+import { routeFacts } from './routeFacts';
+import type { AppRouteName } from './types';
+
+// The navigator hands each screen its own route's props; the map only needs a component.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's props
+export type ScreenComponent = ComponentType<any>;
+/** Loads a screen's component; called by the navigator the first time the screen shows. */
+export type ScreenLoader = () => ScreenComponent;
+export type ScreenMap = { readonly [R in AppRouteName]?: ScreenLoader };
+
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, see above */
+export const screens: ScreenMap = {
+  request: () => require('../forms/request/RequestScreen').RequestScreen,
+  'pick-time': () => require('../forms/pickTime/PickTimeScreen').PickTimeScreen,
+  'kit-gallery': showKitGallery ? () => require('../ui/gallery/KitGallery').KitGallery : undefined,
+  Hovra: () => require('./placeholders').HomePlaceholder,
+  chat: () => require('./placeholders').ChatPlaceholder,
+  contacts: () => require('./placeholders').ContactsPlaceholder,
+  Other: () => require('./menu/MenuHome').MenuHome,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Whether a route has a screen in this build (a tab always has its stack). */
+export function hasRoute(name: AppRouteName): boolean {
+  return routeFacts[name].navigator === 'tab' || screens[name] !== undefined;
+}
