@@ -1,14 +1,16 @@
 // Server calls of the session data loader and the push-token registration. Each reads its reply
 // before handing it on, so a reply of the wrong shape is a failed call, never a crash later on.
 import { ApiClient } from '../services/api';
-import { readId, readListOf, readRecord, readString, ReplyShapeError } from '../services/readers';
-import { BASE_CRM_URL } from '../services/settings';
 import {
-  readAutoTreeRecord,
-  readOfferList,
-  readSettingsRecord,
-  readUserRecord,
-} from '../store/readers';
+  readId,
+  readListOf,
+  readRecord,
+  readString,
+  shape,
+  type Reader,
+} from '../services/readers';
+import { BASE_CRM_URL } from '../services/settings';
+import { readAutoTree, readOffers, readSettings, readUser } from '../store/readers';
 import type {
   AutoTreeRecord,
   NextToRecord,
@@ -21,32 +23,25 @@ import { hashString } from './helpers';
 /** Requests the server must see once at most: an attempt that failed is not sent again. */
 const NO_RETRY = { 'axios-retry': { retries: 0 } };
 
-/** The store's record checks, which the start-up restore uses for the cached copies too. */
-function checked<T>(value: unknown, where: string, read: (value: unknown) => T | undefined): T {
-  const result = read(value);
-  if (result === undefined) throw new ReplyShapeError(where, 'a record of the known shape');
-  return result;
-}
-
 export async function fetchSettings(): Promise<SettingsRecord> {
   const { data } = await ApiClient.get<unknown>('/mobile/data/get-settings');
-  return checked(data, 'get-settings', readSettingsRecord);
+  return readSettings(data, 'get-settings');
 }
 
 export async function fetchOffers(): Promise<OfferRecord[]> {
   const { data } = await ApiClient.get<unknown>('/mobile/offers');
-  return checked(data, 'offers', readOfferList);
+  return readOffers(data, 'offers');
 }
 
 export async function fetchAutoTree(): Promise<AutoTreeRecord> {
   const { data } = await ApiClient.get<unknown>('/mobile/data/get-auto-tree');
-  return checked(data, 'get-auto-tree', readAutoTreeRecord);
+  return readAutoTree(data, 'get-auto-tree');
 }
 
 /** The signed-in user's record. Never repeated: a failed load waits for the next token change. */
 export async function fetchCabinetData(): Promise<UserRecord> {
   const { data } = await ApiClient.post<unknown>('/mobile/cabinet/get-data', {}, NO_RETRY);
-  return checked(readRecord(data, 'get-data').user, 'get-data.user', readUserRecord);
+  return readUser(readRecord(data, 'get-data').user, 'get-data.user');
 }
 
 /** The CRM knows a customer by phone; the hash proves the request comes from the app. */
@@ -63,12 +58,7 @@ export async function fetchNextAppointment(phone: string): Promise<string> {
   return readString(readRecord(data, 'next-appointment').text, 'next-appointment.text');
 }
 
-function readNextTo(value: unknown, where: string): NextToRecord {
-  const entry = readRecord(value, where);
-  const vin = readString(entry.vin, `${where}.vin`);
-  readId(entry.kms, `${where}.kms`);
-  return { ...entry, vin } as NextToRecord;
-}
+const readNextTo: Reader<NextToRecord> = shape({ vin: readString, kms: readId });
 
 /** Next-maintenance hints by VIN. Entries without a usable VIN or mileage are left out. */
 export async function fetchNextTo(phone: string): Promise<NextToRecord[]> {

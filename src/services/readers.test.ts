@@ -1,6 +1,11 @@
 import {
   isRecord,
+  listOf,
+  nullable,
+  omittable,
   optional,
+  shape,
+  tryRead,
   readId,
   readList,
   readListOf,
@@ -59,5 +64,34 @@ describe('readers', () => {
       throw new TypeError('bug');
     };
     expect(() => readListOf([1], 'list', broken)).toThrow(TypeError);
+  });
+
+  it.each<[string, Reader<unknown>, unknown, unknown]>([
+    ['null kept by nullable', nullable(readString), null, null],
+    ['undefined kept by omittable', omittable(readString), undefined, undefined],
+    [
+      'a coerced field, in a copy',
+      shape({ kms: readNumber }),
+      { kms: '5', x: 1 },
+      { kms: 5, x: 1 },
+    ],
+    ['a coerced element, in a copy', listOf(readNumber), ['1', 2], [1, 2]],
+  ])('read %s', (_name, read, value, expected) => {
+    expect(read(value, 'reply')).toEqual(expected);
+  });
+
+  it.each<[string, Reader<unknown>, unknown]>([
+    ['null where only a missing value may be', omittable(readString), null],
+    ['a record with a bad field', shape({ vin: readString }), { vin: 1 }],
+    ['a list with one bad element', listOf(readString), ['a', 1]],
+  ])('refuse %s', (_name, read, value) => {
+    expect(() => read(value, 'reply')).toThrow(ReplyShapeError);
+    expect(tryRead(read, value)).toBeUndefined();
+  });
+
+  it('hands back the very record and list when nothing changed', () => {
+    const record = { vin: 'A', extra: [1] };
+    const list = [record];
+    expect(listOf(shape({ vin: readString }))(list, 'reply')).toBe(list);
   });
 });

@@ -1,6 +1,9 @@
-// Readers for server replies. A reply is `unknown` until one of these has looked at it: a value
-// of the wrong type throws `ReplyShapeError`, which reaches the caller as an ordinary failed
-// request instead of a crash somewhere down in a screen.
+// The one way to read a value that arrives as parsed JSON: a server reply or a stored copy. A
+// value is `unknown` until a reader has looked at it. Every reader has the same form,
+// `(value, where) => T`, and throws `ReplyShapeError` for a value it cannot use, which reaches
+// the caller as an ordinary failed request instead of a crash somewhere down in a screen.
+// Readers compose: `shape` reads a record field by field, `listOf` a list element by element.
+// A reader that changes nothing hands back the very value it was given.
 
 export class ReplyShapeError extends Error {
   /** Where in the reply the problem is, e.g. "settings.services". Never the value itself. */
@@ -56,9 +59,107 @@ export function readId(value: unknown, where: string): string | number {
   throw new ReplyShapeError(where, 'an id');
 }
 
+/** A text or a number, kept as it came (ids and counts of stored records). */
+export function readTextOrNumber(value: unknown, where: string): string | number {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new ReplyShapeError(where, 'a text or a number');
+  }
+  return value;
+}
+
+/** A number as a number; numeric text is refused. */
+export function readNumberValue(value: unknown, where: string): number {
+  if (typeof value !== 'number') throw new ReplyShapeError(where, 'a number');
+  return value;
+}
+
+/** A yes/no flag as servers send it: a boolean or 0/1, kept as it came. */
+export function readFlag(value: unknown, where: string): boolean | number {
+  if (typeof value !== 'boolean' && typeof value !== 'number') {
+    throw new ReplyShapeError(where, 'a flag');
+  }
+  return value;
+}
+
 /** Wraps a reader so that an absent value (`undefined` or `null`) reads as `undefined`. */
 export function optional<T>(read: Reader<T>): Reader<T | undefined> {
   return (value, where) => (value === undefined || value === null ? undefined : read(value, where));
+}
+
+/** Like `optional`, but `undefined` and `null` are kept as they came (records kept as sent). */
+export function nullable<T>(read: Reader<T>): Reader<T | null | undefined> {
+  return (value, where) => (value === undefined || value === null ? value : read(value, where));
+}
+
+/** Only a missing value (`undefined`) passes unread; `null` goes to `read`. */
+export function omittable<T>(read: Reader<T>): Reader<T | undefined> {
+  return (value, where) => (value === undefined ? undefined : read(value, where));
+}
+
+/** The value `read` gives, or `undefined` where it cannot read it (stored copies). */
+export function tryRead<T>(read: Reader<T>, value: unknown, where = 'value'): T | undefined {
+  try {
+    return read(value, where);
+  } catch (error) {
+    if (!(error instanceof ReplyShapeError)) throw error;
+    return undefined;
+  }
+}
+
+type Fields = Record<string, Reader<unknown>>;
+export type ShapeOf<F extends Fields> = JsonRecord & { [K in keyof F]: ReturnType<F[K]> };
+
+/**
+ * A record whose fields `fields` name are each read by their reader; fields not named pass
+ * through. The record itself comes back when no field reader changed its value.
+ */
+export function shape<F extends Fields>(fields: F): Reader<ShapeOf<F>> {
+  return (value, where) => {
+    const record = readRecord(value, where);
+    let result: JsonRecord = record;
+    for (const [key, read] of Object.entries(fields)) {
+      const fieldValue = read(record[key], `${where}.${key}`);
+      if (fieldValue === record[key]) continue;
+      if (result === record) result = { ...record };
+      result[key] = fieldValue;
+    }
+    return result as ShapeOf<F>;
+  };
+}
+
+/** A list whose every element must read; the list itself comes back when none changed. */
+export function listOf<T>(readItem: Reader<T>): Reader<T[]> {
+  return (value, where) => {
+    const list = readList(value, where);
+    const result = list.map((item, index) => readItem(item, `${where}[${index}]`));
+    return result.every((item, index) => item === list[index]) ? (list as T[]) : result;
+  };
+}
+
+/** A record of values that must each read (remembered fields); the same record when unchanged. */
+export function valuesOf<T>(readValue: Reader<T>): Reader<Record<string, T>> {
+  return (value, where) => {
+    const record = readRecord(value, where);
+    const result: Record<string, T> = {};
+    let changed = false;
+    for (const [key, item] of Object.entries(record)) {
+      result[key] = readValue(item, `${where}.${key}`);
+      changed ||= result[key] !== item;
+    }
+    return changed ? result : (record as Record<string, T>);
+  };
+}
+
+/** Like `valuesOf`, leaving out the entries that do not read. */
+export function usableValuesOf<T>(readValue: Reader<T>): Reader<Record<string, T>> {
+  return (value, where) => {
+    const result: Record<string, T> = {};
+    for (const [key, item] of Object.entries(readRecord(value, where))) {
+      const read = tryRead(readValue, item, `${where}.${key}`);
+      if (read !== undefined) result[key] = read;
+    }
+    return result;
+  };
 }
 
 /**
@@ -66,22 +167,20 @@ export function optional<T>(read: Reader<T>): Reader<T | undefined> {
  * reader throws `ReplyShapeError` is left out. Other errors are faults of ours and propagate.
  */
 export function readListOf<T>(value: unknown, where: string, readItem: Reader<T>): T[] {
-  const result: T[] = [];
-  readList(value, where).forEach((item, index) => {
-    try {
-      result.push(readItem(item, `${where}[${index}]`));
-    } catch (error) {
-      if (!(error instanceof ReplyShapeError)) throw error;
-    }
-  });
-  return result;
+  return usableListOf(readItem)(value, where);
 }
 
-/** Like `readListOf`, for a list that may be absent: absent reads as `undefined`. */
-export function readOptionalListOf<T>(
-  value: unknown,
-  where: string,
-  readItem: Reader<T>,
-): T[] | undefined {
-  return value === undefined || value === null ? undefined : readListOf(value, where, readItem);
+/** The reader form of `readListOf`: unusable elements are left out. */
+export function usableListOf<T>(readItem: Reader<T>): Reader<T[]> {
+  return (value, where) => {
+    const result: T[] = [];
+    readList(value, where).forEach((item, index) => {
+      try {
+        result.push(readItem(item, `${where}[${index}]`));
+      } catch (error) {
+        if (!(error instanceof ReplyShapeError)) throw error;
+      }
+    });
+    return result;
+  };
 }

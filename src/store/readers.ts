@@ -1,118 +1,123 @@
-// Typed readers for records that arrive as parsed JSON (stored copies, server replies).
-// Each returns the value typed when its shape is usable, or undefined; it never throws.
-// They check what the app iterates or relies on; unknown extra fields pass through.
-
-import { isRecord } from '../services/readers';
+// The store's record shapes, read with the one readers module. Stored copies and server replies
+// go through the same readers; what the app iterates or relies on is checked, unknown extra
+// fields pass through, and a record that reads unchanged comes back as the same object.
+import {
+  listOf,
+  nullable,
+  omittable,
+  readFlag,
+  readNumberValue,
+  readString,
+  readTextOrNumber,
+  shape,
+  tryRead,
+  valuesOf,
+  type Reader,
+} from '../services/readers';
 import type {
   AutoTreeRecord,
+  BrandNode,
+  CarRecord,
   DefaultFields,
+  EquipmentNode,
+  FieldValue,
+  ModelNode,
   OfferRecord,
+  ServiceRecord,
   SettingsRecord,
   UserRecord,
 } from './types';
 
-type Check = (value: unknown) => boolean;
+const text = nullable(readString);
+const id = readTextOrNumber;
 
-const isText: Check = (v) => typeof v === 'string';
-const isId: Check = (v) => typeof v === 'string' || typeof v === 'number';
-const isFlag: Check = (v) => typeof v === 'boolean' || typeof v === 'number';
-const isFieldValue: Check = (v) =>
-  v === null || typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
-
-/** Absent or null, or else passing `check`. */
-const optional =
-  (check: Check): Check =>
-  (v) =>
-    v === undefined || v === null || check(v);
-
-/** Absent, or else passing `check` (null is not allowed). */
-const absentOr =
-  (check: Check): Check =>
-  (v) =>
-    v === undefined || check(v);
-
-const listOf =
-  (check: Check): Check =>
-  (v) =>
-    Array.isArray(v) && v.every(check);
-
-const shape =
-  (fields: Record<string, Check>): Check =>
-  (v) =>
-    isRecord(v) && Object.entries(fields).every(([key, check]) => check(v[key]));
-
-const isDated = shape({ date: optional(isText) });
-
-const isEquipment = shape({ id: isId, text: isText, full_name: absentOr(isText) });
-const isModel = shape({
-  text: isText,
-  type: optional(isText),
-  full_name: optional(isText),
-  image: optional(isText),
-  children: absentOr(listOf(isEquipment)),
-});
-const isBrand = shape({ text: isText, children: absentOr(listOf(isModel)) });
-
-const isCar = shape({
-  auto_id: isId,
-  vin: optional(isText),
-  title: optional(isText),
-  license_plate: optional(isText),
-  image: optional(isText),
-  recommendation: optional(isText),
-  archived: optional(isFlag),
-  last_order: optional(shape({ date: optional(isText), run: optional(isId) })),
-  next_to: absentOr(shape({ vin: isText, kms: isId })),
-  model: absentOr(isModel),
-  eq: absentOr(isEquipment),
+export const readEquipment: Reader<EquipmentNode> = shape({
+  id,
+  text: readString,
+  full_name: omittable(readString),
 });
 
-const isUser = shape({
-  id: isId,
-  name: optional(isText),
-  phone: optional(isText),
-  email: optional(isText),
-  birthday: optional(isDated),
-  bonus_count: optional(isId),
-  bonus_level: optional((v) => typeof v === 'number'),
-  send_offers_email: optional(isFlag),
-  send_bonuses_sms: optional(isFlag),
-  send_bonuses_email: optional(isFlag),
-  autos: absentOr(listOf(isCar)),
-  archived_autos: absentOr(listOf(isCar)),
+export const readModel: Reader<ModelNode> = shape({
+  text: readString,
+  type: text,
+  full_name: text,
+  image: text,
+  children: omittable(listOf(readEquipment)),
 });
 
-const isService = shape({
-  id: optional(isId),
-  address: isText,
-  phone: optional(isText),
-  coords: optional(isText),
-  gallery: optional(listOf(shape({ medium: isText }))),
-});
-const isSettings = shape({ services: absentOr(listOf(isService)), krPhone: optional(isText) });
-
-const isAutoTree = shape({
-  to: absentOr(listOf(isBrand)),
-  sr: absentOr(listOf(isBrand)),
-  dop: absentOr(listOf(isBrand)),
+const readBrand: Reader<BrandNode> = shape({
+  text: readString,
+  children: omittable(listOf(readModel)),
 });
 
-const isOffer = shape({
-  id: isId,
-  slug: isText,
-  name: isText,
-  image_in_list: optional(isText),
-  content_card: optional(isText),
+const readCar: Reader<CarRecord> = shape({
+  auto_id: id,
+  vin: text,
+  title: text,
+  license_plate: text,
+  image: text,
+  recommendation: text,
+  archived: nullable(readFlag),
+  last_order: nullable(shape({ date: text, run: nullable(id) })),
+  next_to: omittable(shape({ vin: readString, kms: id })),
+  model: omittable(readModel),
+  eq: omittable(readEquipment),
 });
 
-function reader<T>(check: Check): (value: unknown) => T | undefined {
-  return (value) => (check(value) ? (value as T) : undefined);
+export const readUser: Reader<UserRecord> = shape({
+  id,
+  name: text,
+  phone: text,
+  email: text,
+  birthday: nullable(shape({ date: text })),
+  bonus_count: nullable(id),
+  bonus_level: nullable(readNumberValue),
+  send_offers_email: nullable(readFlag),
+  send_bonuses_sms: nullable(readFlag),
+  send_bonuses_email: nullable(readFlag),
+  autos: omittable(listOf(readCar)),
+  archived_autos: omittable(listOf(readCar)),
+});
+
+const readService: Reader<ServiceRecord> = shape({
+  id: nullable(id),
+  address: readString,
+  phone: text,
+  coords: text,
+  gallery: nullable(listOf(shape({ medium: readString }))),
+});
+
+export const readSettings: Reader<SettingsRecord> = shape({
+  services: omittable(listOf(readService)),
+  krPhone: text,
+});
+
+export const readAutoTree: Reader<AutoTreeRecord> = shape({
+  to: omittable(listOf(readBrand)),
+  sr: omittable(listOf(readBrand)),
+  dop: omittable(listOf(readBrand)),
+});
+
+const readOffer: Reader<OfferRecord> = shape({
+  id,
+  slug: readString,
+  name: readString,
+  image_in_list: text,
+  content_card: text,
+});
+
+export const readOffers: Reader<OfferRecord[]> = listOf(readOffer);
+
+function readFieldValue(value: unknown, where: string): FieldValue {
+  if (value === null || typeof value === 'boolean') return value;
+  return readTextOrNumber(value, where);
 }
 
-export const readUserRecord = reader<UserRecord>(isUser);
-export const readSettingsRecord = reader<SettingsRecord>(isSettings);
-export const readAutoTreeRecord = reader<AutoTreeRecord>(isAutoTree);
-export const readOfferList = reader<OfferRecord[]>(listOf(isOffer));
-export const readDefaultFields = reader<DefaultFields>(
-  (v) => isRecord(v) && Object.values(v).every(isFieldValue),
-);
+export const readDefaults: Reader<DefaultFields> = valuesOf(readFieldValue);
+
+// For stored copies: the record, or undefined where it does not read.
+export const readUserRecord = (value: unknown) => tryRead(readUser, value, 'userData');
+export const readSettingsRecord = (value: unknown) => tryRead(readSettings, value, 'settings');
+export const readAutoTreeRecord = (value: unknown) => tryRead(readAutoTree, value, 'auto-tree');
+export const readOfferList = (value: unknown) => tryRead(readOffers, value, 'offers');
+export const readDefaultFields = (value: unknown) => tryRead(readDefaults, value, 'defaultFields');

@@ -1,3 +1,10 @@
+import {
+  isRecord,
+  readString,
+  tryRead,
+  usableListOf,
+  usableValuesOf,
+} from '../../services/readers';
 import { messagesFor, type FormValue, type FormValues } from './rules';
 
 export type FormErrors = Record<string, string[]>;
@@ -51,15 +58,13 @@ export function shownError(errors: FormErrors, field: string): string | undefine
   return list && list.length > 0 ? list[list.length - 1] : undefined;
 }
 
+function readMessages(value: unknown, where: string): string[] {
+  if (typeof value === 'string') return [value];
+  return usableListOf(readString)(value, where);
+}
+
 /** Reads a server `errors` record (field → list of messages); anything else gives no messages. */
 export function readServerErrors(body: unknown): FormErrors {
-  if (typeof body !== 'object' || body === null) return {};
-  const errors = (body as { errors?: unknown }).errors;
-  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) return {};
-  const out: FormErrors = {};
-  for (const [field, list] of Object.entries(errors as Record<string, unknown>)) {
-    if (Array.isArray(list)) out[field] = list.filter((m): m is string => typeof m === 'string');
-    else if (typeof list === 'string') out[field] = [list];
-  }
-  return out;
+  const errors = isRecord(body) ? body.errors : undefined;
+  return tryRead(usableValuesOf(readMessages), errors, 'errors') ?? {};
 }
