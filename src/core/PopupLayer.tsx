@@ -8,6 +8,7 @@ import { BASE_URL } from '../services/settings';
 import { configureReachability, fetchIsInternetReachable } from '../platform/network';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 export const OFFLINE_TEXT = 'Отсутствует подключение к сети';
 /** Long enough that the offline notice never hides by itself. */
@@ -203,12 +204,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 3,
-    backgroundColor: '#e60006d1',
-    shadowColor: '#000',
+    backgroundColor: colors.popupBackground,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.18,
     shadowRadius: 1,
     elevation: 1,
   },
-  text: { color: '#fff' },
+  text: { color: colors.surface },
 });

@@ -9,6 +9,7 @@ import { hasRoute, screens } from './screens';
 import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
 import { MAIN_RED } from './visual';
+import { colors } from '../ui/theme';
 
 const Root = createStackNavigator<RootStackParamList>();
 
@@ -18,7 +19,12 @@ const rootScreens = screenConfigs(routesOf('root'), routeFacts, screens, {
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: MAIN_RED, background: '#fff', card: '#fff' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: MAIN_RED,
+    background: colors.surface,
+    card: colors.surface,
+  },
 };
 
 const documentTitle = {

@@ -1,24 +1,26 @@
+// The screens' named colours and style groups, all drawn from the one theme.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-// Brand red: everything selected, active or urgent.
-export const MAIN_RED = '#eb2227';
-// Soft warnings: maintenance due, bonus debits.
-export const WEAK_RED = 'rgba(235,34,39,0.71)';
-// Success and availability.
-export const MAIN_GREEN = '#00e096';
-// Bonus credits.
-export const DARK_GREEN = 'rgb(128, 204, 30)';
-// Secondary text.
-export const MAIN_GREY = '#8F9BB3';
-// Background of the service centre's chat messages.
-export const WEAKER_GREY = '#f2f2f2';
+import { colors } from '../ui/theme';
 
-// Opacity of every touchable element while it is pressed.
-export const activeOpacity = 0.7;
+// Brand red: everything selected, active or urgent.
+export const MAIN_RED = colors.primary;
+// Soft warnings: maintenance due, bonus debits.
+export const WEAK_RED = colors.weakRed;
+// Success and availability.
+export const MAIN_GREEN = colors.success;
+// Bonus credits.
+export const DARK_GREEN = colors.darkGreen;
+// Secondary text.
+export const MAIN_GREY = colors.hint;
+// Background of the service centre's chat messages.
+export const WEAKER_GREY = colors.weakerGrey;
+
+export { activeOpacity } from '../ui/theme';
 
 // A soft drop shadow, for tiles and list headers.
 const lightShadow: ViewStyle = {
-  shadowColor: '#000',
+  shadowColor: colors.shadow,
   shadowOffset: { width: 0, height: 1 },
   shadowOpacity: 0.18,
   shadowRadius: 1,
@@ -32,13 +34,13 @@ export const containerStyle = StyleSheet.create({
 
 export const notificationBlock = StyleSheet.create({
   container: {
-    backgroundColor: '#fff6f6',
+    backgroundColor: colors.noticeBackground,
     marginHorizontal: 12,
     paddingHorizontal: 15,
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#e4e9f2',
+    borderColor: colors.border,
   },
 });
 
@@ -46,7 +48,7 @@ export const cardStyle = StyleSheet.create({
   margin: { marginBottom: 30, marginHorizontal: 10 },
   headingContainer: { paddingVertical: 10, paddingHorizontal: 17 },
   headingTitle: { fontSize: 16, fontWeight: '600' },
-  headerDescription: { fontSize: 15, marginTop: 2, color: '#8F9BB3' },
+  headerDescription: { fontSize: 15, marginTop: 2, color: MAIN_GREY },
   padding: { paddingLeft: 15 },
   footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
   footerControl: { marginLeft: 8 },
@@ -61,8 +63,8 @@ export const bottomButton = StyleSheet.create({
   container: {
     paddingHorizontal: 20,
     paddingVertical: 15,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
@@ -71,7 +73,7 @@ export const bottomButton = StyleSheet.create({
   containerNoShadow: {
     paddingHorizontal: 20,
     paddingVertical: 15,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
 });
 
@@ -89,7 +91,7 @@ export const backgroundImageStyle = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  text: { fontSize: 24, lineHeight: 34, fontWeight: '400', color: '#fff' },
+  text: { fontSize: 24, lineHeight: 34, fontWeight: '400', color: colors.surface },
 });
 
 export const headings = StyleSheet.create({
@@ -98,7 +100,7 @@ export const headings = StyleSheet.create({
 
 export const formStyle = StyleSheet.create({
   input: { marginBottom: 12 },
-  error: { color: 'red', paddingLeft: 2, marginBottom: 4 },
+  error: { color: colors.fieldError, paddingLeft: 2, marginBottom: 4 },
 });
 
 export const timePickerStyles = StyleSheet.create({
@@ -109,5 +111,5 @@ export const timePickerStyles = StyleSheet.create({
 
 export const shadows = StyleSheet.create({
   // Drawn above its neighbours so that a list scrolls under it.
-  default: { backgroundColor: '#fff', zIndex: 1, ...lightShadow },
+  default: { backgroundColor: colors.surface, zIndex: 1, ...lightShadow },
 });

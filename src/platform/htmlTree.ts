@@ -8,6 +8,7 @@ import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyle';
 import { resolveUrl } from './resolveUrl';
+import { colors } from '../ui/colors';
 
 export type InlineNode =
   | { kind: 'text'; text: string }
@@ -129,7 +130,7 @@ const TAG_DEFAULTS: Record<string, HtmlStyle> = {
   td: { flex: 1, padding: 4 },
   th: { flex: 1, padding: 4, fontWeight: 'bold' },
   center: { textAlign: 'center' },
-  hr: { height: 1, backgroundColor: '#ccc', marginVertical: 8 },
+  hr: { height: 1, backgroundColor: colors.rule, marginVertical: 8 },
   blockquote: { marginVertical: 8, marginLeft: 16 },
 };
 

@@ -16,6 +16,7 @@ import { setDeviceIdHeader } from '../services/api';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { startUp } from './startup';
+import { colors } from '../ui/theme';
 
 export const SPLASH_HIDE_DELAY_MS = 200;
 /** How long the app waits for the installation id before it starts without the header. */
@@ -80,5 +81,5 @@ export default function AppMain() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
 });

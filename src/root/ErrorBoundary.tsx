@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Text } from '../ui';
+import { colors } from '../ui/theme';
 
 interface State {
   failed: boolean;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   title: { marginBottom: 8, textAlign: 'center' },
   text: { marginBottom: 20, textAlign: 'center' },

@@ -1,40 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 
-// Light Eva-style palette with the brand red as the primary colour.
-export const colors = {
-  primary: '#eb2227',
-  primaryPressed: '#c81a1f',
-  primaryTransparent: 'rgba(235,34,39,0.08)',
-  primaryTransparentStrong: 'rgba(235,34,39,0.16)',
-  danger: '#ff3d71',
-  dangerTransparent: 'rgba(255,61,113,0.08)',
-  success: '#00e096',
-
-  white: '#ffffff',
-  background: '#ffffff',
-  // Greys, lightest first.
-  basic200: '#f7f9fc',
-  basic300: '#edf1f7',
-  basic400: '#e4e9f2',
-  basic500: '#c5cee0',
-  basic600: '#8f9bb3',
-  basic700: '#2e3a59',
-  basic800: '#222b45',
-
-  text: '#222b45',
-  hint: '#8f9bb3',
-  border: '#e4e9f2',
-  divider: '#edf1f7',
-  inputBackground: '#f7f9fc',
-
-  // Disabled controls: translucent grey so they read as inactive on any background.
-  disabledBackground: 'rgba(143,155,179,0.16)',
-  disabledBorder: 'rgba(143,155,179,0.24)',
-  disabledText: 'rgba(143,155,179,0.48)',
-  basicTransparent: 'rgba(143,155,179,0.08)',
-
-  backdrop: 'rgba(0,0,0,0.5)',
-} as const;
+export { colors } from './colors';
 
 export const radius = 4;
 export const borderWidth = 1;

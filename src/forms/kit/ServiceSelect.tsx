@@ -9,6 +9,7 @@ import { Select, Text, Touchable } from '../../ui';
 import { EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
+import { colors } from '../../ui/theme';
 
 export interface ServiceSelectProps<M extends FormModel> {
   form: FormController<M>;
@@ -75,13 +76,13 @@ const styles = StyleSheet.create({
     marginTop: 12,
     minHeight: 60,
     borderWidth: 1,
-    borderColor: '#e4e9f2',
-    backgroundColor: '#f7f9fc',
+    borderColor: colors.border,
+    backgroundColor: colors.inputBackground,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  slotText: { color: '#222b45' },
+  slotText: { color: colors.text },
   slotPlaceholder: { color: MAIN_GREY },
 });

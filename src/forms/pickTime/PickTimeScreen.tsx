@@ -7,6 +7,7 @@ import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../nav
 import { Button, Text, Touchable } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
+import { colors } from '../../ui/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'pick-time'>;
 
@@ -136,7 +137,7 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   address: { marginTop: 4, marginBottom: 16 },
   timeButton: { width: 72 },
   tile: {
@@ -144,13 +145,13 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
     borderRadius: 4,
-    backgroundColor: '#edf1f7',
+    backgroundColor: colors.basic300,
     alignItems: 'center',
     justifyContent: 'center',
   },
   tilePicked: { backgroundColor: MAIN_RED },
   weekday: { color: MAIN_GREY },
-  tileTextPicked: { color: '#fff' },
+  tileTextPicked: { color: colors.surface },
   tileDiscount: {
     position: 'absolute',
     top: 2,
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
     lineHeight: 11,
     color: MAIN_RED,
   },
-  tileDiscountPicked: { color: '#ffd0d0' },
+  tileDiscountPicked: { color: colors.discountOnPrimary },
   discountText: { color: MAIN_RED, marginBottom: 15 },
 });

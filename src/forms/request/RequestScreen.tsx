@@ -8,6 +8,7 @@ import { Autocomplete, Button, IconButton, Text } from '../../ui';
 import { FormSuccess, Input, PhoneInput, ServiceSelect, shownError } from '../kit';
 import { requestTitle } from './initialValues';
 import { useRequestForm } from './useRequestForm';
+import { colors } from '../../ui/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'request'>;
 
@@ -103,7 +104,7 @@ export function RequestScreen({ route }: Props) {
                 />
                 <IconButton
                   name="close-outline"
-                  fill="#fff"
+                  fill={colors.surface}
                   size={18}
                   accessibilityLabel={`Удалить фото ${index + 1}`}
                   onPress={() => removePhoto(index)}
@@ -124,7 +125,7 @@ export function RequestScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   heading: { marginBottom: 14 },
   attach: { alignSelf: 'flex-start', marginBottom: 12 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: 'rgba(235,34,39,0.8)',
+    backgroundColor: colors.photoRemove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { calendar } from '../pictograms/drawings';
 import { Pictogram } from '../pictograms/Pictogram';
 import { MAIN_RED } from '../visual';
 import { HeaderIconButton } from './HeaderIconButton';
+import { colors } from '../../ui/theme';
 
 /** How one route's header looks. */
 export interface HeaderSpec {
@@ -37,7 +38,7 @@ export function CalendarButton() {
   return (
     <HeaderIconButton
       label="Записаться"
-      icon={<Pictogram drawing={calendar} width={22} height={22} fill="#8f9bb3" />}
+      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.hint} />}
       onPress={() => navigate('request')}
     />
   );
@@ -64,18 +65,18 @@ export function headerOptions(entry: HeaderSpec): StackNavigationOptions {
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#1c1c1d' },
+  title: { color: colors.headerTitle },
   raised: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 4,
   },
   flat: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: 0,
     shadowOpacity: 0,
     elevation: 0,

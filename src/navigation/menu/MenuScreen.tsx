@@ -7,6 +7,7 @@ import { Text } from '../../ui/Text';
 import { navigateByName } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
 import type { MenuEntry } from './entries';
+import { colors } from '../../ui/theme';
 
 export interface MenuScreenProps {
   entries: readonly MenuEntry[];
@@ -47,7 +48,7 @@ export function MenuScreen({ entries }: MenuScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
   title: { fontSize: 14 },
   pictogram: { marginVertical: -5 },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 
 export interface SectionPlaceholderProps {
   title: string;
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   heading: { marginBottom: 8, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, iconNames } from '../../Icon';
 import { Text } from '../../Text';
 import { GallerySection } from '../GallerySection';
+import { colors } from '../../theme';
 
 export function IconSection() {
   return (
@@ -10,7 +11,7 @@ export function IconSection() {
       <View style={styles.grid}>
         {iconNames.map((name) => (
           <View key={name} style={styles.cell}>
-            <Icon name={name} width={28} height={28} fill="#2e3a59" />
+            <Icon name={name} width={28} height={28} fill={colors.basic700} />
             <Text category="c1" appearance="hint" numberOfLines={2} style={styles.name}>
               {name}
             </Text>

@@ -13,7 +13,7 @@ import { colors } from '../../theme';
 import { GallerySection } from '../GallerySection';
 
 const chevron = () => (
-  <Icon name="chevron-right-outline" width={26} height={26} fill="rgba(143,155,179,0.51)" />
+  <Icon name="chevron-right-outline" width={26} height={26} fill={colors.chevron} />
 );
 
 export function SurfaceSection() {
@@ -94,7 +94,7 @@ export function SurfaceSection() {
                 name="chevron-right-outline"
                 width={26}
                 height={26}
-                fill="rgba(235,34,39,0.51)"
+                fill={colors.pictogram}
               />
             }
             onPress={() => setLastEntry('Записаться')}

@@ -1,0 +1,65 @@
+// The one palette. It imports nothing, so every layer (the platform adapters too) may use it;
+// no other file spells a colour.
+// Light Eva-style palette with the brand red as the primary colour.
+export const colors = {
+  primary: '#eb2227',
+  primaryPressed: '#c81a1f',
+  primaryTransparent: 'rgba(235,34,39,0.08)',
+  primaryTransparentStrong: 'rgba(235,34,39,0.16)',
+  danger: '#ff3d71',
+  dangerTransparent: 'rgba(255,61,113,0.08)',
+  success: '#00e096',
+
+  white: '#ffffff',
+  background: '#ffffff',
+  // Greys, lightest first.
+  basic200: '#f7f9fc',
+  basic300: '#edf1f7',
+  basic400: '#e4e9f2',
+  basic500: '#c5cee0',
+  basic600: '#8f9bb3',
+  basic700: '#2e3a59',
+  basic800: '#222b45',
+
+  text: '#222b45',
+  hint: '#8f9bb3',
+  border: '#e4e9f2',
+  divider: '#edf1f7',
+  inputBackground: '#f7f9fc',
+
+  // Disabled controls: translucent grey so they read as inactive on any background.
+  disabledBackground: 'rgba(143,155,179,0.16)',
+  disabledBorder: 'rgba(143,155,179,0.24)',
+  disabledText: 'rgba(143,155,179,0.48)',
+  basicTransparent: 'rgba(143,155,179,0.08)',
+
+  backdrop: 'rgba(0,0,0,0.5)',
+
+  // The app's named colours.
+  /** Soft warnings: maintenance due, bonus debits. */
+  weakRed: 'rgba(235,34,39,0.71)',
+  /** Bonus credits. */
+  darkGreen: 'rgb(128, 204, 30)',
+  /** Background of the service centre's chat messages. */
+  weakerGrey: '#f2f2f2',
+  /** Screens, headers, bars and the text on red. */
+  surface: '#fff',
+  shadow: '#000',
+  headerTitle: '#1c1c1d',
+  /** Notices on a screen (next visit, maintenance due). */
+  noticeBackground: '#fff6f6',
+  /** Popups: a translucent red. */
+  popupBackground: '#e60006d1',
+  /** A discount on a picked (red) tile. */
+  discountOnPrimary: '#ffd0d0',
+  /** Chevrons of list rows. */
+  chevron: 'rgba(143,155,179,0.51)',
+  /** Pictograms on a list tile. */
+  pictogram: 'rgba(235,34,39,0.51)',
+  /** The remove button on an attached photo. */
+  photoRemove: 'rgba(235,34,39,0.8)',
+  /** Field messages under form inputs. */
+  fieldError: 'red',
+  /** Horizontal rules of site HTML. */
+  rule: '#ccc',
+} as const;
