@@ -1,25 +1,16 @@
 import type { ReactElement } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text as RNText,
   View,
-  type PressableProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { ariaFromState } from './a11y';
 import { renderAccessory, type Accessory } from './accessory';
-import {
-  activeOpacity,
-  borderWidth,
-  colors,
-  controlSizes,
-  radius,
-  type ControlSize,
-} from './theme';
+import { borderWidth, colors, controlSizes, radius, type ControlSize } from './theme';
+import { Touchable, type TouchableProps } from './Touchable';
 
 export type ButtonStatus = 'basic' | 'primary';
 export type ButtonAppearance = 'filled' | 'outline' | 'ghost';
@@ -28,9 +19,10 @@ export type ButtonChildren =
   string | number | ((props: { style: StyleProp<TextStyle> }) => ReactElement | null);
 
 interface ButtonBaseProps extends Omit<
-  PressableProps,
-  'children' | 'style' | 'accessibilityLabel'
+  TouchableProps,
+  'children' | 'style' | 'accessibilityLabel' | 'accessibilityRole'
 > {
+  accessibilityRole?: TouchableProps['accessibilityRole'];
   status?: ButtonStatus;
   appearance?: ButtonAppearance;
   size?: ControlSize;
@@ -93,7 +85,6 @@ export function Button({
   textStyle,
   children,
   accessibilityRole = 'button',
-  accessibilityState,
   ...rest
 }: ButtonProps) {
   const isDisabled = disabled === true;
@@ -115,13 +106,11 @@ export function Button({
   const right = renderAccessory(accessoryRight, accessory);
 
   return (
-    <Pressable
-      {...ariaFromState(accessibilityState, accessibilityRole)}
+    <Touchable
       {...rest}
       accessibilityRole={accessibilityRole}
-      accessibilityState={accessibilityState}
       disabled={isDisabled}
-      style={({ pressed }) => [
+      style={[
         styles.base,
         {
           minHeight: metrics.minHeight,
@@ -131,7 +120,6 @@ export function Button({
             : (metrics.minHeight - 2 * borderWidth - metrics.icon) / 2,
           backgroundColor: look.background,
           borderColor: look.border,
-          opacity: pressed && !isDisabled ? activeOpacity : 1,
         },
         style,
       ]}
@@ -139,7 +127,7 @@ export function Button({
       {left ? <View style={hasText ? styles.accessoryLeft : undefined}>{left}</View> : null}
       {label}
       {right ? <View style={hasText ? styles.accessoryRight : undefined}>{right}</View> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { borderWidth, colors, radius } from './theme';
+import { Touchable } from './Touchable';
 
 // A header or footer: an element, or a function handed the kit's default padding.
 export type CardSlot = ReactElement | ((props: { style: StyleProp<ViewStyle> }) => ReactElement);
@@ -52,15 +53,15 @@ export function Card({
     );
   }
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.card, { opacity: pressed ? activeOpacity : 1 }, style]}
+      style={[styles.card, style]}
     >
       {content}
-    </Pressable>
+    </Touchable>
   );
 }
 

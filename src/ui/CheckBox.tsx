@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text as RNText,
   type StyleProp,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 
 import { CheckMark } from './CheckMark';
-import { activeOpacity, colors } from './theme';
+import { colors } from './theme';
+import { Touchable } from './Touchable';
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -35,18 +35,14 @@ export function CheckBox({
 }: CheckBoxProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="checkbox"
       aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       testID={testID}
-      style={({ pressed }) => [
-        styles.row,
-        { opacity: pressed && !disabled ? activeOpacity : 1 },
-        style,
-      ]}
+      style={[styles.row, style]}
     >
       <CheckMark checked={checked} disabled={disabled} />
       {isText ? (
@@ -56,7 +52,7 @@ export function CheckBox({
       ) : (
         children
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 

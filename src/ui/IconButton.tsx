@@ -1,12 +1,12 @@
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ariaFromState } from './a11y';
 import { Icon, type IconName } from './Icon';
-import { activeOpacity, colors } from './theme';
+import { colors } from './theme';
+import { Touchable, type TouchableProps } from './Touchable';
 
 export interface IconButtonProps extends Omit<
-  PressableProps,
-  'children' | 'style' | 'accessibilityLabel'
+  TouchableProps,
+  'children' | 'style' | 'accessibilityLabel' | 'accessibilityRole'
 > {
   name: IconName;
   // Required: an icon alone says nothing to a screen reader.
@@ -17,6 +17,8 @@ export interface IconButtonProps extends Omit<
   fill?: string;
   style?: StyleProp<ViewStyle>;
 }
+
+const styles = StyleSheet.create({ frame: { alignItems: 'center' } });
 
 // A bare pressable icon (eye toggle, cart, stars) without a button's frame.
 export function IconButton({
@@ -29,24 +31,24 @@ export function IconButton({
   style,
   disabled,
   hitSlop = 8,
-  accessibilityState,
   ...rest
 }: IconButtonProps) {
   return (
-    <Pressable
-      {...ariaFromState(accessibilityState, 'button')}
+    <Touchable
       {...rest}
-      accessibilityState={accessibilityState}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
       hitSlop={hitSlop}
-      style={({ pressed }) => [
-        { opacity: disabled ? 0.48 : pressed ? activeOpacity : 1, alignItems: 'center' },
-        style,
-      ]}
+      style={[styles.frame, style]}
     >
-      <Icon name={name} width={width ?? size} height={height ?? size} fill={fill} />
-    </Pressable>
+      {/* Disabled, the icon greys like a disabled button's content. */}
+      <Icon
+        name={name}
+        width={width ?? size}
+        height={height ?? size}
+        fill={disabled ? colors.disabledText : fill}
+      />
+    </Touchable>
   );
 }

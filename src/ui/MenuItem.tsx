@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text as RNText,
   View,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 
 import { renderAccessory, type Accessory } from './accessory';
-import { activeOpacity, colors } from './theme';
+import { colors } from './theme';
+import { Touchable } from './Touchable';
 
 export interface MenuItemProps {
   title: string | ((props: { style: StyleProp<TextStyle> }) => ReactElement);
@@ -42,17 +42,13 @@ export function MenuItem({
   const right = renderAccessory(accessoryRight, accessory);
 
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="menuitem"
       accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [
-        styles.row,
-        { opacity: pressed && !disabled ? activeOpacity : 1 },
-        style,
-      ]}
+      style={[styles.row, style]}
     >
       {left ? <View style={styles.left}>{left}</View> : null}
       {typeof title === 'string' ? (
@@ -61,7 +57,7 @@ export function MenuItem({
         title({ style: textStyle })
       )}
       {right ? <View style={styles.right}>{right}</View> : null}
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,18 +1,12 @@
 import { Fragment } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text as RNText,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
 
 import { Button } from './Button';
 import { CheckMark } from './CheckMark';
 import { Icon } from './Icon';
 import { toGroups, type SelectOption, type SelectOptions, type SelectValue } from './selectModel';
-import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { borderWidth, colors, radius } from './theme';
+import { Touchable } from './Touchable';
 
 export interface SelectListProps<V extends SelectValue> {
   title?: string;
@@ -67,7 +61,7 @@ export function SelectList<V extends SelectValue>({
               const selected = isSelected(option.value);
               const disabled = option.disabled === true;
               return (
-                <Pressable
+                <Touchable
                   // Two entries may carry the same value (two centres at one address).
                   key={`${oi}:${String(option.value)}`}
                   accessibilityRole={multiple ? 'checkbox' : 'radio'}
@@ -75,11 +69,10 @@ export function SelectList<V extends SelectValue>({
                   aria-checked={selected}
                   disabled={disabled}
                   onPress={() => onPick(option)}
-                  style={({ pressed }) => [
+                  style={[
                     styles.option,
                     group.title ? styles.optionInGroup : null,
                     selected && !multiple ? styles.optionSelected : null,
-                    { opacity: pressed ? activeOpacity : 1 },
                   ]}
                 >
                   {multiple ? <CheckMark checked={selected} disabled={disabled} /> : null}
@@ -95,7 +88,7 @@ export function SelectList<V extends SelectValue>({
                   {selected && !multiple ? (
                     <Icon name="checkmark-outline" width={20} height={20} fill={colors.primary} />
                   ) : null}
-                </Pressable>
+                </Touchable>
               );
             })}
           </Fragment>

@@ -1,4 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Button } from './Button';
+import { Icon } from './Icon';
+import { IconButton } from './IconButton';
+import { colors } from './theme';
 
 import { Text } from './Text';
 import { Touchable } from './Touchable';
@@ -36,5 +40,24 @@ describe('Touchable', () => {
     expect(tile).toBeDisabled();
     fireEvent.press(tile);
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the kit pressables share Touchable', () => {
+  it('a disabled icon button does not press, says so and greys its icon', () => {
+    const onPress = jest.fn();
+    render(<IconButton name="search" accessibilityLabel="Показать" disabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Показать' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(Icon).props.fill).toBe(colors.disabledText);
+  });
+
+  it('a disabled button says so in its accessibility state', () => {
+    render(<Button disabled>Отправить</Button>);
+    expect(screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState).toEqual(
+      expect.objectContaining({ disabled: true }),
+    );
   });
 });

@@ -90,12 +90,7 @@ export function SurfaceSection() {
               <Icon name="calendar-outline" fill={color} width={size} height={size} />
             )}
             accessoryRight={
-              <Icon
-                name="chevron-right-outline"
-                width={26}
-                height={26}
-                fill={colors.pictogram}
-              />
+              <Icon name="chevron-right-outline" width={26} height={26} fill={colors.pictogram} />
             }
             onPress={() => setLastEntry('Записаться')}
           />
