@@ -103,7 +103,7 @@ function mount(http = server(), preloaded?: Partial<RootState>) {
   const store = createAppStore(deps, preloaded);
   render(
     <Provider store={store}>
-      <DataLayer>
+      <DataLayer keyValue={storage}>
         <Text>экран</Text>
       </DataLayer>
     </Provider>,

@@ -5,7 +5,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { setAuthorizationHeader } from '../services/api';
-import { keyValueStore } from '../platform/storage';
 import {
   addPopup,
   getAuthToken,
@@ -23,6 +22,7 @@ import {
   useAppSelector,
   type AppDispatch,
   type CarRecord,
+  type KeyValueStore,
   type NextToRecord,
   type RootState,
   type UserRecord,
@@ -42,6 +42,7 @@ export const PUSH_REGISTRATION_DELAY_MS = 1000;
 interface LoaderDeps {
   dispatch: AppDispatch;
   getState: () => RootState;
+  keyValue: KeyValueStore;
 }
 
 const ignore = () => undefined;
@@ -127,31 +128,26 @@ function loadAndCache<T>(
   fetch: () => Promise<T>,
   publish: (value: T) => void,
   key: string,
-  isActive: () => boolean,
+  { isActive, keyValue }: { isActive: () => boolean; keyValue: KeyValueStore },
 ): void {
   fetch()
     .then((value) => {
       if (!isActive()) return;
       publish(value);
-      keyValueStore.setItem(key, JSON.stringify(value)).catch(ignore);
+      keyValue.setItem(key, JSON.stringify(value)).catch(ignore);
     })
     .catch(ignore);
 }
 
 /** Tasks that run once per start. Returns their cleanup. */
-function startBackgroundLoads({ dispatch }: LoaderDeps): () => void {
+function startBackgroundLoads({ dispatch, keyValue }: LoaderDeps): () => void {
   let active = true;
   let pushTimer: ReturnType<typeof setTimeout> | undefined;
-  const isActive = () => active;
+  const cache = { isActive: () => active, keyValue };
 
-  loadAndCache(
-    fetchSettings,
-    (value) => dispatch(setSettings(value)),
-    StorageKey.settings,
-    isActive,
-  );
+  loadAndCache(fetchSettings, (value) => dispatch(setSettings(value)), StorageKey.settings, cache);
 
-  keyValueStore.getItem(StorageKey.isPushDisabled).then(
+  keyValue.getItem(StorageKey.isPushDisabled).then(
     (text) => {
       if (!active) return;
       const isPushDisabled = text === 'true';
@@ -168,13 +164,8 @@ function startBackgroundLoads({ dispatch }: LoaderDeps): () => void {
     ignore,
   );
 
-  loadAndCache(fetchOffers, (value) => dispatch(setOffers(value)), StorageKey.offers, isActive);
-  loadAndCache(
-    fetchAutoTree,
-    (value) => dispatch(setAutoTree(value)),
-    StorageKey.autoTree,
-    isActive,
-  );
+  loadAndCache(fetchOffers, (value) => dispatch(setOffers(value)), StorageKey.offers, cache);
+  loadAndCache(fetchAutoTree, (value) => dispatch(setAutoTree(value)), StorageKey.autoTree, cache);
 
   return () => {
     active = false;
@@ -182,17 +173,26 @@ function startBackgroundLoads({ dispatch }: LoaderDeps): () => void {
   };
 }
 
-export function DataLayer({ children }: { children?: ReactNode }) {
+export interface DataLayerProps {
+  /** Where the reference records are cached; the root passes the app's store. */
+  keyValue: KeyValueStore;
+  children?: ReactNode;
+}
+
+export function DataLayer({ keyValue, children }: DataLayerProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const authToken = useAppSelector(getAuthToken);
 
   // The session task is declared first so that it starts first.
   useEffect(
-    () => startSessionRun(authToken, { dispatch, getState: store.getState }),
-    [authToken, dispatch, store],
+    () => startSessionRun(authToken, { dispatch, getState: store.getState, keyValue }),
+    [authToken, dispatch, store, keyValue],
   );
-  useEffect(() => startBackgroundLoads({ dispatch, getState: store.getState }), [dispatch, store]);
+  useEffect(
+    () => startBackgroundLoads({ dispatch, getState: store.getState, keyValue }),
+    [dispatch, store, keyValue],
+  );
 
   return <>{children}</>;
 }

@@ -8,13 +8,11 @@ import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { restorePersistedState } from '../core/restore';
 import { RootNavigation } from '../navigation/RootNavigator';
-import { getInstallationId } from '../platform/installation';
-import { secureStore } from '../platform/secureStorage';
 import { hideSplash } from '../platform/splash';
-import { keyValueStore } from '../platform/storage';
 import { setDeviceIdHeader } from '../services/api';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
+import { appServices } from './services';
 import { startUp } from './startup';
 import { colors } from '../ui/theme';
 
@@ -33,7 +31,8 @@ export default function AppMain() {
     let cancelled = false;
     const start = () => !cancelled && setDeviceIdSet(true);
     const fallback = setTimeout(start, DEVICE_ID_WAIT_MS);
-    getInstallationId()
+    appServices
+      .installationId()
       .then(setDeviceIdHeader, () => undefined)
       .finally(() => {
         clearTimeout(fallback);
@@ -48,8 +47,8 @@ export default function AppMain() {
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     restorePersistedState({
-      keyValue: keyValueStore,
-      secure: secureStore,
+      keyValue: appServices.keyValue,
+      secure: appServices.secure,
       dispatch: appStore.dispatch,
     })
       .catch(() => undefined)
@@ -66,7 +65,7 @@ export default function AppMain() {
           <View style={styles.root}>
             <ErrorBoundary>
               {deviceIdSet ? (
-                <DataLayer>
+                <DataLayer keyValue={appServices.keyValue}>
                   <PopupLayer>
                     <RootNavigation />
                   </PopupLayer>

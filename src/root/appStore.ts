@@ -1,18 +1,14 @@
-import { sendPushToken } from '../core/sessionApi';
 import { navigate } from '../navigation/navigate';
-import { deviceFacts } from '../platform/device';
-import { getInstallationId } from '../platform/installation';
-import { secureStore } from '../platform/secureStorage';
-import { keyValueStore } from '../platform/storage';
 import { createAppStore } from '../store';
+import { appServices } from './services';
 
 /** The one store of the process, wired to the platform, the server and navigation. */
 export const appStore = createAppStore({
-  keyValue: keyValueStore,
-  secure: secureStore,
-  sendPushToken,
+  keyValue: appServices.keyValue,
+  secure: appServices.secure,
+  sendPushToken: appServices.sendPushToken,
   navigateToHome: () => {
     navigate('Hovra');
   },
-  deviceData: async () => ({ ...deviceFacts, installationId: await getInstallationId() }),
+  deviceData: appServices.deviceData,
 });

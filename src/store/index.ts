@@ -29,3 +29,4 @@ export * from './actions';
 export * from './selectors';
 export * from './types';
 export { StorageKey } from './keys';
+export { isRememberedField } from './rememberedFields';

@@ -5,4 +5,5 @@ export { hashString, hashWith } from './hashString';
 export { number_format } from './number_format';
 export { pickableAutos } from './pickableAutos';
 export { ruDeclense } from './ruDeclense';
+export { toText } from './toText';
 export { trimLikePHP } from './trimLikePHP';

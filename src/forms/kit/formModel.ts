@@ -24,10 +24,7 @@ export interface FormMethods {
   validate(field?: string): boolean;
 }
 
-/** Never remembered: secrets and free-form notes. */
-export function isRememberedField(field: string): boolean {
-  return !field.includes('password') && !field.includes('note');
-}
+export { isRememberedField } from '../../store/rememberedFields';
 
 /** The form after a value change; other values stay. */
 export function withValue<M extends FormModel>(form: M, field: string, value: FormValue): M {

@@ -1,4 +1,4 @@
-import { formatPhoneNumber } from '../../core/helpers';
+import { formatPhoneNumber, toText } from '../../core/helpers';
 
 export type FormValue = string | number | boolean | null | undefined;
 export type FormValues = Record<string, FormValue>;
@@ -13,16 +13,13 @@ export const RULE_MESSAGES: Record<RuleName, string> = {
   password_confirmation: 'Пароли не совпадают',
 };
 
-const text = (value: FormValue): string =>
-  value === null || value === undefined ? '' : String(value);
-
 const failsRule: Record<RuleName, (value: FormValue, values: FormValues) => boolean> = {
-  required: (value) => text(value) === '',
-  phone: (value) => text(value) !== '' && formatPhoneNumber(text(value)).length !== 18,
-  email: (value) => text(value) !== '' && !text(value).includes('@'),
-  password: (value) => text(value).length < 8,
+  required: (value) => toText(value) === '',
+  phone: (value) => toText(value) !== '' && formatPhoneNumber(toText(value)).length !== 18,
+  email: (value) => toText(value) !== '' && !toText(value).includes('@'),
+  password: (value) => toText(value).length < 8,
   password_confirmation: (_value, values) =>
-    text(values.password_confirmation) !== text(values.password),
+    toText(values.password_confirmation) !== toText(values.password),
 };
 
 const isRuleName = (name: string): name is RuleName => Object.hasOwn(RULE_MESSAGES, name);

@@ -1,12 +1,9 @@
-import { formatPhoneNumber } from '../../core/helpers';
+import { formatPhoneNumber, toText } from '../../core/helpers';
 import type { RequestParams } from '../../navigation/types';
 import type { DefaultFields, UserRecord } from '../../store';
 
 export const DEFAULT_REQUEST_TITLE = 'Записаться на ремонт или ТО';
 export const DEFAULT_REQUEST_TYPE = 'Ремонт или ТО';
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 export interface RequestValues {
   [field: string]: string;
@@ -26,12 +23,12 @@ export function initialRequestValues(
 ): RequestValues {
   const signedIn = user !== undefined;
   return {
-    name: text(user?.name) || text(remembered.name),
-    phone: signedIn ? formatPhoneNumber(text(user.phone)) : text(remembered.phone),
-    email: signedIn ? text(user.email) : text(remembered.email),
-    car: params?.car !== undefined ? text(params.car) : signedIn ? '' : text(remembered.car),
-    type: params?.type !== undefined ? text(params.type) : DEFAULT_REQUEST_TYPE,
-    subject: text(params?.subTitle),
+    name: toText(user?.name) || toText(remembered.name),
+    phone: signedIn ? formatPhoneNumber(toText(user.phone)) : toText(remembered.phone),
+    email: signedIn ? toText(user.email) : toText(remembered.email),
+    car: params?.car !== undefined ? toText(params.car) : signedIn ? '' : toText(remembered.car),
+    type: params?.type !== undefined ? toText(params.type) : DEFAULT_REQUEST_TYPE,
+    subject: toText(params?.subTitle),
   };
 }
 

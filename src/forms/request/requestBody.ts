@@ -1,3 +1,5 @@
+import { toText } from '../../core/helpers';
+import { imageExtension } from '../../platform/imageExtension';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { FormValues } from '../kit/rules';
 
@@ -8,19 +10,10 @@ export type RequestPart =
   | { kind: 'field'; name: string; value: string }
   | { kind: 'file'; name: 'files[]'; image: AttachedImage; fileName: string; type: string };
 
-/** The text after the last "." of the image's address, else the picked file's extension. */
-export function imageExtension(image: AttachedImage): string {
-  const path = image.uri.split(/[?#]/)[0];
-  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
-  const dot = lastSegment.lastIndexOf('.');
-  if (dot >= 0 && dot < lastSegment.length - 1 && !image.uri.startsWith('data:')) {
-    return lastSegment.slice(dot + 1).toLowerCase();
-  }
-  return (image.extension || 'jpg').toLowerCase();
+/** The picker's extension, else the one the address, name or type gives. */
+function extensionOf(image: AttachedImage): string {
+  return image.extension || imageExtension(image);
 }
-
-const asText = (value: unknown): string =>
-  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
 
 /** The multipart body in its order: the values, then `merge`, then one "files[]" part per image. */
 export function requestParts(
@@ -30,11 +23,11 @@ export function requestParts(
 ): RequestPart[] {
   const parts: RequestPart[] = [];
   for (const [name, value] of Object.entries(values))
-    parts.push({ kind: 'field', name, value: asText(value) });
+    parts.push({ kind: 'field', name, value: toText(value) });
   for (const [name, value] of Object.entries(merge ?? {}))
-    parts.push({ kind: 'field', name, value: asText(value) });
+    parts.push({ kind: 'field', name, value: toText(value) });
   for (const image of files) {
-    const extension = imageExtension(image);
+    const extension = extensionOf(image);
     parts.push({
       kind: 'file',
       name: 'files[]',

@@ -1,6 +1,8 @@
 import { isAxiosError } from 'axios';
 import { useCallback, useRef, useState } from 'react';
 
+import { isSessionEnded } from '../../services/api';
+
 import type { RequestParams } from '../../navigation/types';
 import { pickImages, requestGalleryPermission, type PickedImage } from '../../platform/imagePicker';
 import { addPopup, getDefaultFields, getUser, useAppDispatch, useAppSelector } from '../../store';
@@ -60,8 +62,7 @@ export function useRequestForm(params: RequestParams | undefined) {
       else if (!errors || !SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) {
         // Messages only for fields the form has no place for would leave the customer guessing.
         // Sessions ended by the server already have their own popup.
-        if (response?.status !== 401 && response?.status !== 403)
-          dispatch(addPopup(SEND_FAILED_TEXT));
+        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
       }
       model.update((f) => ({ ...f, submitting: false, errors: errors ?? f.errors }));
     } finally {

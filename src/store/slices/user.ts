@@ -12,6 +12,7 @@ import {
   setUser,
 } from '../actions';
 import type { CarRecord, SessionRecord, UserRecord } from '../types';
+import { isRememberedField } from '../rememberedFields';
 import { isRecord } from '../../services/readers';
 
 function carsOf(list: unknown): CarRecord[] {
@@ -32,11 +33,6 @@ export function splitCars(user: UserRecord): UserRecord {
   };
 }
 
-/** Field names the forms never remember: secrets and free-text notes. */
-export function isRememberableField(field: string): boolean {
-  return !field.includes('password') && !field.includes('note');
-}
-
 export function userReducer(state: SessionRecord = {}, action: UnknownAction): SessionRecord {
   if (setUser.match(action)) {
     const user = action.payload;
@@ -50,7 +46,7 @@ export function userReducer(state: SessionRecord = {}, action: UnknownAction): S
   }
   if (setDefaultField.match(action)) {
     const { field, value } = action.payload;
-    if (!isRememberableField(field)) return state;
+    if (!isRememberedField(field)) return state;
     return { ...state, defaultFields: { ...state.defaultFields, [field]: value } };
   }
   if (setDefaultFields.match(action)) {
