@@ -1,11 +1,12 @@
 // Shows the app full size with the store's popup queue floating above the tab bar, and a standing
 // notice while the internet is unreachable.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../services/settings';
 import { configureReachability, fetchIsInternetReachable } from '../platform/network';
+import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -24,7 +25,7 @@ export const REACHABILITY_URL = `${BASE_URL}/mobile/data/get-settings`;
 
 // Timers cannot wait longer than this; a longer wait fires at once unless it is split.
 const MAX_TIMER_MS = 2147483647;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = hasNativeDriver();
 
 function setLongTimeout(run: () => void, ms: number): () => void {
   let timer: ReturnType<typeof setTimeout>;

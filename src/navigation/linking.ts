@@ -5,7 +5,7 @@ import {
   type PartialState,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { webOrigin } from '../platform/runtime';
 
 import { routeFacts, routesOf, type NavigatorName, type ParamParser } from './routeFacts';
 import { screens as screenMap, type ScreenMap } from './screens';
@@ -64,8 +64,10 @@ export function withPlainParams<S extends AnyState>(state: S): S {
   } as S;
 }
 
+const origin = webOrigin();
+
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: Platform.OS === 'web' && typeof window !== 'undefined' ? [window.location.origin] : [],
+  prefixes: origin ? [origin] : [],
   getPathFromState: (state, options) => pathFromState(withPlainParams(state), options),
   config: {
     // Deep addresses keep the tabs, and each stack's first screen, underneath.

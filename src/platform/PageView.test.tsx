@@ -1,58 +1,76 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { createRef } from 'react';
 
-import type { PageViewProps } from './PageView.types';
+import { PageView, type PageViewHandle } from './PageView';
 
-// The browser variant; a plain './PageView' resolves to the phone one under Jest.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { PageView } = require('./PageView.tsx') as {
-  PageView: (props: PageViewProps) => React.JSX.Element;
-};
+type Props = Record<string, (...args: never[]) => unknown>;
+
+const mockWebView: { props: Props; goBack: jest.Mock } = { props: {}, goBack: jest.fn() };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: forwardRef((props: Props, ref) => {
+      mockWebView.props = props;
+      useImperativeHandle(ref, () => ({ goBack: mockWebView.goBack }));
+      return <View testID="webview" />;
+    }),
+  };
+});
 
 const START = 'https://site.ru/contact/1?mobile=1';
-const fetchMock = jest.fn();
-const originalFetch = globalThis.fetch;
 
-beforeAll(() => {
-  globalThis.fetch = fetchMock;
-  // The test window has no DOM events; the frame's link messages are not under test here.
-  Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
-});
-
-afterAll(() => {
-  globalThis.fetch = originalFetch;
-});
-
-afterEach(() => fetchMock.mockReset());
-
-function frameDocument(): string {
-  return screen.UNSAFE_root.findByType('iframe' as never).props.srcDoc as string;
-}
-
-describe('PageView (web)', () => {
-  it('shows the fetched page with a base of the address it ended up at', async () => {
-    fetchMock.mockResolvedValue({
-      ok: true,
-      url: 'https://site.ru/contact/1/?mobile=1',
-      text: async () => '<html><head></head><body><a href="map">Карта</a></body></html>',
-    });
-    render(<PageView url={START} />);
-    await act(async () => undefined);
-    expect(fetchMock).toHaveBeenCalledWith(START, expect.anything());
-    expect(frameDocument()).toContain('<base href="https://site.ru/contact/1/?mobile=1">');
+describe('PageView (native)', () => {
+  it('lets the caller decide about links leaving the page', () => {
+    const onNavigation = jest.fn((url: string) => url.includes('#'));
+    render(<PageView url={START} onNavigation={onNavigation} />);
+    const decide = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: START, isTopFrame: true })).toBe(true);
+    (mockWebView.props.onLoadEnd as () => void)();
+    expect(decide({ url: 'https://site.ru/about', isTopFrame: true })).toBe(false);
+    expect(decide({ url: START + '#map', isTopFrame: true })).toBe(true);
+    expect(onNavigation.mock.calls).toEqual([['https://site.ru/about'], [START + '#map']]);
   });
 
-  it.each([
-    ['an HTTP error', () => fetchMock.mockResolvedValue({ ok: false, status: 404 }), 'HTTP 404'],
-    [
-      'no connection',
-      () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
-      'Failed to fetch',
-    ],
-  ])('reports %s as a load error', async (_, arrange, description) => {
-    arrange();
+  it('keeps a server redirect of the start page inside, before the page has loaded', () => {
+    const onNavigation = jest.fn(() => false);
+    render(<PageView url={START} onNavigation={onNavigation} />);
+    const decide = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'https://site.ru/contact/1/?mobile=1', isTopFrame: true })).toBe(true);
+    expect(onNavigation).not.toHaveBeenCalled();
+  });
+
+  it('reports load and HTTP errors, and no load after an error', () => {
     const onError = jest.fn();
-    render(<PageView url={START} onError={onError} />);
-    await act(async () => undefined);
-    expect(onError).toHaveBeenCalledWith({ url: START, description });
+    const onLoad = jest.fn();
+    render(<PageView url={START} onError={onError} onLoad={onLoad} />);
+    const {
+      onHttpError,
+      onError: nativeError,
+      onLoad: nativeLoad,
+    } = mockWebView.props as unknown as {
+      onHttpError(e: object): void;
+      onError(e: object): void;
+      onLoad(): void;
+    };
+    onHttpError({ nativeEvent: { url: START, statusCode: 404, description: '' } });
+    nativeError({ nativeEvent: { url: '', description: 'net::ERR_NAME_NOT_RESOLVED' } });
+    nativeLoad();
+    expect(onError.mock.calls).toEqual([
+      [{ url: START, description: 'HTTP 404' }],
+      [{ url: START, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ]);
+    expect(onLoad).not.toHaveBeenCalled();
+  });
+
+  it('goes back and tells whether it can', () => {
+    const ref = createRef<PageViewHandle>();
+    render(<PageView url={START} canGoBackRef={ref} />);
+    expect(ref.current?.canGoBack()).toBe(false);
+    (mockWebView.props.onNavigationStateChange as (s: object) => void)({ canGoBack: true });
+    expect(ref.current?.canGoBack()).toBe(true);
+    ref.current?.goBack();
+    expect(mockWebView.goBack).toHaveBeenCalled();
   });
 });

@@ -1,14 +1,12 @@
-// The embedded page in the browser. A cross-origin iframe cannot be observed, so the page's HTML
-// is fetched (a network failure or a non-2xx answer is onError) and shown through srcdoc with a
-// <base> of its address and a script that reports link taps (see pageDocument.ts); onNavigation
-// decides whether the view follows them. The frame is sandboxed without same-origin rights: the
-// site's scripts run, but cannot read the app's storage. Going back walks our own history.
-import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// An embedded web page (react-native-webview). Links leaving the page are offered to
+// onNavigation first; load failures and HTTP errors of the page reach onError.
+// Web variant (PageView.tsx): the page's HTML is fetched and shown in a sandboxed iframe.
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-import { buildPageDocument, readPageMessage } from './pageDocument';
+import { shouldLoadInside } from './pageNavigation';
 import type { PageViewProps } from './PageView.types';
-import { randomUuid } from './uuid';
 
 export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
 
@@ -22,89 +20,80 @@ export function PageView({
   title,
   testID,
 }: PageViewProps) {
-  const [history, setHistory] = useState<string[]>([url]);
-  const [startUrl, setStartUrl] = useState(url);
-  if (startUrl !== url) {
-    setStartUrl(url);
-    setHistory([url]);
-  }
-  const current = history[history.length - 1];
-  const [page, setPage] = useState<{ url: string; document: string } | null>(null);
-
-  const token = useMemo(() => randomUuid(), []);
-  const frame = useRef<HTMLIFrameElement>(null);
-  // Read from listeners and the imperative handle, which outlive a render.
-  const historyRef = useRef(history);
-  const callbacks = useRef({ onError, onNavigation, onLoad });
-  useLayoutEffect(() => {
-    historyRef.current = history;
-    callbacks.current = { onError, onNavigation, onLoad };
-  });
+  const webRef = useRef<WebView>(null);
+  const canGoBack = useRef(false);
+  // Android may still report the page as loaded after an error; the caller hears only the error.
+  const failed = useRef(false);
+  // Until the start page has loaded once, new addresses are its redirects (see shouldLoadInside).
+  const startLoaded = useRef(false);
+  useEffect(() => {
+    failed.current = false;
+    startLoaded.current = false;
+  }, [url]);
 
   useImperativeHandle(
     canGoBackRef,
     () => ({
-      goBack: () => setHistory((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries)),
-      canGoBack: () => historyRef.current.length > 1,
+      goBack: () => webRef.current?.goBack(),
+      canGoBack: () => canGoBack.current,
     }),
     [],
   );
 
-  useEffect(() => {
-    const controller = new AbortController();
-    (async () => {
-      try {
-        const response = await fetch(current, { signal: controller.signal });
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const html = await response.text();
-        // After a redirect the page's links are relative to where it ended up.
-        const base = response.url || current;
-        if (!controller.signal.aborted)
-          setPage({ url: current, document: buildPageDocument(html, base, token) });
-      } catch (error) {
-        if (controller.signal.aborted) return;
-        const description = error instanceof Error ? error.message : 'Load failed';
-        callbacks.current.onError?.({ url: current, description });
-      }
-    })();
-    return () => controller.abort();
-  }, [current, token]);
-
-  useEffect(() => {
-    const listener = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const target = readPageMessage(event.data, token);
-      if (!target) return;
-      const decide = callbacks.current.onNavigation;
-      if (decide && decide(target) === false) return;
-      setHistory((entries) => [...entries, target]);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
-  }, [token]);
+  const fail = useCallback(
+    (failedUrl: string | undefined, description: string) => {
+      failed.current = true;
+      onError?.({ url: failedUrl || url, description });
+    },
+    [onError, url],
+  );
 
   return (
-    <View style={[styles.page, style]} testID={testID}>
-      {page && page.url === current ? (
-        <iframe
-          ref={frame}
-          key={page.url + '|' + history.length}
-          title={title ?? 'Страница сайта'}
-          srcDoc={page.document}
-          sandbox="allow-scripts"
-          onLoad={() => callbacks.current.onLoad?.()}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        />
-      ) : (
+    <WebView
+      ref={webRef}
+      testID={testID}
+      accessibilityLabel={title}
+      style={[styles.page, style]}
+      source={{ uri: url }}
+      // Links with target=_blank come through onShouldStartLoadWithRequest too.
+      setSupportMultipleWindows={false}
+      startInLoadingState
+      renderLoading={() => (
         <View style={styles.loading}>
           <ActivityIndicator />
         </View>
       )}
-    </View>
+      renderError={() => <View style={styles.page} />}
+      onShouldStartLoadWithRequest={(request) =>
+        shouldLoadInside(request, url, onNavigation, startLoaded.current)
+      }
+      onNavigationStateChange={(state) => {
+        canGoBack.current = state.canGoBack;
+      }}
+      onError={(event) =>
+        fail(event.nativeEvent.url, event.nativeEvent.description || 'Load failed')
+      }
+      onHttpError={(event) => fail(event.nativeEvent.url, `HTTP ${event.nativeEvent.statusCode}`)}
+      onLoad={() => {
+        if (!failed.current) onLoad?.();
+      }}
+      // Fires after a success and after a failure alike.
+      onLoadEnd={() => {
+        startLoaded.current = true;
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

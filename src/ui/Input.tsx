@@ -1,6 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text as RNText,
   TextInput,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { renderAccessory, type Accessory } from './accessory';
+import { isWeb } from '../platform/runtime';
 import { borderWidth, colors, radius, webInputReset } from './theme';
 
 export type InputStatus = 'basic' | 'primary' | 'danger';
@@ -82,7 +82,7 @@ export function Input({
   const lines = multiline ? Math.max(numberOfLines ?? 3, 1) : 1;
   // The browser hears an error state through aria-invalid, which react-native-web passes on and
   // React Native's own types do not list.
-  const invalid = (Platform.OS === 'web' && danger ? { 'aria-invalid': true } : {}) as object;
+  const invalid = (isWeb() && danger ? { 'aria-invalid': true } : {}) as object;
 
   const handleFocus = (e: FocusEvent) => {
     setFocused(true);

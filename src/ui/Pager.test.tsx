@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { Pager as NativePager } from './Pager.native';
+import { Pager as NativePager } from './Pager';
 import type { PagerProps } from './Pager.types';
 import { Text } from './Text';
 
 // Both variants, whatever platform Jest resolves by default.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebPager = (require('./Pager.tsx') as { Pager: ComponentType<PagerProps> }).Pager;
+const WebPager = (require('./Pager.web.tsx') as { Pager: ComponentType<PagerProps> }).Pager;
 
 const pages = ['Camry', 'RAV4', 'Corolla'].map((name) => (
   <Text key={name}>{`Страница ${name}`}</Text>

@@ -1,19 +1,10 @@
-import { Children, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Children, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
 
 import type { PagerProps } from './Pager.types';
 
 export type { PagerProps };
-
-// Browsers report no end of a swipe; the page is read once scrolling has been still this long.
-const SETTLE_MS = 120;
 
 export function Pager({
   selectedIndex,
@@ -23,67 +14,42 @@ export function Pager({
   swipeEnabled = true,
   testID,
 }: PagerProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const scroll = useRef<ScrollView>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // Read by the settle timer, which may fire after the selection moved on.
-  const selected = useRef(selectedIndex);
-  useEffect(() => {
-    selected.current = selectedIndex;
-  }, [selectedIndex]);
+  const pager = useRef<PagerView>(null);
+  // The page the native view shows, so that a change of selectedIndex moves it only once.
+  const shown = useRef(selectedIndex);
   const pages = Children.toArray(children);
 
-  // Slide when the page changes; jump when only the width does (first layout, rotation).
-  const lastIndex = useRef(selectedIndex);
   useEffect(() => {
-    const animated = lastIndex.current !== selectedIndex;
-    lastIndex.current = selectedIndex;
-    scroll.current?.scrollTo({ x: selectedIndex * width, animated });
-  }, [selectedIndex, width]);
+    if (shown.current === selectedIndex) return;
+    shown.current = selectedIndex;
+    pager.current?.setPage(selectedIndex);
+  }, [selectedIndex]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const report = (x: number) => {
-    if (width <= 0) return;
-    const index = Math.max(0, Math.min(pages.length - 1, Math.round(x / width)));
-    if (index !== selected.current) onSelect?.(index);
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = e.nativeEvent.contentOffset.x;
-    if (settle.current) clearTimeout(settle.current);
-    settle.current = setTimeout(() => report(x), SETTLE_MS);
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = Math.round(e.nativeEvent.layout.width);
-    if (next > 0 && next !== width) setWidth(next);
+  const onPageSelected = (e: PagerViewOnPageSelectedEvent) => {
+    const index = e.nativeEvent.position;
+    shown.current = index;
+    if (index !== selectedIndex) onSelect?.(index);
   };
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      pagingEnabled
+    <PagerView
+      ref={pager}
+      style={[styles.pager, style]}
+      initialPage={selectedIndex}
       scrollEnabled={swipeEnabled}
-      showsHorizontalScrollIndicator={false}
-      scrollEventThrottle={32}
-      onScroll={onScroll}
-      onLayout={onLayout}
-      style={style}
+      onPageSelected={onPageSelected}
       testID={testID}
     >
       {pages.map((page, i) => (
-        <View key={i} style={{ width }}>
+        <View key={i} collapsable={false} style={styles.page}>
           {i === selectedIndex ? page : null}
         </View>
       ))}
-    </ScrollView>
+    </PagerView>
   );
 }
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});

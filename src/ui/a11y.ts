@@ -1,4 +1,6 @@
-import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import type { AccessibilityRole, AccessibilityState } from 'react-native';
+
+import { isWeb } from '../platform/runtime';
 
 export interface AriaState {
   'aria-busy'?: boolean;
@@ -23,7 +25,7 @@ export function ariaFromState(
   if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
   if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
   if (state.selected !== undefined) {
-    if (role === 'button' && Platform.OS === 'web') aria['aria-pressed'] = state.selected;
+    if (role === 'button' && isWeb()) aria['aria-pressed'] = state.selected;
     else aria['aria-selected'] = state.selected;
   }
   return aria;

@@ -1,4 +1,6 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { hasNativeDriver, isWeb } from '../platform/runtime';
 
 export { colors } from './colors';
 
@@ -38,7 +40,7 @@ export const controlSizes: Record<
 };
 
 // Browsers draw their own focus ring around inputs; the kit shows focus by its border.
-export const webInputReset: TextStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : {};
+export const webInputReset: TextStyle = isWeb() ? { outlineWidth: 0 } : {};
 
 // Animated's native driver does not exist on the web.
-export const nativeDriver = Platform.OS !== 'web';
+export const nativeDriver = hasNativeDriver();

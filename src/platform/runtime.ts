@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+// The one place outside the adapters' own files that asks which platform the app runs on.
+// Functions, not constants, so a test can switch the platform for one case.
+
+/** True in the browser build. */
+export function isWeb(): boolean {
+  return Platform.OS === 'web';
+}
+
+/** Animated's native driver does not exist on the web. */
+export function hasNativeDriver(): boolean {
+  return !isWeb();
+}
+
+/** The page's own origin in the browser (web addresses are read against it); none on a phone. */
+export function webOrigin(): string | undefined {
+  return isWeb() && typeof window !== 'undefined' ? window.location.origin : undefined;
+}
