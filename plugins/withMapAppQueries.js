@@ -2,7 +2,15 @@
 // the map-app chooser looks for apps that open these addresses.
 const { withAndroidManifest } = require('expo/config-plugins');
 
-const SCHEMES = ['geo', 'google.navigation', 'yandexmaps', 'yandexnavi', 'dgis', 'waze', 'osmand.geo'];
+const SCHEMES = [
+  'geo',
+  'google.navigation',
+  'yandexmaps',
+  'yandexnavi',
+  'dgis',
+  'waze',
+  'osmand.geo',
+];
 
 function withMapAppQueries(config) {
   return withAndroidManifest(config, (mod) => {

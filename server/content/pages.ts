@@ -21,7 +21,6 @@ const SEE_ALSO: Record<Section, string> = {
   blog: 'Читайте также',
 };
 
-
 const STYLE = `
   body { margin: 0; font-family: -apple-system, Roboto, Arial, sans-serif; color: #222b45; line-height: 1.5; }
   header.site { background: #c8102e; color: #fff; padding: 12px 16px; font-weight: 700; }

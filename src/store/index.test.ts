@@ -26,6 +26,14 @@ describe('createAppStore', () => {
     expect(getUser(store.getState())?.autos?.[0].eq?.full_name).toBe('Rio 1.6');
   });
 
+  it('still catches a mutation of the state anywhere else', () => {
+    const store = createAppStore(fakeDeps());
+    store.dispatch(setUser({ id: 1, name: 'Иван', autos: [] }));
+    const user = getUser(store.getState()) as { name?: string };
+    user.name = 'Пётр';
+    expect(() => store.dispatch(setNextAppointment('Запись на завтра'))).toThrow(/mutation/i);
+  });
+
   it('starts from a preloaded state', () => {
     const store = createAppStore(fakeDeps(), { user: { pushToken: 'p' } });
     expect(store.getState().user).toEqual({ pushToken: 'p' });
