@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { startDemoBackend } from '../server/app';
 import { E2E_BUILD_ENV, E2E_DIST, E2E_PORTS } from './support/env';
-import { exportWebBuild } from './support/exportWeb';
+import { exportWebBuild } from '../scripts/exportWeb';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const root = path.resolve(__dirname, '..');

@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { exportWebBuild } from '../e2e/support/exportWeb';
+import { exportWebBuild } from './exportWeb';
 
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist');

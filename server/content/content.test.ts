@@ -3,7 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import type { MultipartPart } from '../types';
-import { contentRoutes, listSubmissions, resetContent } from './index';
+import { contentRoutes, createContentState, type ContentState } from './index';
 
 const UPLOAD_LIMIT = 64 * 1024;
 const PICTURE = /^\/upload\/content\/[\w/-]+\.(jpg|png)$/;
@@ -11,6 +11,7 @@ const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/;
 
 let app: FastifyInstance;
 let readBodies: MultipartPart[][];
+let content: ContentState;
 
 /** Stand-in for the core's reader: every part in order, file sizes counted, bytes dropped. */
 async function readMultipart(request: FastifyRequest): Promise<MultipartPart[]> {
@@ -33,11 +34,11 @@ async function readMultipart(request: FastifyRequest): Promise<MultipartPart[]> 
 }
 
 beforeEach(async () => {
-  resetContent();
+  content = createContentState();
   readBodies = [];
   app = Fastify();
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT } });
-  await contentRoutes(app, { readMultipart });
+  await contentRoutes(app, { readMultipart, content });
   await app.ready();
 });
 
@@ -198,7 +199,7 @@ describe('posting a question', () => {
       'content',
       'gallery_multiple[]',
     ]);
-    const [submission] = listSubmissions();
+    const [submission] = content.listSubmissions();
     expect(submission).toMatchObject({
       kind: 'question',
       id: res.json().id,
@@ -225,7 +226,7 @@ describe('posting a question', () => {
     });
     expect(res.statusCode).toBe(413);
     expect((await getJson('/api_v2/mobile/questions')).total).toBe(25);
-    expect(listSubmissions()).toHaveLength(0);
+    expect(content.listSubmissions()).toHaveLength(0);
   });
 });
 
@@ -256,9 +257,9 @@ describe('posting a review', () => {
       payload: form(review),
     });
     expect((await getJson('/api_v2/mobile/feedback')).total).toBe(21);
-    resetContent();
+    content.reset();
     expect((await getJson('/api_v2/mobile/feedback')).total).toBe(20);
-    expect(listSubmissions()).toHaveLength(0);
+    expect(content.listSubmissions()).toHaveLength(0);
   });
 });
 
@@ -300,7 +301,7 @@ describe('validation', () => {
     for (const field of fields) {
       expect(errors[field]).toEqual([expect.stringMatching(/^Поле «.+» .+\.$/)]);
     }
-    expect(listSubmissions()).toHaveLength(0);
+    expect(content.listSubmissions()).toHaveLength(0);
   });
 
   it('a missing field counts as empty', async () => {

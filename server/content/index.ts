@@ -8,10 +8,10 @@ import { readPostedForm } from './form';
 import { renderItemPage, renderNotFoundPage, type Section } from './pages';
 import { paginate, readPageNumber } from './paging';
 import type { ContentItem, StoredFile } from './records';
-import { addQuestion, addReview, publishedQuestions, publishedReviews } from './state';
+import type { ContentState } from './state';
 import { questionRules, reviewRules, validateFields, type FormRules } from './validation';
 
-export { listSubmissions, resetContent } from './state';
+export { createContentState, type ContentState } from './state';
 
 const API = '/api_v2';
 const QUESTIONS_PER_PAGE = 10;
@@ -53,20 +53,24 @@ function formHandler(deps: ContentDeps, rules: FormRules, publish: Publish) {
   };
 }
 
-export async function contentRoutes(app: FastifyInstance, deps: ContentDeps): Promise<void> {
+export async function contentRoutes(
+  app: FastifyInstance,
+  deps: ContentDeps & { content: ContentState },
+): Promise<void> {
+  const { content } = deps;
   app.get(`${API}/mobile/offers`, async () => offers.map(toCard));
   app.get(`${API}/mobile/news`, async () => news.map(toCard));
   app.get(`${API}/mobile/blog`, async () => blog.map(toCard));
 
   app.get<PageQuery>(`${API}/mobile/questions`, async (request) =>
-    paginate(publishedQuestions(), readPageNumber(request.query.page), QUESTIONS_PER_PAGE),
+    paginate(content.publishedQuestions(), readPageNumber(request.query.page), QUESTIONS_PER_PAGE),
   );
-  app.post(`${API}/mobile/questions/ask`, formHandler(deps, questionRules, addQuestion));
+  app.post(`${API}/mobile/questions/ask`, formHandler(deps, questionRules, content.addQuestion));
 
   app.get<PageQuery>(`${API}/mobile/feedback`, async (request) =>
-    paginate(publishedReviews(), readPageNumber(request.query.page), REVIEWS_PER_PAGE),
+    paginate(content.publishedReviews(), readPageNumber(request.query.page), REVIEWS_PER_PAGE),
   );
-  app.post(`${API}/mobile/feedback/send`, formHandler(deps, reviewRules, addReview));
+  app.post(`${API}/mobile/feedback/send`, formHandler(deps, reviewRules, content.addReview));
 
   for (const section of Object.keys(SECTIONS) as Section[]) {
     const items = SECTIONS[section];

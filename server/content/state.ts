@@ -2,7 +2,7 @@ import { questions as seedQuestions } from './fixtures/questions';
 import { reviews as seedReviews } from './fixtures/reviews';
 import type { QuestionRecord, ReviewRecord, StoredFile, Submission } from './records';
 
-interface ContentState {
+interface ContentRecords {
   questions: QuestionRecord[];
   reviews: ReviewRecord[];
   submissions: Submission[];
@@ -13,7 +13,7 @@ interface ContentState {
 const nextId = (rows: readonly { id: number }[]): number =>
   rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
 
-function seeded(): ContentState {
+function seeded(): ContentRecords {
   return {
     questions: structuredClone(seedQuestions),
     reviews: structuredClone(seedReviews),
@@ -22,18 +22,6 @@ function seeded(): ContentState {
     nextReviewId: nextId(seedReviews),
   };
 }
-
-let state = seeded();
-
-/** Drops everything posted since start and restores the seeded lists. */
-export function resetContent(): void {
-  state = seeded();
-}
-
-export const publishedQuestions = (): readonly QuestionRecord[] => state.questions;
-export const publishedReviews = (): readonly ReviewRecord[] => state.reviews;
-/** Posted forms with their contact data, oldest first; never part of a public reply. */
-export const listSubmissions = (): readonly Submission[] => state.submissions;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
@@ -48,6 +36,7 @@ export function formatDateTime(date: Date): string {
 const field = (fields: Record<string, string>, name: string): string => (fields[name] ?? '').trim();
 
 function record(
+  state: ContentRecords,
   kind: Submission['kind'],
   id: number,
   fields: Record<string, string>,
@@ -64,7 +53,8 @@ function record(
 }
 
 /** Publishes a question at the top of the list, unanswered for now. */
-export function addQuestion(
+function addQuestion(
+  state: ContentRecords,
   fields: Record<string, string>,
   files: StoredFile[],
   now = new Date(),
@@ -78,14 +68,15 @@ export function addQuestion(
     answer: '',
   };
   state.questions.unshift(row);
-  record('question', id, fields, files, now);
+  record(state, 'question', id, fields, files, now);
   return row;
 }
 
 const extensionOf = (file: StoredFile): string => (file.mimetype === 'image/png' ? 'png' : 'jpg');
 
 /** Publishes a review at the top of the list; its photos get picture paths of the site. */
-export function addReview(
+function addReview(
+  state: ContentRecords,
   fields: Record<string, string>,
   files: StoredFile[],
   now = new Date(),
@@ -104,6 +95,27 @@ export function addReview(
     answer: '',
   };
   state.reviews.unshift(row);
-  record('review', id, fields, files, now);
+  record(state, 'review', id, fields, files, now);
   return row;
 }
+
+/** The questions, reviews and posted forms of one backend instance. */
+export function createContentState() {
+  let state = seeded();
+  return {
+    /** Drops everything posted since start and restores the seeded lists. */
+    reset: (): void => {
+      state = seeded();
+    },
+    publishedQuestions: (): readonly QuestionRecord[] => state.questions,
+    publishedReviews: (): readonly ReviewRecord[] => state.reviews,
+    /** Posted forms with their contact data, oldest first; never part of a public reply. */
+    listSubmissions: (): readonly Submission[] => state.submissions,
+    addQuestion: (fields: Record<string, string>, files: StoredFile[], now?: Date) =>
+      addQuestion(state, fields, files, now),
+    addReview: (fields: Record<string, string>, files: StoredFile[], now?: Date) =>
+      addReview(state, fields, files, now),
+  };
+}
+
+export type ContentState = ReturnType<typeof createContentState>;

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { catalogRoutes } from '../catalog';
-import { contentRoutes, resetContent } from '../content';
+import { contentRoutes, createContentState } from '../content';
 import type { BackendContext } from '../core/context';
 import { installCommon } from '../core/install';
 import { authRoutes } from './auth';
@@ -32,7 +32,8 @@ export async function buildSiteServer(ctx: BackendContext): Promise<FastifyInsta
   await testHookRoutes(app, ctx);
 
   await app.register(catalogRoutes);
-  await app.register(contentRoutes, { readMultipart: ctx.readMultipart });
-  ctx.onReset(resetContent);
+  const content = createContentState();
+  await app.register(contentRoutes, { readMultipart: ctx.readMultipart, content });
+  ctx.onReset(content.reset);
   return app;
 }
