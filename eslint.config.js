@@ -22,6 +22,8 @@ const NATIVE_PACKAGES = [
   'react-native-pager-view',
   'leaflet',
   'react-leaflet',
+  'htmlparser2',
+  'domhandler',
 ];
 
 const nativeImportRule = {
@@ -81,5 +83,54 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**', 'server/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  // Dependencies run one way; a cycle means a module sits in the wrong layer.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Only the platform adapters ask which platform they run on.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+          message: 'Ask src/platform (runtime.ts, or an adapter with a .web variant).',
+        },
+      ],
+    },
+  },
+  // The composition root is imported by index.ts only; scripts do not lean on the tests.
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/!(root)/**/*', './server/**/*', './e2e/**/*', './scripts/**/*'],
+              from: './src/root',
+              message: 'Only index.ts imports the root.',
+            },
+            { target: './scripts/**/*', from: './e2e', message: 'Scripts do not import tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  // Small modules with one job. Tests and generated or fixture data have no line cap.
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'e2e/**/*.spec.ts',
+      'src/ui/icons/evaIcons.generated.ts',
+      'server/**/fixtures/**',
+    ],
+    rules: { 'max-lines': ['error', { max: 400 }] },
   },
 ]);

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, unit tests, end-to-end tests, then one closing count line.
+// `npm test`: typecheck, lint, format check, unit tests, end-to-end tests, then one closing
+// count line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -66,6 +67,7 @@ const wants = (step: string) => only.length === 0 || only.includes(step);
 let ok = true;
 if (wants('typecheck')) ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
 if (wants('lint')) ok = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && ok;
+if (wants('format')) ok = run('format check', 'npx', ['prettier', '--check', '.']) && ok;
 
 const jestFile = path.join(reports, 'jest.json');
 const unitOk = wants('unit')
