@@ -26,6 +26,8 @@ export interface DemoBackend {
   siteUrl: string;
   crmUrl: string;
   webUrl?: string;
+  /** Calls `listener` with the chat's id after each staff answer; returns the unsubscribe. */
+  onStaffAnswer(listener: (chatId: string) => void): () => void;
   close(): Promise<void>;
 }
 
@@ -69,6 +71,7 @@ export async function startDemoBackend(opts: DemoBackendOptions): Promise<DemoBa
       siteUrl: urlOf(site, host),
       crmUrl: urlOf(crm, host),
       ...(webUrl ? { webUrl } : {}),
+      onStaffAnswer: (listener) => ctx.onStaffAnswer(listener),
       close: closeAll,
     };
   } catch (error) {

@@ -17,6 +17,8 @@ export interface BackendContext {
   readonly quiet: boolean;
   /** A line for the backend's own log (stdout); nothing when quiet. */
   say(line: string): void;
+  /** Calls `listener` with the chat's id after each staff answer; returns the unsubscribe. */
+  onStaffAnswer(listener: (chatId: string) => void): () => void;
   /** Registers what else a reset must restore (the content plugin's posts). */
   onReset(hook: () => void | Promise<void>): void;
   reset(): Promise<void>;
@@ -30,10 +32,14 @@ export async function createContext(
   const say = (line: string) => {
     if (!quiet) console.log(line);
   };
+  const staffListeners = new Set<(chatId: string) => void>();
   const stateOptions = {
     codeIntervalSec: config.codeIntervalSec,
     chatReplyMs: config.chatReplyMs,
-    onStaffAnswer: (chat: { id: string }) => say(`[chat] staff answered in chat ${chat.id}`),
+    onStaffAnswer: (chat: { id: string }) => {
+      say(`[chat] staff answered in chat ${chat.id}`);
+      for (const listener of staffListeners) listener(chat.id);
+    },
   };
   const log = new RequestLog();
   const resetHooks: (() => void | Promise<void>)[] = [];
@@ -47,6 +53,10 @@ export async function createContext(
     readMultipart: makeMultipartReader(log, config.uploadLimit),
     quiet,
     say,
+    onStaffAnswer(listener) {
+      staffListeners.add(listener);
+      return () => staffListeners.delete(listener);
+    },
     onReset(hook) {
       resetHooks.push(hook);
     },

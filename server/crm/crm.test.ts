@@ -163,6 +163,12 @@ describe('chat', () => {
     });
 
   it('the first message opens a conversation with an automatic answer, then staff answers', async () => {
+    const answered = new Promise<string>((resolve) => {
+      const stop = backend.onStaffAnswer((chatId) => {
+        stop();
+        resolve(chatId);
+      });
+    });
     const first = await send(null, 'Здравствуйте, хочу записаться', {
       name: 'Иван',
       phone: '79161234567',
@@ -177,7 +183,7 @@ describe('chat', () => {
     expect(first.json.chat[0].message).toBe('Здравствуйте, хочу записаться');
     expect(first.json.chat[0].date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(await answered).toBe(first.json.chatId);
     const later = await fetchChat(first.json.chatId);
     expect(later.json.notFound).toBe(false);
     expect(later.json.chat).toHaveLength(3);

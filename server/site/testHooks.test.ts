@@ -198,7 +198,10 @@ describe('fault switches', () => {
     const released = expect(backend.site('GET', settings, { timeoutMs: 4000 })).rejects.toThrow(
       /socket hang up|ECONNRESET/,
     );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The reset must find the request held: wait until the backend has logged it.
+    while (!(await backend.site('GET', '/__/requests')).text.includes(settings)) {
+      /* asks again */
+    }
     await backend.site('POST', '/__/reset');
     await released;
     expect((await backend.site('GET', settings)).status).toBe(200);

@@ -40,7 +40,11 @@ export function fakeDeps(overrides: Partial<EffectDeps> = {}): FakeDeps {
   } as FakeDeps;
 }
 
-/** Lets pending promise callbacks (the effects' writes) run. */
+// Node runs every queued promise callback, however long the chain, before its next macrotask.
+// The real setImmediate, so that fake timers do not hold the wait.
+const { setImmediate: realSetImmediate } = jest.requireActual<typeof import('timers')>('timers');
+
+/** Lets pending promise callbacks (the effects' writes) run until none is left. */
 export async function flushPromises(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  await new Promise<void>((resolve) => realSetImmediate(resolve));
 }

@@ -1,12 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../services/api';
-import { fakeHttp, type FakeReply, type RecordedCall } from '../../services/apiTesting';
+import {
+  fakeHttp,
+  installFakeHttp,
+  type FakeReply,
+  type RecordedCall,
+} from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams, SlotState } from '../../navigation/types';
 import { renderApp } from '../../testing/renderApp';
 import { PickTimeScreen } from './PickTimeScreen';
 import { SCHEDULE_DOWN_TEXT } from './usePickTime';
+
+// Every test puts its fake server in place; this takes it out again.
+let uninstall: () => void = () => undefined;
+afterEach(() => uninstall());
 
 const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
 const days = [
@@ -25,7 +33,7 @@ function manualCrm() {
         pending.push({ resolve, call });
       }),
   );
-  ApiClient.defaults.adapter = http.adapter;
+  uninstall = installFakeHttp(http);
   const take = async (path: string, query: Record<string, string>) => {
     await waitFor(() => expect(pending.find((p) => p.call.address.endsWith(path))).toBeTruthy());
     const index = pending.findIndex((p) => p.call.address.endsWith(path));

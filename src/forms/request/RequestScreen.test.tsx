@@ -1,12 +1,15 @@
 import '../../testing/reactNativeFormData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../services/api';
-import { fakeHttp, type FakeReply } from '../../services/apiTesting';
+import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
 import { setDefaultFields, setUser } from '../../store';
 import { renderApp } from '../../testing/renderApp';
 import { RequestScreen } from './RequestScreen';
+
+// Every test puts its fake server in place; this takes it out again.
+let uninstall: () => void = () => undefined;
+afterEach(() => uninstall());
 
 jest.mock('../../platform/imagePicker', () => ({
   requestGalleryPermission: jest.fn(async () => true),
@@ -29,7 +32,7 @@ const partsOf = (body: unknown): FormDataPart[] =>
 
 function serve(reply: FakeReply = { status: 200, data: { success: true } }) {
   const http = fakeHttp(() => reply);
-  ApiClient.defaults.adapter = http.adapter;
+  uninstall = installFakeHttp(http);
   return http;
 }
 
@@ -131,6 +134,21 @@ describe('request form', () => {
     ]);
     expect(setPickedParts).toHaveBeenCalledWith([]);
     expect(screen.getByText('Мы свяжемся с вами\n в ближайшее время')).toBeTruthy();
+  });
+
+  it('sends once when "Отправить" is pressed again while the request is on its way', async () => {
+    const reply = deferred<FakeReply>();
+    const http = fakeHttp(() => reply.promise);
+    uninstall = installFakeHttp(http);
+    open();
+    await fillContacts();
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() => expect(sent(http)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: /Отправить/ }));
+    fireEvent.press(screen.getByRole('button', { name: /Отправить/ }));
+    await act(async () => reply.resolve({ status: 200, data: { success: true } }));
+    await screen.findByText('Заявка отправлена');
+    expect(sent(http)).toHaveLength(1);
   });
 
   it('removes an attached photo with its button', async () => {

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { getInstallationId } from '../platform/installation';
+import { hideSplash } from '../platform/splash';
+import { ApiClient } from '../services/api';
+import AppMain, { DEVICE_ID_WAIT_MS, SPLASH_HIDE_DELAY_MS } from './AppMain';
+
+jest.mock('../navigation/RootNavigator', () => ({
+  RootNavigation: () => {
+    const { Text: KitText } = jest.requireActual<typeof import('../ui')>('../ui');
+    return <KitText>навигация</KitText>;
+  },
+}));
+jest.mock('../core/DataLayer', () => ({
+  DataLayer: ({ children }: { children: React.ReactNode }) => children,
+}));
+jest.mock('../core/restore', () => ({ restorePersistedState: jest.fn(async () => undefined) }));
+jest.mock('../platform/installation', () => ({ getInstallationId: jest.fn() }));
+jest.mock('../platform/splash', () => ({
+  keepSplash: jest.fn(async () => undefined),
+  hideSplash: jest.fn(async () => undefined),
+}));
+
+const installationId = getInstallationId as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  (hideSplash as jest.Mock).mockClear();
+  delete ApiClient.defaults.headers.common.deviceId;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('draws the tree once the device id is in the headers', async () => {
+    let resolve!: (id: string) => void;
+    installationId.mockReturnValue(new Promise<string>((r) => (resolve = r)));
+    render(<AppMain />);
+    expect(screen.queryByText('навигация')).toBeNull();
+
+    await act(async () => resolve('device-1'));
+    expect(ApiClient.defaults.headers.common.deviceId).toBe('device-1');
+    expect(screen.getByText('навигация')).toBeOnTheScreen();
+  });
+
+  it('starts without the header when the device id does not come in time', async () => {
+    installationId.mockReturnValue(new Promise<string>(() => undefined));
+    render(<AppMain />);
+    await act(async () => jest.advanceTimersByTime(DEVICE_ID_WAIT_MS - 1));
+    expect(screen.queryByText('навигация')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('навигация')).toBeOnTheScreen();
+    expect(ApiClient.defaults.headers.common.deviceId).toBeUndefined();
+  });
+
+  it('hides the splash a moment after the stored state is restored', async () => {
+    installationId.mockResolvedValue('device-1');
+    render(<AppMain />);
+    await act(async () => undefined);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS));
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+});
