@@ -112,6 +112,13 @@ describe('form fields', () => {
 });
 
 describe('service-centre picker', () => {
+  // Opening the slot screen animates its card in; it ends on a timer, run here inside act().
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('sets the centre directly and opens the slot screen only once a centre is chosen', async () => {
     const { store } = openForm();
     expect(screen.queryByText('Выбрать время')).toBeNull();

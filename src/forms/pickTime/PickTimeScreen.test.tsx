@@ -14,7 +14,11 @@ import { SCHEDULE_DOWN_TEXT } from './usePickTime';
 
 // Every test puts its fake server in place; this takes it out again.
 let uninstall: () => void = () => undefined;
-afterEach(() => uninstall());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  uninstall();
+  jest.useRealTimers();
+});
 
 const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
 const days = [
@@ -63,6 +67,8 @@ function openPicker(picked: SlotState = { types: [], days: [], times: [] }) {
 async function showPicker(picked?: SlotState) {
   const opened = openPicker(picked);
   act(() => navigationRef.navigate('pick-time', opened.params));
+  // The card's opening animation ends on a timer; let it end inside act().
+  act(() => jest.runOnlyPendingTimers());
   return opened;
 }
 
