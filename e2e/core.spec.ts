@@ -104,3 +104,24 @@ test('a start without the network shows the cached reference data', async ({ pag
   await page.getByRole('button', { name: 'Удобный техцентр' }).click();
   await expect(page.getByText('г. Химки, Ленинградское шоссе, вл. 16')).toBeVisible();
 });
+
+test('an API that refuses the reachability request (405) is not reported as no network', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/api_v2/mobile/data/get-settings', 'status', 405);
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  // The start-up load and at least one connectivity check have had their 405.
+  await expect
+    .poll(
+      async () =>
+        (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/data/get-settings')
+          .length,
+      { timeout: 8000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+  // The notice would follow the failed check at once; give it a check cycle to show.
+  await page.waitForTimeout(2500);
+  await expect(page.getByText('Отсутствует подключение к сети')).toHaveCount(0);
+});

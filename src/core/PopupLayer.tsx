@@ -20,7 +20,7 @@ export const ANIMATION_MS = 200;
 export const REMOVE_AFTER_HIDE_MS = 300;
 /** Height of the tab bar, which the popups stand just above. */
 export const POPUPS_BOTTOM = 70;
-/** HEAD of a light GET of our own API: answers 200 whenever the API is reachable. */
+/** An address of our own API; any answer from it means the network works. */
 export const REACHABILITY_URL = `${BASE_URL}/mobile/data/get-settings`;
 
 // Timers cannot wait longer than this; a longer wait fires at once unless it is split.

@@ -42,16 +42,24 @@ beforeEach(() => {
 });
 
 describe('web reachability', () => {
+  // Whatever the server answers, the network is there; only no answer at all means offline.
   it.each([
-    ['a 200 from our API', () => Promise.resolve({ status: 200 }), true],
-    ['another status', () => Promise.resolve({ status: 503 }), false],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), false],
+    ['a 200', () => Promise.resolve({ status: 200 }), true],
+    ['a 404', () => Promise.resolve({ status: 404 }), true],
+    ['a 405 (the method refused)', () => Promise.resolve({ status: 405 }), true],
+    ['a 500', () => Promise.resolve({ status: 500 }), true],
+    ['a redirect', () => Promise.resolve({ status: 302 }), true],
+    ['an opaque answer', () => Promise.resolve({ status: 0, type: 'opaque' }), true],
+    ['a refused connection', () => Promise.reject(new TypeError('Failed to fetch')), false],
   ])('%s', async (_name, reply, expected) => {
     fetchMock.mockImplementation(reply);
     const net = load();
     net.configureReachability(URL_);
     expect(await net.fetchIsInternetReachable()).toBe(expected);
-    expect(fetchMock).toHaveBeenCalledWith(URL_, expect.objectContaining({ method: 'HEAD' }));
+    expect(fetchMock).toHaveBeenCalledWith(
+      URL_,
+      expect.objectContaining({ method: 'GET', mode: 'no-cors' }),
+    );
   });
 
   it('answers offline at once, without a request, when the browser is offline', async () => {
@@ -90,7 +98,7 @@ describe('web reachability', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
 
     fetchMock.mockReset();
-    fetchMock.mockResolvedValue({ status: 500 });
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
     const fresh = load();
     fresh.configureReachability(URL_);
     await fresh.fetchIsInternetReachable();

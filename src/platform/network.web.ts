@@ -1,8 +1,10 @@
-// Web reachability: offline whenever navigator.onLine says so; otherwise a HEAD request to our
-// own API (the address given to configureReachability) with a timeout decides. A good answer is
-// trusted for a few seconds so the regular connectivity poll does not flood the server; a bad one
-// is re-checked on every call, so recovery shows at the next poll.
-const REQUEST_TIMEOUT_MS = 5000;
+// Web reachability: offline whenever navigator.onLine says so; otherwise a request to our own API
+// (the address given to configureReachability) with a timeout decides, by the rule of
+// reachability.ts. A good answer is trusted for a few seconds so the regular connectivity poll
+// does not flood the server; a bad one is re-checked on every call, so recovery shows at the next
+// poll.
+import { isAnswerReachable, REACHABILITY_METHOD, REACHABILITY_TIMEOUT_MS } from './reachability';
+
 const TRUST_MS = 10000;
 
 type Listener = (reachable: boolean | null) => void;
@@ -20,14 +22,19 @@ async function probe(): Promise<boolean> {
   if (!browserOnline()) return false;
   if (!reachabilityUrl) return true;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
   try {
     const response = await fetch(reachabilityUrl, {
-      method: 'HEAD',
+      method: REACHABILITY_METHOD,
+      // The API is on another origin: without "no-cors" an answer that lacks the CORS headers
+      // (an error page of a proxy, say) would fail like no answer at all. The opaque answer is
+      // all the rule needs.
+      mode: 'no-cors',
       cache: 'no-store',
+      credentials: 'omit',
       signal: controller.signal,
     });
-    return response.status === 200;
+    return isAnswerReachable(response);
   } catch {
     return false;
   } finally {
