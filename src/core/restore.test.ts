@@ -66,6 +66,8 @@ describe('restorePersistedState', () => {
     ]);
     expect(keyValue.getItem.mock.calls.map(([key]) => key)).toEqual([
       'userData',
+      // A token of an earlier version, which kept it here.
+      'authToken',
       'defaultAutoId',
       'settings',
       'offers',
@@ -139,7 +141,12 @@ describe('restorePersistedState', () => {
     });
     await expect(run()).resolves.toBeUndefined();
     expect(types).toEqual(['SET_USER', 'SET_AUTH_TOKEN']);
-    expect(readKeys(keyValue, secure)).toEqual(['userData', 'defaultAutoId', 'authToken']);
+    expect(readKeys(keyValue, secure)).toEqual([
+      'userData',
+      'authToken',
+      'defaultAutoId',
+      'authToken',
+    ]);
     expect(store.getState().user.authToken).toBe('tok');
   });
 
@@ -148,5 +155,41 @@ describe('restorePersistedState', () => {
     secure.getItem.mockRejectedValue(new Error('keystore locked'));
     await run();
     expect(types).toEqual(['SET_USER']);
+  });
+
+  describe('a token kept in the plain store by an earlier version', () => {
+    it.each([
+      ['only there: moved into the secure store', 'old', undefined, 'old', 'old'],
+      ['in both: the secure one wins', 'old', 'new', 'new', 'new'],
+      ['in neither: nothing written', undefined, undefined, undefined, undefined],
+      ['only in the secure store: as before', undefined, 'new', 'new', 'new'],
+    ])('%s', async (_label, plain, kept, session, secured) => {
+      const stored: Record<string, string> = { userData };
+      if (plain !== undefined) stored.authToken = plain;
+      const { keyValue, secure, store, run } = setup(stored, kept);
+      await run();
+      await flushPromises();
+      expect(store.getState().user.authToken).toBe(session);
+      expect(secure.data.get('authToken')).toBe(secured);
+      // No token stays in the clear.
+      expect(keyValue.data.has('authToken')).toBe(false);
+      if (plain === undefined) expect(keyValue.removeItem).not.toHaveBeenCalled();
+    });
+
+    it('stays in the plain store, and still signs in, when the secure store refuses it', async () => {
+      const { keyValue, secure, store, run } = setup({ userData, authToken: 'old' });
+      secure.setItem.mockRejectedValue(new Error('keystore locked'));
+      await run();
+      await flushPromises();
+      expect(store.getState().user.authToken).toBe('old');
+      expect(keyValue.data.get('authToken')).toBe('old');
+    });
+  });
+
+  it('treats a user record left without a token as a guest: the remembered fields come back', async () => {
+    const { store, types, run } = setup(everything);
+    await run();
+    expect(types.slice(0, 3)).toEqual(['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_FIELDS']);
+    expect(store.getState().user.defaultFields).toEqual({ phone: '+7 (900) 000-00-00' });
   });
 });

@@ -53,16 +53,46 @@ async function readJson<T>(
   return value;
 }
 
+/**
+ * Earlier versions kept the session token in the plain store. Moves such a token into the secure
+ * one (unless that already holds a newer one) and deletes the plain copy, so an update neither
+ * signs anyone out nor leaves a token in the clear. Returns the session token.
+ */
+async function readTokenMovingPlainCopy(
+  keyValue: KeyValueStore,
+  secure: KeyValueStore,
+): Promise<string | undefined> {
+  let plain: string | undefined;
+  try {
+    plain = await readText(keyValue, StorageKey.authToken);
+  } catch {
+    // An unreadable old copy must not cost the secure one.
+  }
+  const token = await readText(secure, StorageKey.authToken);
+  if (plain === undefined) return token;
+  if (token === undefined && plain !== '') {
+    try {
+      await secure.setItem(StorageKey.authToken, plain);
+    } catch {
+      // Keep the plain copy for the next start rather than lose the session.
+      return plain;
+    }
+  }
+  await keyValue.removeItem(StorageKey.authToken).catch(() => undefined);
+  return token ?? (plain === '' ? undefined : plain);
+}
+
 async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Promise<void> {
   // Each read waits for the one before: a later key must not be applied after a failed one.
   const user = await readJson(keyValue, StorageKey.userData, readUserRecord);
   dispatch(setUser(user));
 
-  const token = await readText(secure, StorageKey.authToken);
+  const token = await readTokenMovingPlainCopy(keyValue, secure);
   dispatch(setAuthToken(token));
 
-  // A signed-in user's own record fills the forms; the remembered values are for guests.
-  if (user === undefined) {
+  // A signed-in user's own record fills the forms; the remembered values are for guests. A user
+  // record left without a token is no session.
+  if (user === undefined || !token) {
     const fields = await readJson(keyValue, StorageKey.defaultFields, readDefaultFields);
     if (fields !== undefined) dispatch(setDefaultFields(fields));
   }
