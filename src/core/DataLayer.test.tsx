@@ -214,6 +214,19 @@ describe('signed-in session', () => {
     expect(user.user?.archived_autos?.map((car) => car.auto_id)).toEqual([814]);
   });
 
+  // No appointment any more: the old notice must not stay.
+  it.each([
+    ['null', { text: null }],
+    ['absent', { message: 'нет записи' }],
+  ])('clears the notice when the reply text is %s', async (_label, data) => {
+    const { store } = mount(server({ [URL.nextAppointment]: { status: 200, data } }), {
+      user: { nextAppointment: 'Вы записаны на 12.03 в 10:00' },
+    });
+    await signIn(store, 'tok-1');
+    await elapse();
+    expect(store.getState().user.nextAppointment).toBe('');
+  });
+
   it('stores an empty next-appointment text as it came', async () => {
     const { store } = mount(server({ [URL.nextAppointment]: { status: 200, data: { text: '' } } }));
     await signIn(store, 'tok-1');

@@ -38,7 +38,8 @@ describe('session calls read their replies', () => {
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['next-to that is not a list', () => fetchNextTo('+7'), { data: [] }],
-    ['next-appointment without text', () => fetchNextAppointment('+7'), { message: 'нет записи' }],
+    ['next-appointment that is not a record', () => fetchNextAppointment('+7'), ['нет записи']],
+    ['next-appointment with a number for text', () => fetchNextAppointment('+7'), { text: 5 }],
     ['get-data without a user', () => fetchCabinetData(), { success: true }],
     ['get-data with a user without id', () => fetchCabinetData(), { user: { name: 'Иван' } }],
     ['offers that are not a list', () => fetchOffers(), '<html></html>'],

@@ -2,6 +2,7 @@
 // before handing it on, so a reply of the wrong shape is a failed call, never a crash later on.
 import { ApiClient } from '../services/api';
 import {
+  optional,
   readId,
   readListOf,
   readRecord,
@@ -49,13 +50,20 @@ function phoneProof(phone: string) {
   return { phone, hash: hashString(phone) };
 }
 
-/** The CRM's notice about the next booked visit; empty text when there is none. */
+/**
+ * The CRM's notice about the next booked visit; empty text when there is none, which the CRM
+ * also says with a `text` of null or none at all.
+ */
 export async function fetchNextAppointment(phone: string): Promise<string> {
   const { data } = await ApiClient.post<unknown>(
     `${BASE_CRM_URL}/app/api/next-appointment`,
     phoneProof(phone),
   );
-  return readString(readRecord(data, 'next-appointment').text, 'next-appointment.text');
+  const text = optional(readString)(
+    readRecord(data, 'next-appointment').text,
+    'next-appointment.text',
+  );
+  return text ?? '';
 }
 
 const readNextTo: Reader<NextToRecord> = shape({ vin: readString, kms: readId });
