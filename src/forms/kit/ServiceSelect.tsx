@@ -6,7 +6,7 @@ import type { SlotState } from '../../navigation/types';
 import { formStyle, MAIN_GREY } from '../../navigation/visual';
 import { getServices, useAppSelector } from '../../store';
 import { Select, Text, Touchable } from '../../ui';
-import { EMPTY_SLOT } from '../pickTime/slot';
+import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
 import { colors } from '../../ui/theme';
@@ -28,9 +28,19 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
   });
 
   const choose = (text: string) => {
+    // A slot belongs to its centre's schedule: another centre starts without one.
+    const otherCentre = selected !== null && text !== selected;
     setSelected(text);
+    if (otherCentre) setSlot(EMPTY_SLOT);
     // Set directly: the centre is neither validated nor remembered.
-    form.update((f) => ({ ...f, values: { ...f.values, [name]: text } }));
+    form.update((f) => {
+      const values = { ...f.values, [name]: text };
+      const hadSlot = Object.keys(EMPTY_RECORD_VALUES).some((key) => key in f.values);
+      return {
+        ...f,
+        values: otherCentre && hadSlot ? { ...values, ...EMPTY_RECORD_VALUES } : values,
+      };
+    });
   };
 
   const openPicker = () => {

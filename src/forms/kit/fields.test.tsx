@@ -163,23 +163,60 @@ describe('service-centre picker', () => {
     });
     expect(model().errors).toEqual({});
 
-    // Another centre keeps the slot.
+    // The same centre again keeps the slot and reopens the screen with it.
     fireEvent.press(screen.getByRole('button', { name: 'ул. Складочная, 1' }));
-    fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
+    fireEvent.press(await screen.findByRole('radio', { name: 'ул. Складочная, 1' }));
     expect(screen.getByText('24.12.2026 10:00, ТО')).toBeTruthy();
-
     const count = opened.length;
     fireEvent.press(screen.getByRole('button', { name: 'Время: 24.12.2026 10:00, ТО' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(count));
-    const second = opened[opened.length - 1];
-    expect(second.service).toBe('Ленинградское шоссе, 16');
-    expect(second.picked).toEqual(slot);
+    expect(opened[opened.length - 1].picked).toEqual(slot);
 
     act(() => {
-      second.setRecordValues({ record_calculated: '', record_time: '' });
+      opened[opened.length - 1].setRecordValues({ record_calculated: '', record_time: '' });
       navigationRef.goBack();
     });
     expect(await screen.findByText('Выбрать время')).toBeTruthy();
+  });
+
+  it('drops the slot of one centre when another is chosen', async () => {
+    openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
+    fireEvent.press(await screen.findByText('ул. Складочная, 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    act(() => {
+      const first = opened[opened.length - 1];
+      first.setPicked({ types: ['ТО'], days: [], times: ['10:00'], pickedTime: '10:00' });
+      first.setRecordValues({
+        record_calculated: '24.12.2026 10:00, ТО',
+        record_service: 'Складочная слес',
+        record_type: 'ТО',
+        record_date: '2026-12-24 10:00',
+        record_discount: '0',
+        record_time: '10:00',
+      });
+      navigationRef.goBack();
+    });
+    expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'ул. Складочная, 1' }));
+    fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
+    expect(await screen.findByText('Выбрать время')).toBeTruthy();
+    expect(model().values).toMatchObject({
+      service: 'Ленинградское шоссе, 16',
+      record_calculated: '',
+      record_service: '',
+      record_type: '',
+      record_date: '',
+      record_discount: '',
+      record_time: '',
+    });
+
+    const count = opened.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(count));
+    expect(opened[opened.length - 1].picked).toEqual({ types: [], days: [], times: [] });
   });
 });
 
