@@ -1,5 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -9,8 +9,10 @@ import { addPopup, createAppStore } from '../store';
 import { fakeDeps } from '../store/testing';
 import { Text } from '../ui/Text';
 import {
+  ANIMATION_MS,
   CONNECTIVITY_CHECK_MS,
   OFFLINE_TEXT,
+  Popup,
   PopupLayer,
   REMOVE_AFTER_HIDE_MS,
 } from './PopupLayer';
@@ -119,6 +121,24 @@ describe('popups', () => {
 
     await elapse(2000 + REMOVE_AFTER_HIDE_MS);
     expect(shownTexts()).toEqual([]);
+  });
+
+  it('starts over, small and transparent, when its display time changes', async () => {
+    // The test renderer does not redraw for animated values; watch what they are set to.
+    const setValue = jest.spyOn(Animated.Value.prototype, 'setValue');
+    const onRemove = jest.fn();
+    render(<Popup text="Нет сети" delay={99999999999} onRemove={onRemove} />);
+    await elapse(ANIMATION_MS + 50);
+    setValue.mockClear();
+
+    screen.rerender(<Popup text="Нет сети" delay={1000} onRemove={onRemove} />);
+    expect(setValue.mock.calls.map(([value]) => value).sort()).toEqual([0, 0.6]);
+    // The new time counts from the new start.
+    await elapse(1000 + REMOVE_AFTER_HIDE_MS - 1);
+    expect(onRemove).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    setValue.mockRestore();
   });
 });
 

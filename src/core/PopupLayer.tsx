@@ -69,7 +69,9 @@ export function Popup({ text, delay, onRemove }: PopupProps) {
   }, [onRemove]);
 
   useEffect(() => {
-    // Grows from wherever it is, so a popup whose time changes does not jump back first.
+    // Every showing, also one for a changed display time, starts small and transparent.
+    scale.setValue(0.6);
+    opacity.setValue(0);
     const appear = animateTo([scale, opacity], 1);
     appear.start();
     let hide: Animated.CompositeAnimation | undefined;
