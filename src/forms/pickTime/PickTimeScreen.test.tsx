@@ -208,4 +208,51 @@ describe('time-slot screen', () => {
       record_time: '',
     });
   });
+
+  it('shows each list loading, and says the schedule is down when days or times fail', async () => {
+    const crm = manualCrm();
+    const { store } = await showPicker();
+    const popups = () => store.getState().popups.map((p) => p.text);
+    expect(screen.getByTestId('loading-types')).toBeTruthy();
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
+    );
+    expect(screen.queryByTestId('loading-types')).toBeNull();
+
+    fireEvent.press(screen.getByText('ТО'));
+    expect(screen.getByTestId('loading-days')).toBeTruthy();
+    await act(async () => (await crm.take('/app/api/dates', {})).resolve({ status: 404 }));
+    expect(screen.queryByTestId('loading-days')).toBeNull();
+    expect(popups()).toEqual([SCHEDULE_DOWN_TEXT]);
+    expect(screen.getByText('ТО')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('ТО'));
+    await act(async () =>
+      (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }),
+    );
+    fireEvent.press(screen.getByLabelText('пт 25.12'));
+    expect(screen.getByTestId('loading-times')).toBeTruthy();
+    await act(async () => (await crm.take('/app/api/times', {})).resolve({ status: 404 }));
+    expect(screen.queryByTestId('loading-times')).toBeNull();
+    expect(popups()).toEqual([SCHEDULE_DOWN_TEXT, SCHEDULE_DOWN_TEXT]);
+    // The days stay to pick another one.
+    expect(screen.getByLabelText('чт 24.12, скидка 10%')).toBeTruthy();
+  });
+
+  it('keeps quiet about a failure for a type no longer selected', async () => {
+    const crm = manualCrm();
+    const { store } = await showPicker();
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({
+        status: 200,
+        data: { types: ['ТО', 'Ремонт'] },
+      }),
+    );
+    fireEvent.press(screen.getByText('ТО'));
+    fireEvent.press(screen.getByText('Ремонт'));
+    const first = await crm.take('/app/api/dates', { type: 'ТО' });
+    await act(async () => first.resolve({ status: 404 }));
+    expect(store.getState().popups).toEqual([]);
+    expect(screen.getByTestId('loading-days')).toBeTruthy();
+  });
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
-import { Button, Text, Touchable } from '../../ui';
+import { Button, Spinner, Text, Touchable } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
@@ -45,6 +45,8 @@ export function PickTimeScreen({ route, navigation }: Props) {
             </Button>
           ))}
         </View>
+        <Loading shown={slot.loading.types} testID="loading-types" />
+        <Loading shown={slot.loading.days} testID="loading-days" />
 
         {slot.days.length > 0 ? (
           <>
@@ -69,6 +71,7 @@ export function PickTimeScreen({ route, navigation }: Props) {
             ) : null}
           </>
         ) : null}
+        <Loading shown={slot.loading.times} testID="loading-times" />
 
         {slot.times.length > 0 ? (
           <>
@@ -101,6 +104,10 @@ export function PickTimeScreen({ route, navigation }: Props) {
       ) : null}
     </View>
   );
+}
+
+function Loading({ shown, testID }: { shown: boolean; testID: string }) {
+  return shown ? <Spinner size="small" testID={testID} style={styles.loading} /> : null;
 }
 
 interface DayTileProps {
@@ -139,6 +146,7 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   address: { marginTop: 4, marginBottom: 16 },
+  loading: { marginVertical: 8 },
   timeButton: { width: 72 },
   tile: {
     height: 56,

@@ -13,7 +13,19 @@ interface Selection {
   day?: ScheduleDay;
 }
 
-/** The time-slot screen's state; replies for a type or day no longer selected are dropped. */
+/** What is on its way from the CRM; each list says so while it loads. */
+export interface ScheduleLoading {
+  types: boolean;
+  days: boolean;
+  times: boolean;
+}
+
+const NOTHING_LOADING: ScheduleLoading = { types: false, days: false, times: false };
+
+/**
+ * The time-slot screen's state; replies for a type or day no longer selected are dropped. A failed
+ * load of any list tells the customer the schedule is down and keeps the lists as they are.
+ */
 export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const dispatch = useAppDispatch();
   const serviceKey = crmServiceKey(params.service);
@@ -25,15 +37,21 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const [type, setType] = useState<string | undefined>(picked.pickedType);
   const [day, setDay] = useState<ScheduleDay | undefined>(picked.pickedDay);
   const [time, setTime] = useState<string | undefined>(picked.pickedTime);
+  const [loading, setLoading] = useState<ScheduleLoading>({ ...NOTHING_LOADING, types: true });
   const current = useRef<Selection>({ type: picked.pickedType, day: picked.pickedDay });
   const mounted = useRef(true);
+  const loaded = (list: keyof ScheduleLoading) =>
+    setLoading((now) => (now[list] ? { ...now, [list]: false } : now));
+  const scheduleDown = () => dispatch(addPopup(SCHEDULE_DOWN_TEXT));
 
   useEffect(() => {
     mounted.current = true;
-    fetchTypes(serviceKey).then(
-      (list) => mounted.current && setTypes(list),
-      () => mounted.current && dispatch(addPopup(SCHEDULE_DOWN_TEXT)),
-    );
+    fetchTypes(serviceKey)
+      .then(
+        (list) => mounted.current && setTypes(list),
+        () => mounted.current && dispatch(addPopup(SCHEDULE_DOWN_TEXT)),
+      )
+      .finally(() => mounted.current && setLoading((now) => ({ ...now, types: false })));
     return () => {
       mounted.current = false;
     };
@@ -46,12 +64,14 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
     setTime(undefined);
     setDays([]);
     setTimes([]);
-    fetchDays(serviceKey, next).then(
-      (list) => {
-        if (mounted.current && current.current.type === next) setDays(list);
-      },
-      () => undefined,
-    );
+    setLoading((now) => ({ ...now, days: true, times: false }));
+    const stillSelected = () => mounted.current && current.current.type === next;
+    fetchDays(serviceKey, next)
+      .then(
+        (list) => stillSelected() && setDays(list),
+        () => stillSelected() && scheduleDown(),
+      )
+      .finally(() => stillSelected() && loaded('days'));
   };
 
   const pressDay = (next: ScheduleDay) => {
@@ -60,13 +80,17 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
     current.current = { type: forType, day: next };
     setDay(next);
     setTime(undefined);
-    fetchTimes(serviceKey, forType, next.date).then(
-      (list) => {
-        const now = current.current;
-        if (mounted.current && now.type === forType && now.day?.date === next.date) setTimes(list);
-      },
-      () => undefined,
-    );
+    setLoading((now) => ({ ...now, times: true }));
+    const stillPicked = () => {
+      const now = current.current;
+      return mounted.current && now.type === forType && now.day?.date === next.date;
+    };
+    fetchTimes(serviceKey, forType, next.date)
+      .then(
+        (list) => stillPicked() && setTimes(list),
+        () => stillPicked() && scheduleDown(),
+      )
+      .finally(() => stillPicked() && loaded('times'));
   };
 
   const pressTime = (next: string) => {
@@ -83,5 +107,5 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
     goBack();
   };
 
-  return { types, days, times, type, day, time, pressType, pressDay, pressTime, reset };
+  return { types, days, times, type, day, time, loading, pressType, pressDay, pressTime, reset };
 }
