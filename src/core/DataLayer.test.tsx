@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { ApiClient, RETRY_COUNT, RETRY_DELAY_MS } from '../services/api';
@@ -23,12 +24,21 @@ import {
 } from '../store';
 import { fakeDeps, type MemoryStore } from '../store/testing';
 import { Text } from '../ui/Text';
+import { subscribeForeground } from '../platform/appState';
+import { subscribeNetwork } from '../platform/network';
 import { DataLayer, PUSH_REGISTRATION_DELAY_MS } from './DataLayer';
+import { useReferenceStatus, type ReferenceStatus } from './referenceData';
 import { hashString } from './helpers';
 import { registerForPushNotificationsAsync } from './push';
 
 jest.mock('../platform/storage', () => ({
   keyValueStore: jest.requireActual('../store/testing').memoryStore(),
+}));
+jest.mock('../platform/network', () => ({
+  subscribeNetwork: jest.fn(() => () => undefined),
+}));
+jest.mock('../platform/appState', () => ({
+  subscribeForeground: jest.fn(() => () => undefined),
 }));
 jest.mock('./push', () => ({
   registerForPushNotificationsAsync: jest.fn(() => Promise.resolve()),
@@ -97,6 +107,15 @@ function server(overrides: Record<string, Route> = {}) {
 
 let uninstall: () => void = () => undefined;
 
+const seen: { status?: ReferenceStatus } = {};
+function StatusProbe() {
+  const status = useReferenceStatus();
+  useEffect(() => {
+    seen.status = status;
+  });
+  return <Text>экран</Text>;
+}
+
 function mount(http = server(), preloaded?: Partial<RootState>) {
   uninstall = installFakeHttp(http);
   const deps = fakeDeps();
@@ -104,7 +123,7 @@ function mount(http = server(), preloaded?: Partial<RootState>) {
   render(
     <Provider store={store}>
       <DataLayer keyValue={storage}>
-        <Text>экран</Text>
+        <StatusProbe />
       </DataLayer>
     </Provider>,
   );
@@ -186,6 +205,65 @@ describe('start', () => {
 
     expect(http.callsTo(URL.getData)).toHaveLength(1);
     expect(http.callsTo(URL.offers)).toHaveLength(RETRY_COUNT + 1);
+  });
+});
+
+describe('reference data that failed to load', () => {
+  const networkBack = () =>
+    (subscribeNetwork as jest.Mock).mock.calls[0][0] as (r: boolean) => void;
+  const foreground = () => (subscribeForeground as jest.Mock).mock.calls[0][0] as () => void;
+
+  /** Settings refused at first (a 404 is not repeated by the transport), then served. */
+  function settingsDownOnce() {
+    let refuse = true;
+    const http = server({
+      [URL.settings]: () => (refuse ? { status: 404 } : { status: 200, data: SETTINGS }),
+      [URL.offers]: { status: 404 },
+    });
+    return { http, serveAgain: () => (refuse = false) };
+  }
+
+  it.each([
+    ['the network comes back', () => act(() => networkBack()(true))],
+    ['the app returns to the foreground', () => act(() => foreground()())],
+    ['a screen asks again', () => act(() => seen.status?.retry())],
+  ])('loads again what failed when %s, and only that', async (_name, trigger) => {
+    const { http, serveAgain } = settingsDownOnce();
+    const { store } = mount(http);
+    await elapse();
+    expect(store.getState().settings).toEqual({});
+    expect(seen.status?.failed).toEqual({ settings: true, offers: true, autoTree: false });
+
+    serveAgain();
+    await trigger();
+    await elapse();
+    expect(store.getState().settings.services?.[0].address).toBe(SETTINGS.services?.[0].address);
+    expect(JSON.parse(storage.data.get('settings') ?? 'null')).toEqual(SETTINGS);
+    expect(http.callsTo(URL.settings)).toHaveLength(2);
+    expect(http.callsTo(URL.offers)).toHaveLength(2);
+    expect(http.callsTo(URL.tree)).toHaveLength(1);
+    expect(seen.status?.failed).toEqual({ settings: false, offers: true, autoTree: false });
+  });
+
+  it('does not stack a second load on one still on its way, nor reload on a network loss', async () => {
+    const hanging = deferred<FakeReply>();
+    let calls = 0;
+    const http = server({
+      [URL.settings]: () => (++calls === 1 ? { status: 404 } : hanging.promise),
+    });
+    mount(http);
+    await elapse();
+    act(() => networkBack()(false));
+    act(() => seen.status?.retry());
+    expect(seen.status?.loading.settings).toBe(true);
+    act(() => networkBack()(true));
+    act(() => foreground()());
+    await elapse();
+    expect(http.callsTo(URL.settings)).toHaveLength(2);
+    hanging.resolve({ status: 200, data: SETTINGS });
+    await elapse();
+    expect(seen.status?.loading.settings).toBe(false);
+    expect(seen.status?.failed.settings).toBe(false);
   });
 });
 

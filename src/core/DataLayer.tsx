@@ -10,12 +10,9 @@ import {
   getAuthToken,
   getPushToken,
   getUser,
-  setAutoTree,
   setIsPushDisabled,
   setNextAppointment,
-  setOffers,
   setPushToken,
-  setSettings,
   setUser,
   StorageKey,
   useAppDispatch,
@@ -28,14 +25,8 @@ import {
   type UserRecord,
 } from '../store';
 import { registerForPushNotificationsAsync } from './push';
-import {
-  fetchAutoTree,
-  fetchCabinetData,
-  fetchNextAppointment,
-  fetchNextTo,
-  fetchOffers,
-  fetchSettings,
-} from './sessionApi';
+import { ReferenceStatusProvider, useReferenceLoads } from './referenceData';
+import { fetchCabinetData, fetchNextAppointment, fetchNextTo } from './sessionApi';
 
 export const PUSH_REGISTRATION_DELAY_MS = 1000;
 
@@ -123,29 +114,10 @@ function startSessionRun(token: string | undefined, deps: LoaderDeps): () => voi
   return close;
 }
 
-/** Downloads one reference record, publishes it and keeps a copy for an offline start. */
-function loadAndCache<T>(
-  fetch: () => Promise<T>,
-  publish: (value: T) => void,
-  key: string,
-  { isActive, keyValue }: { isActive: () => boolean; keyValue: KeyValueStore },
-): void {
-  fetch()
-    .then((value) => {
-      if (!isActive()) return;
-      publish(value);
-      keyValue.setItem(key, JSON.stringify(value)).catch(ignore);
-    })
-    .catch(ignore);
-}
-
-/** Tasks that run once per start. Returns their cleanup. */
-function startBackgroundLoads({ dispatch, keyValue }: LoaderDeps): () => void {
+/** Push registration, once per start. Returns its cleanup. */
+function startPushTask({ dispatch, keyValue }: LoaderDeps): () => void {
   let active = true;
   let pushTimer: ReturnType<typeof setTimeout> | undefined;
-  const cache = { isActive: () => active, keyValue };
-
-  loadAndCache(fetchSettings, (value) => dispatch(setSettings(value)), StorageKey.settings, cache);
 
   keyValue.getItem(StorageKey.isPushDisabled).then(
     (text) => {
@@ -163,9 +135,6 @@ function startBackgroundLoads({ dispatch, keyValue }: LoaderDeps): () => void {
     // Without the stored choice we neither overwrite it nor register against it.
     ignore,
   );
-
-  loadAndCache(fetchOffers, (value) => dispatch(setOffers(value)), StorageKey.offers, cache);
-  loadAndCache(fetchAutoTree, (value) => dispatch(setAutoTree(value)), StorageKey.autoTree, cache);
 
   return () => {
     active = false;
@@ -189,10 +158,11 @@ export function DataLayer({ keyValue, children }: DataLayerProps) {
     () => startSessionRun(authToken, { dispatch, getState: store.getState, keyValue }),
     [authToken, dispatch, store, keyValue],
   );
+  const reference = useReferenceLoads(dispatch, keyValue);
   useEffect(
-    () => startBackgroundLoads({ dispatch, getState: store.getState, keyValue }),
+    () => startPushTask({ dispatch, getState: store.getState, keyValue }),
     [dispatch, store, keyValue],
   );
 
-  return <>{children}</>;
+  return <ReferenceStatusProvider value={reference}>{children}</ReferenceStatusProvider>;
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useReferenceStatus } from '../../core/referenceData';
 import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
 import { formStyle, MAIN_GREY } from '../../navigation/visual';
 import { getServices, useAppSelector } from '../../store';
-import { Select, Text, Touchable } from '../../ui';
+import { Button, Select, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -19,6 +20,9 @@ export interface ServiceSelectProps<M extends FormModel> {
 /** The service-centre picker with the slot field that opens the time-slot screen. */
 export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelectProps<M>) {
   const services = useAppSelector(getServices);
+  const reference = useReferenceStatus();
+  // "Список пуст" alone would read as if there were no centres to book at.
+  const loadFailed = services.length === 0 && reference.failed.settings;
   const [selected, setSelected] = useState<string | null>(null);
   const [slot, setSlot] = useState<SlotState>(EMPTY_SLOT);
 
@@ -65,6 +69,21 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
         onSelect={(value) => choose(String(value))}
         placeholder="Удобный техцентр"
       />
+      {loadFailed ? (
+        <View style={styles.failed}>
+          <Text category="p2" style={styles.failedText}>
+            Не удалось загрузить список техцентров.
+          </Text>
+          <Button
+            size="small"
+            status="basic"
+            disabled={reference.loading.settings}
+            onPress={reference.retry}
+          >
+            Повторить
+          </Button>
+        </View>
+      ) : null}
       {selected ? (
         <Touchable
           accessibilityRole="button"
@@ -93,6 +112,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
   },
+  failed: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  failedText: { flex: 1, color: MAIN_GREY },
   slotText: { color: colors.text },
   slotPlaceholder: { color: MAIN_GREY },
 });

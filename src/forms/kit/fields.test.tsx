@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { ReferenceStatusProvider, type ReferenceStatus } from '../../core/referenceData';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams } from '../../navigation/types';
 import { setSettings } from '../../store';
@@ -217,6 +218,42 @@ describe('service-centre picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(count));
     expect(opened[opened.length - 1].picked).toEqual({ types: [], days: [], times: [] });
+  });
+});
+
+describe('service-centre picker without the list', () => {
+  function openWith(status: Partial<ReferenceStatus>) {
+    const value: ReferenceStatus = {
+      failed: { settings: false, offers: false, autoTree: false },
+      loading: { settings: false, offers: false, autoTree: false },
+      retry: jest.fn(),
+      ...status,
+    };
+    const Wrapped = () => (
+      <ReferenceStatusProvider value={value}>
+        <KitForm />
+      </ReferenceStatusProvider>
+    );
+    renderApp({ name: 'form', component: Wrapped });
+    return value;
+  }
+  const failed = { settings: true, offers: false, autoTree: false };
+
+  it('says the list did not load and offers to try again', () => {
+    const status = openWith({ failed });
+    expect(screen.getByText('Не удалось загрузить список техцентров.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(status.retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not offer it twice while the load is on its way', () => {
+    openWith({ failed, loading: failed });
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeDisabled();
+  });
+
+  it('says nothing while the load has not failed', () => {
+    openWith({});
+    expect(screen.queryByText('Не удалось загрузить список техцентров.')).toBeNull();
   });
 });
 
