@@ -18,6 +18,8 @@ export interface RecordedCall {
   /** The JSON body, parsed; the raw value for other bodies. */
   body: unknown;
   headers: AxiosHeaders;
+  /** Tells the caller that this share (0…1) of the body has gone, as the HTTP client would. */
+  reportUpload(fraction: number): void;
 }
 
 /** A reply with a status (2xx resolves, others fail as axios does) or a failure without reply. */
@@ -72,6 +74,15 @@ export function fakeHttp(handler: FakeHandler): FakeHttp {
       url: ApiClient.getUri(config),
       body: parseBody(config.data),
       headers: AxiosHeaders.from(config.headers),
+      reportUpload: (fraction) =>
+        config.onUploadProgress?.({
+          loaded: Math.round(fraction * 1000),
+          total: 1000,
+          progress: fraction,
+          bytes: 0,
+          lengthComputable: true,
+          upload: true,
+        }),
     };
     calls.push(call);
     return settle(config, await handler(call));

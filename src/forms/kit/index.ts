@@ -21,3 +21,13 @@ export { useForm, type FormController, type UseFormOptions } from './useForm';
 export { Input, PasswordInput, PhoneInput, type FieldProps } from './fields';
 export { ServiceSelect, type ServiceSelectProps } from './ServiceSelect';
 export { FormSuccess, type FormSuccessProps } from './FormSuccess';
+export {
+  isNoReply,
+  SEND_FAILED_TEXT,
+  UNSURE_TEXT,
+  useSend,
+  type ErrorReply,
+  type SendState,
+  type UseSendOptions,
+} from './useSend';
+export { SendButton, sendingLabel, type SendButtonProps } from './SendButton';

@@ -1,10 +1,11 @@
 import '../../testing/reactNativeFormData';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
 import { setDefaultFields, setUser } from '../../store';
 import { renderApp } from '../../testing/renderApp';
+import { UNSURE_TEXT } from '../kit';
 import { RequestScreen } from './RequestScreen';
 
 // Every test puts its fake server in place; this takes it out again.
@@ -144,8 +145,9 @@ describe('request form', () => {
     await fillContacts();
     fireEvent.press(screen.getByText('Отправить'));
     await waitFor(() => expect(sent(http)).toHaveLength(1));
-    fireEvent.press(screen.getByRole('button', { name: /Отправить/ }));
-    fireEvent.press(screen.getByRole('button', { name: /Отправить/ }));
+    // The button now says the request is on its way.
+    fireEvent.press(screen.getByRole('button', { name: /^Отправка/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Отправка/ }));
     await act(async () => reply.resolve({ status: 200, data: { success: true } }));
     await screen.findByText('Заявка отправлена');
     expect(sent(http)).toHaveLength(1);
@@ -205,7 +207,6 @@ describe('request form', () => {
       [],
       'Номер занят',
     ],
-    ['no reply', 'network', ['Что-то пошло не так'], null],
     [
       'errors only for unshown fields',
       { status: 422, data: { errors: { type: ['Неизвестный тип'] } } },
@@ -239,6 +240,54 @@ describe('request form', () => {
       expect(sent(http)).toHaveLength(1);
     },
   );
+
+  it('sends once however often it is pressed, and shows the send and its upload on the button', async () => {
+    const reply = deferred<FakeReply>();
+    let report: (fraction: number) => void = () => undefined;
+    const http = fakeHttp((call) => {
+      report = call.reportUpload;
+      return reply.promise;
+    });
+    uninstall = installFakeHttp(http);
+    open();
+    await fillContacts();
+    fireEvent.press(screen.getByText('Отправить'));
+    const button = await screen.findByRole('button', { name: 'Отправка…' });
+    expect(button).toBeDisabled();
+    expect(within(button).getByRole('progressbar')).toBeTruthy();
+    fireEvent.press(button);
+    fireEvent(screen.getByPlaceholderText('Телефон *'), 'submitEditing');
+    await act(async () => report(0.4));
+    expect(screen.getByRole('button', { name: 'Отправка… 40 %' })).toBeTruthy();
+
+    await act(async () => reply.resolve({ status: 200, data: { success: true } }));
+    expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
+    expect(sent(http)).toHaveLength(1);
+  });
+
+  it('after a send without reply says it may have arrived and asks before sending again', async () => {
+    const http = serve('network');
+    const { store } = open();
+    await fillContacts();
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(UNSURE_TEXT)).toBeTruthy();
+    expect(store.getState().popups).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Не отправлять' }));
+    await waitFor(() => expect(screen.queryByText(UNSURE_TEXT)).toBeNull());
+    // Pressing "Отправить" again asks first; nothing goes without a yes.
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(UNSURE_TEXT)).toBeTruthy();
+    expect(sent(http)).toHaveLength(1);
+
+    const again = fakeHttp(() => ({ status: 200, data: { success: true } }));
+    uninstall();
+    uninstall = installFakeHttp(again);
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить ещё раз' }));
+    expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
+    expect(sent(again)).toHaveLength(1);
+    expect(partsOf(sent(again)[0].body).find((p) => p.fieldName === 'name')?.string).toBe('Анна');
+  });
 
   it('fills a signed-in customer from the account and offers the active cars', async () => {
     serve();

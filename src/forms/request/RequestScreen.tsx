@@ -5,7 +5,7 @@ import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, formStyle } from '../../navigation/visual';
 import { Autocomplete, Button, IconButton, Text } from '../../ui';
-import { FormSuccess, Input, PhoneInput, ServiceSelect, shownError } from '../kit';
+import { FormSuccess, Input, PhoneInput, SendButton, ServiceSelect, shownError } from '../kit';
 import { requestTitle } from './initialValues';
 import { useRequestForm } from './useRequestForm';
 import { colors } from '../../ui/theme';
@@ -14,7 +14,7 @@ type Props = StackScreenProps<RootStackParamList, 'request'>;
 
 export function RequestScreen({ route }: Props) {
   const params = route.params;
-  const { form, files, submit, attachPhoto, removePhoto, user } = useRequestForm(params);
+  const { form, files, send, submit, attachPhoto, removePhoto, user } = useRequestForm(params);
   const { width } = useWindowDimensions();
   const thumb = (Math.round(width) - 60) / 3;
 
@@ -116,9 +116,7 @@ export function RequestScreen({ route }: Props) {
         ) : null}
       </ScrollView>
       <PageBottom>
-        <Button status="primary" onPress={() => submit()} disabled={form.form.submitting}>
-          Отправить
-        </Button>
+        <SendButton send={send}>Отправить</SendButton>
       </PageBottom>
     </View>
   );

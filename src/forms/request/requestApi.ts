@@ -21,11 +21,26 @@ export async function buildFormData(parts: readonly RequestPart[]): Promise<Form
   return body;
 }
 
+export interface SendOptions {
+  /** The share of the body sent so far, 0…1, whenever the HTTP client knows it. */
+  onProgress?: (fraction: number) => void;
+}
+
 /** Sends a multipart form; a send is never repeated, since a repeat could book twice. */
-export async function postMultipart(path: string, parts: readonly RequestPart[]): Promise<void> {
+export async function postMultipart(
+  path: string,
+  parts: readonly RequestPart[],
+  { onProgress }: SendOptions = {},
+): Promise<void> {
   const body = await buildFormData(parts);
   await ApiClient.post(path, body, {
     headers: { 'Content-Type': 'multipart/form-data' },
     'axios-retry': { retries: 0 },
+    onUploadProgress: onProgress
+      ? (event) => {
+          const fraction = event.progress ?? (event.total ? event.loaded / event.total : null);
+          if (fraction !== null && Number.isFinite(fraction)) onProgress(fraction);
+        }
+      : undefined,
   });
 }

@@ -1,19 +1,15 @@
-import { isAxiosError } from 'axios';
-import { useCallback, useRef, useState } from 'react';
-
-import { isSessionEnded } from '../../services/api';
+import { useCallback, useState } from 'react';
 
 import type { RequestParams } from '../../navigation/types';
 import { pickImages, requestGalleryPermission, type PickedImage } from '../../platform/imagePicker';
 import { addPopup, getDefaultFields, getUser, useAppDispatch, useAppSelector } from '../../store';
-import { readServerErrors, useForm, type FormModel } from '../kit';
+import { SEND_FAILED_TEXT, useForm, useSend, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { postMultipart, REQUEST_SEND_PATH } from './requestApi';
 import { requestParts } from './requestBody';
 
 export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
 export const GALLERY_REFUSED_TEXT = 'Доступ к галерее отклонен.';
-export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 
 /** Fields that show a server message under them. */
 const SHOWN_FIELDS = ['name', 'phone', 'email', 'car', 'note'];
@@ -25,8 +21,6 @@ export function useRequestForm(params: RequestParams | undefined) {
   const user = useAppSelector(getUser);
   const remembered = useAppSelector(getDefaultFields);
   const [files, setFiles] = useState<PickedImage[]>([]);
-  // A second press before the first render after it must not send twice.
-  const sending = useRef(false);
 
   const model = useForm<RequestForm>(
     () => ({
@@ -39,14 +33,15 @@ export function useRequestForm(params: RequestParams | undefined) {
     { remember: true },
   );
 
-  const send = useCallback(async () => {
-    if (sending.current) return;
-    if (!model.validate()) return;
-    sending.current = true;
-    model.update((f) => ({ ...f, submitting: true }));
-    try {
-      await postMultipart(REQUEST_SEND_PATH, requestParts(model.form.values, params?.merge, files));
-      model.update((f) => ({ ...f, submitting: false, success: true }));
+  const send = useSend({
+    form: model,
+    shownFields: SHOWN_FIELDS,
+    send: (onProgress) =>
+      postMultipart(REQUEST_SEND_PATH, requestParts(model.form.values, params?.merge, files), {
+        onProgress,
+      }),
+    onSuccess: () => {
+      model.update((f) => ({ ...f, success: true }));
       // The send succeeded whatever the caller's list setter does.
       if (typeof params?.setPickedParts === 'function') {
         try {
@@ -55,21 +50,14 @@ export function useRequestForm(params: RequestParams | undefined) {
           // the caller's own fault; the request is sent
         }
       }
-    } catch (error) {
-      const response = isAxiosError(error) ? error.response : undefined;
-      const errors = response?.data ? readServerErrors(response.data) : undefined;
-      if (response?.status === 413) dispatch(addPopup(TOO_LARGE_TEXT));
-      else if (!errors || !SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) {
-        // Messages only for fields the form has no place for would leave the customer guessing.
-        // Sessions ended by the server already have their own popup.
-        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
-      }
-      model.update((f) => ({ ...f, submitting: false, errors: errors ?? f.errors }));
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, model, params, files]);
-  const submit = useCallback(() => void send(), [send]);
+    },
+    onErrorReply: (error) => {
+      if (error.response.status !== 413) return false;
+      dispatch(addPopup(TOO_LARGE_TEXT));
+      return true;
+    },
+  });
+  const submit = send.submit;
   // The keyboard's submit key of a one-line field sends the form too.
   const form = { ...model, onFormSubmit: submit };
 
@@ -93,5 +81,5 @@ export function useRequestForm(params: RequestParams | undefined) {
     setFiles((list) => list.filter((_, i) => i !== index));
   }, []);
 
-  return { form, files, submit, attachPhoto, removePhoto, user };
+  return { form, files, send, submit, attachPhoto, removePhoto, user };
 }

@@ -1,0 +1,62 @@
+// The main button of a form that sends (see useSend.ts): a spinner and "Отправка…" (with the
+// upload's share when it is known) while the send is on its way, and the question before a send
+// that may have arrived already goes again.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, Modal, Spinner, Text } from '../../ui';
+import { colors } from '../../ui/theme';
+import type { SendState } from './useSend';
+
+export interface SendButtonProps {
+  send: SendState;
+  /** The button's text while nothing is being sent, e.g. "Отправить". */
+  children: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Отправка…", or "Отправка… 40 %" while an upload reports how far it is. */
+export function sendingLabel(progress: number | null): string {
+  return progress === null ? 'Отправка…' : `Отправка… ${Math.round(progress * 100)} %`;
+}
+
+export function SendButton({ send, children, style }: SendButtonProps) {
+  return (
+    <>
+      <Button
+        status="primary"
+        onPress={send.submit}
+        disabled={send.sending}
+        accessibilityState={{ busy: send.sending, disabled: send.sending }}
+        accessoryLeft={send.sending ? <Spinner size="tiny" status="basic" /> : undefined}
+        style={style}
+      >
+        {send.sending ? sendingLabel(send.progress) : children}
+      </Button>
+      <Modal visible={send.confirming} onBackdropPress={send.cancelResend} style={styles.box}>
+        <View accessibilityRole="alert">
+          <Text category="p1" style={styles.question}>
+            {send.unsureText}
+          </Text>
+        </View>
+        <Button status="primary" onPress={send.confirmResend} style={styles.action}>
+          Отправить ещё раз
+        </Button>
+        <Button status="basic" onPress={send.cancelResend} style={styles.action}>
+          Не отправлять
+        </Button>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 320,
+    maxWidth: '100%',
+    padding: 20,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+  },
+  question: { marginBottom: 16 },
+  action: { marginTop: 8 },
+});
