@@ -10,6 +10,7 @@ import {
   setUser,
 } from './actions';
 import { StorageKey } from './keys';
+import { getSignedInUser } from './selectors';
 import type { KeyValueStore, StoreRecord } from './types';
 
 export interface EffectDeps {
@@ -51,10 +52,10 @@ export function pushTokenBody(
   deviceData?: Record<string, unknown>,
 ): Record<string, unknown> {
   const body: Record<string, unknown> = { token };
-  const { user, authToken, defaultFields } = state.user;
-  // A user record can outlive its session (a restored copy without a token): only a signed-in
-  // device is linked to the user.
-  if (authToken && user && user.id !== undefined && user.id !== null) body.user_id = user.id;
+  const { defaultFields } = state.user;
+  // Only a signed-in device is linked to the user, never through a record left without a token.
+  const user = getSignedInUser(state);
+  if (user && user.id !== undefined && user.id !== null) body.user_id = user.id;
   if (defaultFields && Object.keys(defaultFields).length > 0) body.data = defaultFields;
   if (deviceData) body.device_data = deviceData;
   return body;

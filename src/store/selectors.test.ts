@@ -13,6 +13,8 @@ import {
   getServices,
   getSrTree,
   getToTree,
+  getIsSignedIn,
+  getSignedInUser,
   getUser,
 } from './selectors';
 import type { OfferRecord, SessionRecord, StoreRecord } from './types';
@@ -108,5 +110,20 @@ describe('getDefaultAutoId', () => {
     ],
   ])('gives %s', (_label, session, expected) => {
     expect(getDefaultAutoId(withSession(session as SessionRecord))).toEqual(expected);
+  });
+});
+
+describe('the session', () => {
+  const user = { id: 7, name: 'Иван' };
+  it.each<[string, SessionRecord, boolean]>([
+    ['a token and a user', { authToken: 'tok', user }, true],
+    ['a token before the user has loaded', { authToken: 'tok' }, true],
+    ['a user record left without a token', { user }, false],
+    ['an empty token', { authToken: '', user }, false],
+    ['nothing', {}, false],
+  ])('with %s', (_label, session, signedIn) => {
+    const state = withSession(session);
+    expect(getIsSignedIn(state)).toBe(signedIn);
+    expect(getSignedInUser(state)).toBe(signedIn ? session.user : undefined);
   });
 });

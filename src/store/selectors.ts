@@ -32,6 +32,17 @@ export const getSrTree = (state: StoreRecord): BrandNode[] => state.autoTree.sr 
 export const getDopTree = (state: StoreRecord): BrandNode[] => state.autoTree.dop ?? NO_BRANDS;
 
 export const getUser = (state: StoreRecord): UserRecord | undefined => state.user.user;
+
+/**
+ * Whether there is a session: a session token, whatever user record the store holds. Ask this,
+ * never whether there is a user: a record can outlive its session (a stored copy whose token is
+ * gone).
+ */
+export const getIsSignedIn = (state: StoreRecord): boolean => Boolean(state.user.authToken);
+
+/** The user of the session; none without a session token, even when a record is left. */
+export const getSignedInUser = (state: StoreRecord): UserRecord | undefined =>
+  getIsSignedIn(state) ? state.user.user : undefined;
 export const getAuthToken = (state: StoreRecord): string | undefined => state.user.authToken;
 export const getPushToken = (state: StoreRecord): string | undefined => state.user.pushToken;
 export const getIsPushDisabled = (state: StoreRecord): boolean | undefined =>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
-import { setDefaultFields, setUser } from '../../store';
+import { setAuthToken, setDefaultFields, setUser } from '../../store';
 import { renderApp } from '../../testing/renderApp';
 import { UNSURE_TEXT } from '../kit';
 import { RequestScreen } from './RequestScreen';
@@ -289,30 +289,54 @@ describe('request form', () => {
     expect(partsOf(sent(again)[0].body).find((p) => p.fieldName === 'name')?.string).toBe('Анна');
   });
 
-  it('fills a signed-in customer from the account and offers the active cars', async () => {
-    serve();
+  const IVAN = {
+    id: 7,
+    name: 'Иван Петров',
+    phone: '79161234567',
+    email: 'ivan@example.ru',
+    autos: [
+      { auto_id: 1, title: 'Kia Sportage' },
+      { auto_id: 2, title: null, license_plate: 'А123ВС77' },
+    ],
+  };
+  const REMEMBERED = { name: 'Ольга', phone: '+7 (926) 111-22-33', car: 'Skoda Octavia' };
+
+  /** Opens a fresh form on a store prepared by `prepare`: the form reads it when it opens. */
+  function openWith(prepare: (store: ReturnType<typeof open>['store']) => void) {
     const { store } = open();
-    await act(async () => {
-      store.dispatch(
-        setUser({
-          id: 7,
-          name: 'Иван Петров',
-          phone: '79161234567',
-          email: 'ivan@example.ru',
-          autos: [{ auto_id: 1, title: 'Kia Sportage' }],
-        }),
-      );
-    });
-    // The form reads the account when it opens: open a fresh one.
+    act(() => prepare(store));
     screen.unmount();
     renderApp({ name: 'request', component: RequestScreen }, { preloadedState: store.getState() });
+  }
+
+  it('fills a signed-in customer from the account and offers the active cars', async () => {
+    serve();
+    openWith((store) => {
+      store.dispatch(setUser(IVAN));
+      store.dispatch(setAuthToken('tok'));
+    });
     expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Иван Петров');
     expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (916) 123-45-67');
     expect(screen.getByPlaceholderText('E-mail').props.value).toBe('ivan@example.ru');
     expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('');
     fireEvent(screen.getByPlaceholderText('Автомобиль'), 'focus');
-    fireEvent.press(await screen.findByText('Kia Sportage'));
+    // A car without a name is offered by its plate.
+    expect(await screen.findByText('А123ВС77')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kia Sportage'));
     expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('Kia Sportage');
+  });
+
+  it('treats a user record left without a session token as a guest', async () => {
+    serve();
+    openWith((store) => {
+      store.dispatch(setUser(IVAN));
+      store.dispatch(setDefaultFields(REMEMBERED));
+    });
+    expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Ольга');
+    expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (926) 111-22-33');
+    expect(screen.getByPlaceholderText('Автомобиль').props.value).toBe('Skoda Octavia');
+    fireEvent(screen.getByPlaceholderText('Автомобиль'), 'focus');
+    expect(screen.queryByText('Kia Sportage')).toBeNull();
   });
 
   it('fills a signed-out customer from the remembered fields, never the note', () => {

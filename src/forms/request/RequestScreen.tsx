@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, formStyle } from '../../navigation/visual';
 import { Autocomplete, Button, IconButton, Text } from '../../ui';
 import { FormSuccess, Input, PhoneInput, SendButton, ServiceSelect, shownError } from '../kit';
+import { carSuggestions } from './carSuggestions';
 import { requestTitle } from './initialValues';
 import { useRequestForm } from './useRequestForm';
 import { colors } from '../../ui/theme';
@@ -21,7 +22,8 @@ export function RequestScreen({ route }: Props) {
   if (form.form.success) return <FormSuccess />;
 
   const title = requestTitle(params);
-  const activeCars = (user?.autos ?? []).filter((car) => (car.title ?? '') !== '');
+  // Only a signed-in customer's cars (the hook gives no user without a session).
+  const cars = carSuggestions(user);
   const carError = shownError(form.form.errors, 'car');
 
   return (
@@ -57,11 +59,11 @@ export function RequestScreen({ route }: Props) {
           autoComplete="email"
           textContentType="emailAddress"
         />
-        {params?.hideAuto ? null : user && activeCars.length > 0 ? (
+        {params?.hideAuto ? null : cars.length > 0 ? (
           <Autocomplete
             placeholder="Автомобиль"
             value={String(form.form.values.car ?? '')}
-            data={activeCars.map((car) => car.title ?? '')}
+            data={cars}
             onChangeText={(text) => form.onInputChange('car', text)}
             onSelect={(carTitle) => form.onInputChange('car', carTitle)}
             onSubmitEditing={() => submit()}

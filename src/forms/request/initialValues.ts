@@ -15,7 +15,10 @@ export interface RequestValues {
   subject: string;
 }
 
-/** The first values of the request form, for a signed-in or a signed-out customer. */
+/**
+ * The first values of the request form. `user` is the session's user (`getSignedInUser`): none for
+ * a guest, whose remembered values are used instead.
+ */
 export function initialRequestValues(
   params: RequestParams | undefined,
   user: UserRecord | undefined,

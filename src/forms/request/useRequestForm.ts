@@ -2,7 +2,13 @@ import { useCallback, useState } from 'react';
 
 import type { RequestParams } from '../../navigation/types';
 import { pickImages, requestGalleryPermission, type PickedImage } from '../../platform/imagePicker';
-import { addPopup, getDefaultFields, getUser, useAppDispatch, useAppSelector } from '../../store';
+import {
+  addPopup,
+  getDefaultFields,
+  getSignedInUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { SEND_FAILED_TEXT, useForm, useSend, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { postMultipart, REQUEST_SEND_PATH } from './requestApi';
@@ -18,7 +24,8 @@ export type RequestForm = FormModel<RequestValues>;
 
 export function useRequestForm(params: RequestParams | undefined) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  // A record left without a session token must not fill the form.
+  const user = useAppSelector(getSignedInUser);
   const remembered = useAppSelector(getDefaultFields);
   const [files, setFiles] = useState<PickedImage[]>([]);
 
