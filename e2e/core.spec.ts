@@ -125,3 +125,29 @@ test('an API that refuses the reachability request (405) is not reported as no n
   await page.waitForTimeout(2500);
   await expect(page.getByText('Отсутствует подключение к сети')).toHaveCount(0);
 });
+
+test('a signed-in customer whose cabinet reply carries one broken car sees the other cars', async ({
+  page,
+  request,
+}) => {
+  const session = await signIn(request);
+  // The stored copy has no cars: whatever the form offers comes from this start's reply.
+  await storeSession(page, { user: { ...session.user, autos: [] }, authToken: session.authToken });
+  await page.route('**/mobile/cabinet/get-data', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { user: { autos: Record<string, unknown>[] } };
+    body.user.autos = [
+      { auto_id: null, title: 'Без номера кузова' },
+      // A flag as text, as some servers send it.
+      ...body.user.autos.map((car) => ({ ...car, archived: car.archived ? '1' : '0' })),
+    ];
+    await route.fulfill({ response, json: body });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Записаться' }).first().click();
+  await page.getByPlaceholder('Автомобиль').click();
+  await expect(page.getByText('Toyota Camry')).toBeVisible();
+  await expect(page.getByText('Kia Ceed')).toBeVisible();
+  await expect(page.getByText('Skoda Octavia')).toHaveCount(0);
+  await expect(page.getByText('Без номера кузова')).toHaveCount(0);
+});

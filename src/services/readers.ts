@@ -67,6 +67,54 @@ export function readTextOrNumber(value: unknown, where: string): string | number
   return value;
 }
 
+/** A text; a number where a text is read comes as its decimal text (codes, plates, phones). */
+export function readTextLike(value: unknown, where: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new ReplyShapeError(where, 'a text');
+}
+
+/** A text that is not empty (slugs, addresses). */
+export function readNonEmptyText(value: unknown, where: string): string {
+  const text = readTextLike(value, where);
+  if (text.trim() === '') throw new ReplyShapeError(where, 'a text that is not empty');
+  return text;
+}
+
+const FLAG_TEXTS: Record<string, boolean | number> = { '1': 1, '0': 0, true: true, false: false };
+
+/**
+ * A yes/no flag: a boolean or a number kept as it came; the texts "1", "0", "true" and "false",
+ * which some servers send, read as 1, 0, true and false.
+ */
+export function readFlagLike(value: unknown, where: string): boolean | number {
+  if (typeof value === 'boolean' || typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() in FLAG_TEXTS) return FLAG_TEXTS[value.trim()];
+  throw new ReplyShapeError(where, 'a flag');
+}
+
+/**
+ * For a field the record can do without: `undefined` and `null` are kept as they came, and a
+ * value `read` cannot use reads as `undefined` instead of costing the whole record.
+ */
+export function lenient<T>(read: Reader<T>): Reader<T | null | undefined> {
+  return (value, where) => {
+    if (value === undefined || value === null) return value;
+    try {
+      return read(value, where);
+    } catch (error) {
+      if (!(error instanceof ReplyShapeError)) throw error;
+      return undefined;
+    }
+  };
+}
+
+/** Like `lenient`, for a field whose type has no null: `null` reads as `undefined` too. */
+export function lenientOptional<T>(read: Reader<T>): Reader<T | undefined> {
+  const readLeniently = lenient(read);
+  return (value, where) => readLeniently(value, where) ?? undefined;
+}
+
 /** A number as a number; numeric text is refused. */
 export function readNumberValue(value: unknown, where: string): number {
   if (typeof value !== 'number') throw new ReplyShapeError(where, 'a number');
@@ -170,17 +218,23 @@ export function readListOf<T>(value: unknown, where: string, readItem: Reader<T>
   return usableListOf(readItem)(value, where);
 }
 
-/** The reader form of `readListOf`: unusable elements are left out. */
+/**
+ * The reader form of `readListOf`: unusable elements are left out. The list itself comes back when
+ * every element read unchanged.
+ */
 export function usableListOf<T>(readItem: Reader<T>): Reader<T[]> {
   return (value, where) => {
+    const list = readList(value, where);
     const result: T[] = [];
-    readList(value, where).forEach((item, index) => {
+    list.forEach((item, index) => {
       try {
         result.push(readItem(item, `${where}[${index}]`));
       } catch (error) {
         if (!(error instanceof ReplyShapeError)) throw error;
       }
     });
-    return result;
+    const unchanged =
+      result.length === list.length && result.every((item, index) => item === list[index]);
+    return unchanged ? (list as T[]) : result;
   };
 }
