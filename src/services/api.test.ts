@@ -8,6 +8,7 @@ import {
   RETRY_COUNT,
   RETRY_DELAY_MS,
   SESSION_ENDED_TEXT,
+  sessionRuleActed,
   setAuthorizationHeader,
   setDeviceIdHeader,
 } from './api';
@@ -160,6 +161,9 @@ describe('which failed requests are sent again', () => {
 });
 
 describe('session rule', () => {
+  beforeEach(() => setAuthorizationHeader('tok-1'));
+  afterEach(() => setAuthorizationHeader(null));
+
   it.each([
     { name: 'an API call', method: 'post', url: '/mobile/cabinet/get-data', status: 401 },
     { name: 'a CRM call', method: 'post', url: `${CRM}/next-appointment`, status: 401 },
@@ -178,8 +182,36 @@ describe('session rule', () => {
       const error = !outcome.ok ? (outcome.error as AxiosError) : undefined;
       expect(error).toBeInstanceOf(AxiosError);
       expect(error?.response?.status).toBe(status);
+      expect(sessionRuleActed(error)).toBe(true);
     },
   );
+
+  // A guest has no session to end: a 401 or 403 is the caller's failure and nothing more.
+  it.each([
+    ['a CRM schedule GET', 'get', `${CRM}/types`, 401],
+    ['an API call', 'post', '/mobile/request/send?mobileApp=true', 403],
+  ] as const)(
+    'without a session token, %s rejected with %i ends nothing',
+    async (_n, method, url, status) => {
+      setAuthorizationHeader(null);
+      const { outcome } = await send(method, url, { status });
+      expect(dispatched).toEqual([]);
+      expect(outcome.ok).toBe(false);
+      expect(sessionRuleActed(!outcome.ok && outcome.error)).toBe(false);
+    },
+  );
+
+  it('ends nothing for a reply to a request sent before the sign-in', async () => {
+    setAuthorizationHeader(null);
+    const fake = fakeHttp(() => {
+      // The customer signs in while the guest's request is on its way.
+      setAuthorizationHeader('tok-2');
+      return { status: 401 };
+    });
+    uninstall = installFakeHttp(fake);
+    await ApiClient.get(`${CRM}/types`).catch(() => undefined);
+    expect(dispatched).toEqual([]);
+  });
 
   it('signs out once when a repeated request ends in a 401', async () => {
     const replies: FakeReply[] = [{ status: 502 }, { status: 401 }];
@@ -206,6 +238,7 @@ describe('session rule', () => {
     const { outcome } = await send('get', url, reply);
     expect(outcome.ok).toBe(false);
     expect(dispatched).toEqual([]);
+    expect(sessionRuleActed(!outcome.ok && outcome.error)).toBe(false);
   });
 });
 

@@ -1,6 +1,6 @@
 // The one HTTP client of the app. Every server call goes through `ApiClient`, so the headers,
 // the sign-out on a rejected session and the retry policy live here and nowhere else.
-import { AxiosError, create, isAxiosError, type AxiosRequestConfig } from 'axios';
+import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
 import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
@@ -96,6 +96,26 @@ export function isSessionEnded(error: unknown): boolean {
   return status === 401 || status === 403;
 }
 
+const hasBearerToken = (value: unknown): boolean =>
+  typeof value === 'string' && /^Bearer \S/.test(value);
+
+/**
+ * The request went out with a session token and the client still has one. Without a session a 401
+ * or 403 (a guest asking the CRM's schedule, say) ends nothing: it is the caller's failure alone.
+ */
+function sentWithSession(config: AxiosRequestConfig | undefined): boolean {
+  const sent = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get('Authorization');
+  return hasBearerToken(sent) && hasBearerToken(ApiClient.defaults.headers.common.Authorization);
+}
+
+// Failures on which the session rule signed out and told the customer.
+const endedBy = new WeakSet<object>();
+
+/** True when the session rule signed out on this failure and has told the customer so. */
+export function sessionRuleActed(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && endedBy.has(error);
+}
+
 /**
  * Names what happens when one of our servers ends the session (the root signs out and tells the
  * customer). Until it is called, a 401 or 403 is only handed to the caller. Calling it again
@@ -110,7 +130,10 @@ export function installSessionRule(onSessionEnded: () => void): void {
 // retried, so a rejected session signs out once.
 ApiClient.interceptors.response.use(undefined, (error: unknown) => {
   if (isSessionEnded(error) && sessionEnded && isAxiosError(error)) {
-    if (isOurServer(requestAddress(error.config))) sessionEnded();
+    if (isOurServer(requestAddress(error.config)) && sentWithSession(error.config)) {
+      endedBy.add(error);
+      sessionEnded();
+    }
   }
   return Promise.reject(error);
 });

@@ -24,6 +24,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { sessionRuleActed } from '../../services/api';
 import { addPopup, useAppDispatch } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -61,18 +62,6 @@ export interface SendState {
 /** No reply at all: the request may or may not have reached the server. */
 export function isNoReply(error: unknown): boolean {
   return isAxiosError(error) && !error.response && error.code !== AxiosError.ERR_CANCELED;
-}
-
-/** A 401 or 403 to a request sent with a session: the transport has signed out and said so. */
-function sessionEnded(error: ErrorReply): boolean {
-  const status = error.response.status;
-  const authorization = error.config?.headers?.Authorization;
-  return (
-    (status === 401 || status === 403) &&
-    typeof authorization === 'string' &&
-    authorization.startsWith('Bearer ') &&
-    authorization.length > 'Bearer '.length
-  );
 }
 
 export function useSend<R>(options: UseSendOptions<R>): SendState {
@@ -116,7 +105,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
         if (form && reply?.response.data) form.update((f) => ({ ...f, errors }));
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
-        const handled = reply ? onErrorReply?.(reply) === true || sessionEnded(reply) : false;
+        const handled = reply ? onErrorReply?.(reply) === true || sessionRuleActed(reply) : false;
         if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
       }
     } finally {

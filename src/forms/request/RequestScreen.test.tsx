@@ -214,6 +214,8 @@ describe('request form', () => {
       null,
     ],
     ['500 without errors', { status: 500, data: {} }, ['Что-то пошло не так'], null],
+    // A guest has no session the server could have ended: the form says what happened.
+    ['a 401 to a guest', { status: 401 }, ['Что-то пошло не так'], null],
   ])(
     'after a failure (%s) keeps everything and can be sent again',
     async (_, reply, popups, fieldMessage) => {
