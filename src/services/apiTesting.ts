@@ -3,6 +3,7 @@
 import {
   AxiosError,
   AxiosHeaders,
+  CanceledError,
   type AxiosAdapter,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -20,6 +21,8 @@ export interface RecordedCall {
   headers: AxiosHeaders;
   /** Tells the caller that this share (0…1) of the body has gone, as the HTTP client would. */
   reportUpload(fraction: number): void;
+  /** The client's own time bound for the request, in ms (0: none). */
+  timeout: number | undefined;
 }
 
 /** A reply with a status (2xx resolves, others fail as axios does) or a failure without reply. */
@@ -83,9 +86,18 @@ export function fakeHttp(handler: FakeHandler): FakeHttp {
           lengthComputable: true,
           upload: true,
         }),
+      timeout: config.timeout,
     };
     calls.push(call);
-    return settle(config, await handler(call));
+    // An aborted request fails at once, as with the real adapters.
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_resolve, reject) => {
+      const cancel = () => reject(new CanceledError(undefined, undefined, config));
+      if (signal?.aborted) cancel();
+      else signal?.addEventListener?.('abort', cancel, { once: true });
+    });
+    const reply = await Promise.race([Promise.resolve(handler(call)), aborted]);
+    return settle(config, reply);
   };
   return {
     calls,

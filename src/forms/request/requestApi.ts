@@ -1,5 +1,5 @@
-import { ApiClient } from '../../services/api';
 import { appendImage, type PickedImage } from '../../platform/imagePicker';
+import { postForm, type UploadOptions } from '../../services/upload';
 import type { RequestPart } from './requestBody';
 
 export const REQUEST_SEND_PATH = '/mobile/request/send?mobileApp=true';
@@ -21,26 +21,11 @@ export async function buildFormData(parts: readonly RequestPart[]): Promise<Form
   return body;
 }
 
-export interface SendOptions {
-  /** The share of the body sent so far, 0…1, whenever the HTTP client knows it. */
-  onProgress?: (fraction: number) => void;
-}
-
-/** Sends a multipart form; a send is never repeated, since a repeat could book twice. */
+/** Sends the request form; see `postForm` for how a send with photos is bounded. */
 export async function postMultipart(
   path: string,
   parts: readonly RequestPart[],
-  { onProgress }: SendOptions = {},
+  options: UploadOptions = {},
 ): Promise<void> {
-  const body = await buildFormData(parts);
-  await ApiClient.post(path, body, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    'axios-retry': { retries: 0 },
-    onUploadProgress: onProgress
-      ? (event) => {
-          const fraction = event.progress ?? (event.total ? event.loaded / event.total : null);
-          if (fraction !== null && Number.isFinite(fraction)) onProgress(fraction);
-        }
-      : undefined,
-  });
+  await postForm(path, await buildFormData(parts), options);
 }

@@ -1,0 +1,67 @@
+// Multipart sends: requests with photos. Never repeated by the transport (a repeat could book
+// twice), and bounded differently from the other requests: a photo upload on a slow network may
+// well take longer than the 60 s that bound a request without a body, so what is bounded is the
+// wait for progress. While bytes keep moving the send goes on; after 60 s without any, or without
+// the reply once all is sent, it fails like a timeout: a send without reply, which may have
+// arrived.
+import { AxiosError, isAxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
+
+import { ApiClient } from './api';
+
+export const STALL_TIMEOUT_MS = 60000;
+
+export interface UploadOptions {
+  /** The share of the body sent so far, 0…1, whenever the HTTP client knows it. */
+  onProgress?: (fraction: number) => void;
+}
+
+function fractionOf(event: AxiosProgressEvent): number | null {
+  const fraction = event.progress ?? (event.total ? event.loaded / event.total : null);
+  return fraction !== null && Number.isFinite(fraction) ? Math.max(0, Math.min(1, fraction)) : null;
+}
+
+/** POSTs a multipart body to `url` (a path under the API, or a full address of our servers). */
+export async function postForm(
+  url: string,
+  body: FormData,
+  { onProgress }: UploadOptions = {},
+): Promise<AxiosResponse<unknown>> {
+  const controller = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, STALL_TIMEOUT_MS);
+  };
+
+  watch();
+  try {
+    return await ApiClient.post<unknown>(url, body, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      'axios-retry': { retries: 0 },
+      // The watch above bounds the send instead of the total time.
+      timeout: 0,
+      signal: controller.signal,
+      onUploadProgress: (event) => {
+        watch();
+        const fraction = fractionOf(event);
+        if (fraction !== null) onProgress?.(fraction);
+      },
+    });
+  } catch (error) {
+    if (stalled && isAxiosError(error)) {
+      throw new AxiosError(
+        `No progress for ${STALL_TIMEOUT_MS} ms`,
+        AxiosError.ETIMEDOUT,
+        error.config,
+        error.request,
+      );
+    }
+    throw error;
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
