@@ -14,9 +14,13 @@ export interface SendButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** "Отправка…", or "Отправка… 40 %" while an upload reports how far it is. */
+/**
+ * "Отправка… 40 %" while an upload reports how far it is; "Отправка…" before that and once all is
+ * sent and the reply is awaited.
+ */
 export function sendingLabel(progress: number | null): string {
-  return progress === null ? 'Отправка…' : `Отправка… ${Math.round(progress * 100)} %`;
+  if (progress === null || progress >= 1) return 'Отправка…';
+  return `Отправка… ${Math.floor(progress * 100)} %`;
 }
 
 export function SendButton({ send, children, style }: SendButtonProps) {
