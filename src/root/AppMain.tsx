@@ -14,6 +14,7 @@ import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
 import { appServices } from './services';
 import { startUp } from './startup';
+import { AppColumn } from '../ui/AppColumn';
 import { colors } from '../ui/theme';
 
 export const SPLASH_HIDE_DELAY_MS = 200;
@@ -63,15 +64,17 @@ export default function AppMain() {
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <View style={styles.root}>
-            <ErrorBoundary>
-              {deviceIdSet ? (
-                <DataLayer keyValue={appServices.keyValue}>
-                  <PopupLayer>
-                    <RootNavigation />
-                  </PopupLayer>
-                </DataLayer>
-              ) : null}
-            </ErrorBoundary>
+            <AppColumn>
+              <ErrorBoundary>
+                {deviceIdSet ? (
+                  <DataLayer keyValue={appServices.keyValue}>
+                    <PopupLayer>
+                      <RootNavigation />
+                    </PopupLayer>
+                  </DataLayer>
+                ) : null}
+              </ErrorBoundary>
+            </AppColumn>
           </View>
         </GestureHandlerRootView>
       </SafeAreaProvider>

@@ -34,3 +34,4 @@ export {
   type ControlSize,
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
+export { AppColumn, useAppWidth } from './AppColumn';

@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
-import { Button, Spinner, Text, Touchable } from '../../ui';
+import { Button, Spinner, Text, Touchable, useAppWidth } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
@@ -13,7 +13,7 @@ type Props = StackScreenProps<RootStackParamList, 'pick-time'>;
 
 export function PickTimeScreen({ route, navigation }: Props) {
   const slot = usePickTime(route.params, () => navigation.goBack());
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const tileWidth = width > 340 ? 72 : 68;
 
   return (

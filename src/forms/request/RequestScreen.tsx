@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, formStyle } from '../../navigation/visual';
-import { Autocomplete, Button, IconButton, Text } from '../../ui';
+import { Autocomplete, Button, IconButton, Text, useAppWidth } from '../../ui';
 import { FormSuccess, Input, PhoneInput, SendButton, ServiceSelect, shownError } from '../kit';
 import { carSuggestions } from './carSuggestions';
 import { requestTitle } from './initialValues';
@@ -16,7 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'request'>;
 export function RequestScreen({ route }: Props) {
   const params = route.params;
   const { form, files, send, submit, attachPhoto, removePhoto, user } = useRequestForm(params);
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const thumb = (Math.round(width) - 60) / 3;
 
   if (form.form.success) return <FormSuccess />;
