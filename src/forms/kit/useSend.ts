@@ -22,7 +22,7 @@
 //   server ended has its own notice already;
 // - nothing the customer typed or attached is touched by a failure.
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { sessionRuleActed } from '../../services/api';
 import { addPopup, useAppDispatch } from '../../store';
@@ -74,7 +74,8 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
   const [progress, setProgress] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
   const latest = useRef(options);
-  useEffect(() => {
+  // Right after each commit, so a press that follows a change sends what is shown.
+  useLayoutEffect(() => {
     latest.current = options;
   });
 
