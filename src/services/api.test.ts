@@ -8,7 +8,7 @@ import {
   RETRY_COUNT,
   RETRY_DELAY_MS,
   SESSION_ENDED_TEXT,
-  sessionRuleActed,
+  isSessionEnded,
   setAuthorizationHeader,
   setDeviceIdHeader,
 } from './api';
@@ -182,7 +182,7 @@ describe('session rule', () => {
       const error = !outcome.ok ? (outcome.error as AxiosError) : undefined;
       expect(error).toBeInstanceOf(AxiosError);
       expect(error?.response?.status).toBe(status);
-      expect(sessionRuleActed(error)).toBe(true);
+      expect(isSessionEnded(error)).toBe(true);
     },
   );
 
@@ -197,7 +197,7 @@ describe('session rule', () => {
       const { outcome } = await send(method, url, { status });
       expect(dispatched).toEqual([]);
       expect(outcome.ok).toBe(false);
-      expect(sessionRuleActed(!outcome.ok && outcome.error)).toBe(false);
+      expect(isSessionEnded(!outcome.ok && outcome.error)).toBe(false);
     },
   );
 
@@ -238,7 +238,7 @@ describe('session rule', () => {
     const { outcome } = await send('get', url, reply);
     expect(outcome.ok).toBe(false);
     expect(dispatched).toEqual([]);
-    expect(sessionRuleActed(!outcome.ok && outcome.error)).toBe(false);
+    expect(isSessionEnded(!outcome.ok && outcome.error)).toBe(false);
   });
 });
 

@@ -89,8 +89,8 @@ export function setAuthorizationHeader(token: string | null | undefined): void {
 
 setAuthorizationHeader(null);
 
-/** A reply that says the session is over: 401 or 403. */
-export function isSessionEnded(error: unknown): boolean {
+/** A reply that refuses the session: 401 or 403. */
+function isSessionRefusal(error: unknown): error is AxiosError {
   if (!isAxiosError(error)) return false;
   const status = error.response?.status;
   return status === 401 || status === 403;
@@ -101,18 +101,23 @@ const hasBearerToken = (value: unknown): boolean =>
 
 /**
  * The request went out with a session token and the client still has one. Without a session a 401
- * or 403 (a guest asking the CRM's schedule, say) ends nothing: it is the caller's failure alone.
+ * or 403 (a guest asking the CRM's schedule, a refused sign-in) ends nothing: it is the caller's
+ * failure alone.
  */
 function sentWithSession(config: AxiosRequestConfig | undefined): boolean {
   const sent = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get('Authorization');
   return hasBearerToken(sent) && hasBearerToken(ApiClient.defaults.headers.common.Authorization);
 }
 
-// Failures on which the session rule signed out and told the customer.
+// Failures that ended the session: the transport signs out and tells the customer.
 const endedBy = new WeakSet<object>();
 
-/** True when the session rule signed out on this failure and has told the customer so. */
-export function sessionRuleActed(error: unknown): boolean {
+/**
+ * True when this failure ended the session (a 401 or 403 from our servers to a request sent with
+ * a session token): the transport signs out and tells the customer, so the caller adds no popup
+ * of its own. A guest's 401 or 403 is an ordinary failure: false.
+ */
+export function isSessionEnded(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedBy.has(error);
 }
 
@@ -129,11 +134,13 @@ export function installSessionRule(onSessionEnded: () => void): void {
 // retry layer's final rejection leaves without passing it a second time. A 401 or 403 is never
 // retried, so a rejected session signs out once.
 ApiClient.interceptors.response.use(undefined, (error: unknown) => {
-  if (isSessionEnded(error) && sessionEnded && isAxiosError(error)) {
-    if (isOurServer(requestAddress(error.config)) && sentWithSession(error.config)) {
-      endedBy.add(error);
-      sessionEnded();
-    }
+  if (
+    isSessionRefusal(error) &&
+    isOurServer(requestAddress(error.config)) &&
+    sentWithSession(error.config)
+  ) {
+    endedBy.add(error);
+    sessionEnded?.();
   }
   return Promise.reject(error);
 });

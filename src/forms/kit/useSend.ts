@@ -24,7 +24,7 @@
 import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { sessionRuleActed } from '../../services/api';
+import { isSessionEnded } from '../../services/api';
 import { addPopup, useAppDispatch } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -106,7 +106,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
         if (form && reply?.response.data) form.update((f) => ({ ...f, errors }));
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
-        const handled = reply ? onErrorReply?.(reply) === true || sessionRuleActed(reply) : false;
+        const handled = reply ? onErrorReply?.(reply) === true || isSessionEnded(reply) : false;
         if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
       }
     } finally {
