@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, formStyle } from '../../navigation/visual';
-import { Autocomplete, Button, IconButton, Text, useAppWidth } from '../../ui';
+import { Autocomplete, Button, Text } from '../../ui';
 import { FormSuccess, Input, PhoneInput, SendButton, ServiceSelect, shownError } from '../kit';
+import { PhotoThumbnails } from '../kit/photos';
 import { carSuggestions } from './carSuggestions';
 import { requestTitle } from './initialValues';
 import { useRequestForm } from './useRequestForm';
@@ -15,9 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'request'>;
 
 export function RequestScreen({ route }: Props) {
   const params = route.params;
-  const { form, files, send, submit, attachPhoto, removePhoto, user } = useRequestForm(params);
-  const width = useAppWidth();
-  const thumb = (Math.round(width) - 60) / 3;
+  const { form, send, submit, photos, user } = useRequestForm(params);
 
   if (form.form.success) return <FormSuccess />;
 
@@ -85,37 +84,13 @@ export function RequestScreen({ route }: Props) {
           <Button
             size="small"
             status="basic"
-            onPress={() => void attachPhoto()}
+            onPress={() => void photos.pickFromGallery()}
             style={styles.attach}
           >
             Прикрепить фото
           </Button>
         )}
-        {files.length > 0 ? (
-          <View style={styles.thumbs}>
-            {files.map((file, index) => (
-              <View
-                key={`${file.uri}-${index}`}
-                style={[styles.thumb, { width: thumb, height: thumb }]}
-              >
-                <Image
-                  source={{ uri: file.uri }}
-                  style={styles.thumbImage}
-                  accessibilityLabel={`Фото ${index + 1}`}
-                  accessibilityRole="image"
-                />
-                <IconButton
-                  name="close-outline"
-                  fill={colors.surface}
-                  size={18}
-                  accessibilityLabel={`Удалить фото ${index + 1}`}
-                  onPress={() => removePhoto(index)}
-                  style={styles.remove}
-                />
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
       </ScrollView>
       <PageBottom>
         <SendButton send={send}>Отправить</SendButton>
@@ -128,18 +103,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   heading: { marginBottom: 14 },
   attach: { alignSelf: 'flex-start', marginBottom: 12 },
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  thumb: { borderRadius: 4, overflow: 'hidden' },
-  thumbImage: { width: '100%', height: '100%' },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: colors.photoRemove,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

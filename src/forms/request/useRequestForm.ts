@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
-
 import type { RequestParams } from '../../navigation/types';
-import { pickImages, requestGalleryPermission, type PickedImage } from '../../platform/imagePicker';
 import {
   addPopup,
   getDefaultFields,
@@ -9,13 +6,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { SEND_FAILED_TEXT, useForm, useSend, type FormModel } from '../kit';
+import { useForm, useSend, type FormModel } from '../kit';
+import { usePhotoAttachments } from '../kit/photos';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { postMultipart, REQUEST_SEND_PATH } from './requestApi';
 import { requestParts } from './requestBody';
 
 export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
-export const GALLERY_REFUSED_TEXT = 'Доступ к галерее отклонен.';
 
 /** Fields that show a server message under them. */
 const SHOWN_FIELDS = ['name', 'phone', 'email', 'car', 'note'];
@@ -27,7 +24,8 @@ export function useRequestForm(params: RequestParams | undefined) {
   // A record left without a session token must not fill the form.
   const user = useAppSelector(getSignedInUser);
   const remembered = useAppSelector(getDefaultFields);
-  const [files, setFiles] = useState<PickedImage[]>([]);
+  const photos = usePhotoAttachments();
+  const files = photos.photos;
 
   const model = useForm<RequestForm>(
     () => ({
@@ -68,25 +66,5 @@ export function useRequestForm(params: RequestParams | undefined) {
   // The keyboard's submit key of a one-line field sends the form too.
   const form = { ...model, onFormSubmit: submit };
 
-  const attachPhoto = useCallback(async () => {
-    if (!(await requestGalleryPermission())) {
-      dispatch(addPopup(GALLERY_REFUSED_TEXT));
-      return;
-    }
-    let picked: PickedImage[];
-    try {
-      picked = await pickImages({ multiple: false });
-    } catch {
-      // The picker can refuse to open (another one still open, no activity): nothing attached.
-      dispatch(addPopup(SEND_FAILED_TEXT));
-      return;
-    }
-    if (picked.length > 0) setFiles((list) => [...list, picked[0]]);
-  }, [dispatch]);
-
-  const removePhoto = useCallback((index: number) => {
-    setFiles((list) => list.filter((_, i) => i !== index));
-  }, []);
-
-  return { form, files, send, submit, attachPhoto, removePhoto, user };
+  return { form, files, send, submit, photos, user };
 }
