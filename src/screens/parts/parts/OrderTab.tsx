@@ -1,0 +1,66 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '../../../core/helpers';
+import { PageBottom } from '../../../navigation/PageBottom';
+import { Button, Text } from '../../../ui';
+import { calculateSum, type PartsOrder } from './order';
+import { PartInList } from './PartInList';
+
+export interface OrderTabProps {
+  order: PartsOrder;
+  onIncrease(id: string): void;
+  onDecrease(id: string): void;
+  onOrder(): void;
+}
+
+export function OrderTab({ order, onIncrease, onDecrease, onOrder }: OrderTabProps) {
+  const total = calculateSum(order);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {order.length === 0 ? (
+          <Text style={styles.empty}>Вы не выбрали ни одной запчасти</Text>
+        ) : (
+          <>
+            {order.map((part, index) => (
+              <PartInList
+                key={part.id}
+                variant="order"
+                part={part}
+                index={index}
+                onIncrease={onIncrease}
+                onDecrease={onDecrease}
+              />
+            ))}
+            <View style={styles.total}>
+              <Text category="s1">Итог: </Text>
+              <Text category="s1" style={styles.bold}>
+                {formatMoney(total)}
+              </Text>
+            </View>
+          </>
+        )}
+      </ScrollView>
+      <PageBottom>
+        <Button status="primary" onPress={onOrder} disabled={total < 1}>
+          Заказать
+        </Button>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  empty: { paddingHorizontal: 10, paddingTop: 10 },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    backgroundColor: 'rgba(252,11,0,0.07)',
+  },
+  bold: { fontWeight: '700' },
+});

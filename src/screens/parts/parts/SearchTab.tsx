@@ -1,0 +1,129 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MAIN_RED } from '../../../navigation/visual';
+import { Button, Input, Spinner, Text } from '../../../ui';
+import type { PartsOrder } from './order';
+import { isInOrder } from './order';
+import type { PartRecord } from './partRecord';
+import { PartInList } from './PartInList';
+import type { PartSearch } from './usePartSearch';
+
+export const SEARCH_FAILED_TEXT = 'Не удалось выполнить поиск. Проверьте подключение к интернету.';
+
+export interface SearchTabProps {
+  search: PartSearch;
+  order: PartsOrder;
+  onAdd(part: PartRecord): void;
+  onSelectionRequest(): void;
+}
+
+function PartList({
+  parts,
+  order,
+  onAdd,
+  emptyText,
+}: {
+  parts: PartRecord[];
+  order: PartsOrder;
+  onAdd(part: PartRecord): void;
+  emptyText: string;
+}) {
+  if (parts.length === 0) return <Text style={styles.empty}>{emptyText}</Text>;
+  return (
+    <View style={styles.list}>
+      {parts.map((part, index) => (
+        <PartInList
+          key={part.id}
+          variant="search"
+          part={part}
+          index={index}
+          inOrder={isInOrder(order, part.id)}
+          onAdd={onAdd}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTabProps) {
+  const scroll = useRef<ScrollView>(null);
+  const { sku, result, loading, failed } = search;
+
+  // Each new term starts at the top, where its result appears.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [sku]);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Input
+        placeholder="Номер запчасти"
+        value={sku}
+        onChangeText={search.setSku}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessoryRight={loading ? () => <Spinner size="small" status="basic" /> : undefined}
+        style={styles.input}
+      />
+      {loading ? null : failed ? (
+        <View style={styles.section} accessibilityLiveRegion="polite">
+          <Text style={styles.empty}>{SEARCH_FAILED_TEXT}</Text>
+          <Button size="small" status="basic" onPress={search.retry} style={styles.retry}>
+            Повторить
+          </Button>
+        </View>
+      ) : result ? (
+        <>
+          <Text category="h5" style={styles.heading} accessibilityRole="header">
+            Оригинал «{sku}»
+          </Text>
+          <PartList
+            parts={result.parts}
+            order={order}
+            onAdd={onAdd}
+            emptyText="Запчастей не найдено"
+          />
+          <Text category="h5" style={styles.heading} accessibilityRole="header">
+            Аналоги
+          </Text>
+          <PartList
+            parts={result.replacements}
+            order={order}
+            onAdd={onAdd}
+            emptyText="Аналогов не найдено"
+          />
+        </>
+      ) : (
+        <Text style={styles.hint}>
+          Введите полный номер запчасти в поле поиска или отправьте
+          <Text
+            accessibilityRole="link"
+            onPress={onSelectionRequest}
+            style={styles.link}
+            suppressHighlighting
+          >
+            {' заявку на подбор '}
+          </Text>
+        </Text>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 15, paddingBottom: 30 },
+  input: { marginHorizontal: 10, marginBottom: 10 },
+  section: { paddingHorizontal: 10 },
+  heading: { marginTop: 10, marginBottom: 8, paddingHorizontal: 10 },
+  list: { marginBottom: 6 },
+  empty: { paddingHorizontal: 10, marginBottom: 8 },
+  hint: { paddingHorizontal: 10, marginTop: 6 },
+  link: { color: MAIN_RED },
+  retry: { alignSelf: 'flex-start', marginTop: 4 },
+});

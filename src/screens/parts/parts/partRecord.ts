@@ -1,0 +1,72 @@
+import {
+  optional,
+  readId,
+  readNumber,
+  readOptionalListOf,
+  readRecord,
+  readString,
+  ReplyShapeError,
+} from '../../../services/readers';
+
+export interface PartStock {
+  name: string;
+  stock: string | number;
+}
+
+/** A part as the search gives it; `count` is ours, set while the part is in the order. */
+export interface PartRecord {
+  id: string;
+  name: string;
+  has_image: number;
+  in_stock_aggregate_own: number;
+  stocks: PartStock[];
+  price_from_own: number;
+  count?: number;
+}
+
+export interface PartsReply {
+  /** The part that carries the number searched. */
+  parts: PartRecord[];
+  /** Its analogues. */
+  replacements: PartRecord[];
+}
+
+const readNumberOr = (value: unknown, where: string, fallback: number): number =>
+  optional(readNumber)(value, where) ?? fallback;
+
+function readStock(value: unknown, where: string): PartStock {
+  const record = readRecord(value, where);
+  const stock = record.stock;
+  if (typeof stock !== 'string' && !(typeof stock === 'number' && Number.isFinite(stock))) {
+    throw new ReplyShapeError(`${where}.stock`, 'a number or a text');
+  }
+  return { name: optional(readString)(record.name, `${where}.name`) ?? '', stock };
+}
+
+export function readPart(value: unknown, where: string): PartRecord {
+  const record = readRecord(value, where);
+  const id = String(readId(record.id, `${where}.id`));
+  return {
+    id,
+    name: optional(readString)(record.name, `${where}.name`) ?? '',
+    has_image: readNumberOr(record.has_image, `${where}.has_image`, 0),
+    in_stock_aggregate_own: readNumberOr(
+      record.in_stock_aggregate_own,
+      `${where}.in_stock_aggregate_own`,
+      0,
+    ),
+    stocks: readOptionalListOf(record.stocks, `${where}.stocks`, readStock) ?? [],
+    // A part without a usable price cannot be ordered: the reader drops it.
+    price_from_own: readNumber(record.price_from_own, `${where}.price_from_own`),
+  };
+}
+
+/** Absent lists read as empty ones; unusable parts are left out. */
+export function readPartsReply(value: unknown): PartsReply {
+  const record = readRecord(value, 'spare-parts');
+  return {
+    parts: readOptionalListOf(record.parts, 'spare-parts.parts', readPart) ?? [],
+    replacements:
+      readOptionalListOf(record.replacements, 'spare-parts.replacements', readPart) ?? [],
+  };
+}

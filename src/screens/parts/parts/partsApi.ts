@@ -1,0 +1,22 @@
+import { create } from 'axios';
+
+import { BASE_URL } from '../../../services/settings';
+import { readPartsReply, type PartsReply } from './partRecord';
+
+export const PARTS_SEARCH_PATH = '/mobile/spare-parts';
+/** Without a bound, a search that never answers would keep its spinner turning. */
+export const PARTS_SEARCH_TIMEOUT_MS = 20000;
+
+/**
+ * The parts search is a plain GET of its own: the warehouse is public, so it carries neither
+ * the device id nor the session, and a slow search is not repeated behind the customer's back.
+ */
+export const partsSearchHttp = create({ baseURL: BASE_URL, timeout: PARTS_SEARCH_TIMEOUT_MS });
+
+export async function searchParts(sku: string): Promise<PartsReply> {
+  // The term goes in as a query value, so "&", "#" and "+" in a number stay part of it.
+  const reply = await partsSearchHttp.get<unknown>(PARTS_SEARCH_PATH, {
+    params: { sku, mobileApp: true, analogs: true },
+  });
+  return readPartsReply(reply.data);
+}

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { PartsReply } from './partRecord';
+import { searchParts } from './partsApi';
+
+/** Typing pauses this long before a term is searched. */
+export const SEARCH_PAUSE_MS = 500;
+
+export interface PartSearch {
+  sku: string;
+  setSku(term: string): void;
+  /** The reply for the current term; undefined while there is none. */
+  result: PartsReply | undefined;
+  loading: boolean;
+  /** The search for the current term failed; `retry` runs it again. */
+  failed: boolean;
+  retry(): void;
+}
+
+/**
+ * The part search: one timer at most, restarted by every change of the term; a reply that
+ * arrives after the term changed belongs to an earlier term and is dropped.
+ */
+export function usePartSearch(search: (sku: string) => Promise<PartsReply> = searchParts) {
+  const [sku, setSkuState] = useState('');
+  const [result, setResult] = useState<PartsReply | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The term the screen shows now; replies for any other term are stale.
+  const current = useRef('');
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const run = useCallback(
+    async (term: string) => {
+      try {
+        const reply = await search(term);
+        if (current.current !== term) return;
+        setResult(reply);
+        setLoading(false);
+      } catch {
+        if (current.current !== term) return;
+        setFailed(true);
+        setLoading(false);
+      }
+    },
+    [search],
+  );
+
+  const start = useCallback(
+    (term: string) => {
+      cancelTimer();
+      setResult(undefined);
+      setFailed(false);
+      if (term === '') {
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void run(term);
+      }, SEARCH_PAUSE_MS);
+    },
+    [run],
+  );
+
+  const setSku = useCallback(
+    (term: string) => {
+      current.current = term;
+      setSkuState(term);
+      start(term);
+    },
+    [start],
+  );
+
+  const retry = useCallback(() => start(current.current), [start]);
+
+  useEffect(() => cancelTimer, []);
+
+  return { sku, setSku, result, loading, failed, retry } satisfies PartSearch;
+}
