@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
-import { containerStyle, formStyle } from '../../navigation/visual';
-import { Autocomplete, Button, Text } from '../../ui';
-import { FormSuccess, Input, PhoneInput, SendButton, ServiceSelect, shownError } from '../kit';
+import { containerStyle } from '../../navigation/visual';
+import { Button, Text } from '../../ui';
+import { FormSuccess, Input, SendButton, ServiceSelect } from '../kit';
 import { PhotoThumbnails } from '../kit/photos';
-import { carSuggestions } from './carSuggestions';
+import { ContactFields } from './ContactFields';
 import { requestTitle } from './initialValues';
 import { useRequestForm } from './useRequestForm';
 import { colors } from '../../ui/theme';
@@ -21,9 +21,6 @@ export function RequestScreen({ route }: Props) {
   if (form.form.success) return <FormSuccess />;
 
   const title = requestTitle(params);
-  // Only a signed-in customer's cars (the hook gives no user without a session).
-  const cars = carSuggestions(user);
-  const carError = shownError(form.form.errors, 'car');
 
   return (
     <View style={styles.screen}>
@@ -41,38 +38,13 @@ export function RequestScreen({ route }: Props) {
             {params.subTitle}
           </Text>
         ) : null}
-        <Input
+        <ContactFields
           form={form}
-          name="name"
-          placeholder="Ваше имя *"
-          autoComplete="name"
-          textContentType="name"
+          user={user}
+          submit={submit}
+          hideAuto={params?.hideAuto}
+          carPlaceholder={params?.carPlaceholder}
         />
-        <PhoneInput form={form} name="phone" placeholder="Телефон *" />
-        <Input
-          form={form}
-          name="email"
-          placeholder="E-mail"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          textContentType="emailAddress"
-        />
-        {params?.hideAuto ? null : cars.length > 0 ? (
-          <Autocomplete
-            placeholder="Автомобиль"
-            value={String(form.form.values.car ?? '')}
-            data={cars}
-            onChangeText={(text) => form.onInputChange('car', text)}
-            onSelect={(carTitle) => form.onInputChange('car', carTitle)}
-            onSubmitEditing={() => submit()}
-            status={carError ? 'danger' : 'basic'}
-            caption={carError ? <Text style={formStyle.error}>{carError}</Text> : undefined}
-            style={formStyle.input}
-          />
-        ) : (
-          <Input form={form} name="car" placeholder={params?.carPlaceholder ?? 'Автомобиль'} />
-        )}
         {params?.hideService ? null : <ServiceSelect form={form} name="service" />}
         <Input
           form={form}
