@@ -1,0 +1,103 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const PNG = path.join(__dirname, 'assets', 'scratch.png');
+const JPG = path.join(__dirname, 'assets', 'dent.jpg');
+
+async function openBodyRepair(page: Page) {
+  await page.goto('/menu');
+  await page.getByText('Кузовной ремонт', { exact: true }).click();
+  await expect(page.getByText('Или заполните форму')).toBeVisible();
+}
+
+async function attachFromGallery(page: Page, file: string, n: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Фото из галереи' }).click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByRole('img', { name: `Фото ${n}` })).toBeVisible();
+}
+
+async function fillContacts(page: Page) {
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+}
+
+const sends = (requests: RecordedRequest[]) =>
+  requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+
+test('the header shows the body-repair phone and the messenger link', async ({ page }) => {
+  await openBodyRepair(page);
+  await expect(page.getByText('+7 (925) 500-12-34')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Написать в WhatsApp' })).toBeVisible();
+});
+
+test('a request with two photos reaches the backend as "files[]" named by their extensions', async ({
+  page,
+  backend,
+}) => {
+  await openBodyRepair(page);
+  await fillContacts(page);
+  await page.getByPlaceholder('Автомобиль').fill('Kia Rio');
+  await page.getByPlaceholder('Примечание').fill('Царапина на бампере');
+  await attachFromGallery(page, JPG, 1);
+  await attachFromGallery(page, PNG, 2);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+
+  const [sent] = sends(await backend.requests());
+  const parts = sent.parts ?? [];
+  expect(parts.map((p) => p.name)).toEqual([
+    'name',
+    'phone',
+    'email',
+    'car',
+    'type',
+    'subject',
+    'note',
+    'files[]',
+    'files[]',
+  ]);
+  const value = (name: string) => parts.find((p) => p.name === name)?.value;
+  expect(value('type')).toBe('Заявка на оценку по фото');
+  expect(value('subject')).toBe('Кузовной ремонт');
+  expect(value('car')).toBe('Kia Rio');
+  const files = parts.filter((p) => p.name === 'files[]');
+  expect(files.map((f) => [f.filename, f.mimetype])).toEqual([
+    ['gallery-file.jpg', 'image/jpg'],
+    ['gallery-file.png', 'image/png'],
+  ]);
+  expect(files.every((f) => (f.size ?? 0) > 0)).toBe(true);
+});
+
+test('removing one of two identical photos sends the other', async ({ page, backend }) => {
+  await openBodyRepair(page);
+  await fillContacts(page);
+  await attachFromGallery(page, PNG, 1);
+  await attachFromGallery(page, PNG, 2);
+  await page.getByRole('button', { name: 'Удалить фото 1' }).click();
+  await expect(page.getByRole('img', { name: 'Фото 2' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  const [sent] = sends(await backend.requests());
+  expect((sent.parts ?? []).filter((p) => p.name === 'files[]')).toHaveLength(1);
+});
+
+test('a 413 shows its popup and keeps the photos for another try', async ({ page, backend }) => {
+  await backend.fault('/api_v2/mobile/request/send', 'status', 413);
+  await openBodyRepair(page);
+  await fillContacts(page);
+  await attachFromGallery(page, PNG, 1);
+  await attachFromGallery(page, JPG, 2);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Фото 2' })).toBeVisible();
+  await page.getByRole('button', { name: 'Удалить фото 2' }).click();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  const accepted = sends(await backend.requests()).at(-1);
+  expect((accepted?.parts ?? []).filter((p) => p.name === 'files[]')).toHaveLength(1);
+});
