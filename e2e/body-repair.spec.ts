@@ -17,7 +17,7 @@ async function attachFromGallery(page: Page, file: string, n: number) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Фото из галереи' }).click();
   await (await chooser).setFiles(file);
-  await expect(page.getByRole('img', { name: `Фото ${n}` })).toBeVisible();
+  await expect(page.getByRole('img', { name: `Фото ${n}` }).first()).toBeVisible();
 }
 
 async function fillContacts(page: Page) {
@@ -79,6 +79,7 @@ test('removing one of two identical photos sends the other', async ({ page, back
   await attachFromGallery(page, PNG, 2);
   await page.getByRole('button', { name: 'Удалить фото 1' }).click();
   await expect(page.getByRole('img', { name: 'Фото 2' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Заявка отправлена')).toBeVisible();
   const [sent] = sends(await backend.requests());
@@ -93,7 +94,7 @@ test('a 413 shows its popup and keeps the photos for another try', async ({ page
   await attachFromGallery(page, JPG, 2);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Фото 2' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Фото 2' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Удалить фото 2' }).click();
   await backend.clearFaults();
   await page.getByRole('button', { name: 'Отправить' }).click();

@@ -135,7 +135,7 @@ test('a part photo opens over the list and closes on a tap', async ({ page }) =>
   await search(page, GENUINE);
   await page.getByRole('button', { name: `Фото ${GENUINE}` }).click();
   const photo = page.getByRole('img', { name: `Фото запчасти ${GENUINE}` });
-  await expect(photo).toBeVisible();
+  await expect(photo.first()).toBeVisible();
   await page.getByRole('button', { name: 'Закрыть фото' }).click();
   await expect(photo).toHaveCount(0);
 });
