@@ -62,4 +62,10 @@ export const colors = {
   fieldError: 'red',
   /** Horizontal rules of site HTML. */
   rule: '#ccc',
+  /** Even rows (counting from 0) of alternating lists; odd rows are `surface`. */
+  rowEven: '#f9f9f9',
+  /** The total bar under an order. */
+  totalBackground: 'rgba(252,11,0,0.07)',
+  /** The messenger's logo: its own green with a white handset. */
+  messengerGreen: '#25d366',
 } as const;

@@ -1,8 +1,10 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { colors } from '../../../ui';
+
 // The messenger's own colours: its logo is recognised by them.
-const LOGO_GREEN = '#25d366';
-const LOGO_WHITE = '#ffffff';
+const LOGO_GREEN = colors.messengerGreen;
+const LOGO_WHITE = colors.surface;
 
 export interface WhatsappIconProps {
   width?: number;

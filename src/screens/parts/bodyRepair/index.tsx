@@ -10,7 +10,7 @@ import { containerStyle } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { settings } from '../../../services/settings';
 import { getKrPhone, useAppSelector } from '../../../store';
-import { Button, Text, Touchable } from '../../../ui';
+import { Button, colors, Text, Touchable } from '../../../ui';
 import { messengerLink } from './messengerLink';
 import { WhatsappIcon } from './WhatsappIcon';
 
@@ -84,11 +84,11 @@ export function KR() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center', gap: 6, marginBottom: 16 },
   centred: { textAlign: 'center' },
   messenger: { marginTop: 4, borderRadius: 24 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e4e9f2', marginBottom: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 16 },
   heading: { marginBottom: 14 },
   photoButtons: { flexDirection: 'row', gap: 10, marginBottom: 12 },
   photoButton: { flex: 1 },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../navigation/PageBottom';
-import { Button, Text } from '../../../ui';
+import { Button, colors, Text } from '../../../ui';
 import { calculateSum, type PartsOrder } from './order';
 import { PartInList } from './PartInList';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 12,
-    backgroundColor: 'rgba(252,11,0,0.07)',
+    backgroundColor: colors.totalBackground,
   },
   bold: { fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Icon, IconButton, Text, Touchable } from '../../../ui';
+import { colors, Icon, IconButton, Text, Touchable } from '../../../ui';
 import type { PartRecord } from './partRecord';
 import { PartPhotoModal } from './PartPhotoModal';
 
@@ -149,8 +149,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     gap: 10,
   },
-  even: { backgroundColor: '#f9f9f9' },
-  odd: { backgroundColor: '#fff' },
+  even: { backgroundColor: colors.rowEven },
+  odd: { backgroundColor: colors.surface },
   about: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   camera: { marginLeft: 4 },

@@ -20,7 +20,7 @@ export interface PartPhotoModalProps {
 /** The part's photo over a dimmed backdrop; a tap on the photo or the backdrop closes it. */
 export function PartPhotoModal({ id, visible, onClose }: PartPhotoModalProps) {
   return (
-    <Modal visible={visible} onBackdropPress={onClose} backdropStyle={styles.backdrop}>
+    <Modal visible={visible} onBackdropPress={onClose}>
       <Touchable accessibilityRole="button" accessibilityLabel="Закрыть фото" onPress={onClose}>
         <Image
           source={{ uri: partPhotoUrl(id) }}
@@ -35,6 +35,5 @@ export function PartPhotoModal({ id, visible, onClose }: PartPhotoModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   photo: { width: PHOTO_WIDTH, height: PHOTO_HEIGHT },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RequestParams, RootStackParamList } from '../../../navigation/types';
-import { Tab, TabView } from '../../../ui';
+import { colors, Tab, TabView } from '../../../ui';
 import { orderRequest, SELECTION_REQUEST } from './handOver';
 import { orderTabTitle } from './order';
 import { OrderTab } from './OrderTab';
@@ -66,6 +66,6 @@ export function Parts({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   tabs: { flex: 1 },
 });

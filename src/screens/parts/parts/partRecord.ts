@@ -2,10 +2,11 @@ import {
   optional,
   readId,
   readNumber,
-  readOptionalListOf,
   readRecord,
   readString,
   ReplyShapeError,
+  usableListOf,
+  type Reader,
 } from '../../../services/readers';
 
 export interface PartStock {
@@ -31,6 +32,10 @@ export interface PartsReply {
   replacements: PartRecord[];
 }
 
+/** An absent list reads as an empty one; unusable elements are left out. */
+const listOrEmpty = <T>(value: unknown, where: string, readItem: Reader<T>): T[] =>
+  optional(usableListOf(readItem))(value, where) ?? [];
+
 const readNumberOr = (value: unknown, where: string, fallback: number): number =>
   optional(readNumber)(value, where) ?? fallback;
 
@@ -55,7 +60,7 @@ export function readPart(value: unknown, where: string): PartRecord {
       `${where}.in_stock_aggregate_own`,
       0,
     ),
-    stocks: readOptionalListOf(record.stocks, `${where}.stocks`, readStock) ?? [],
+    stocks: listOrEmpty(record.stocks, `${where}.stocks`, readStock),
     // A part without a usable price cannot be ordered: the reader drops it.
     price_from_own: readNumber(record.price_from_own, `${where}.price_from_own`),
   };
@@ -65,8 +70,7 @@ export function readPart(value: unknown, where: string): PartRecord {
 export function readPartsReply(value: unknown): PartsReply {
   const record = readRecord(value, 'spare-parts');
   return {
-    parts: readOptionalListOf(record.parts, 'spare-parts.parts', readPart) ?? [],
-    replacements:
-      readOptionalListOf(record.replacements, 'spare-parts.replacements', readPart) ?? [],
+    parts: listOrEmpty(record.parts, 'spare-parts.parts', readPart),
+    replacements: listOrEmpty(record.replacements, 'spare-parts.replacements', readPart),
   };
 }
