@@ -5,7 +5,8 @@ import * as links from '../../../platform/links';
 import * as picker from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../services/apiTesting';
-import { setDefaultFields, setSettings, setUser } from '../../../store';
+import { UNSURE_TEXT } from '../../../forms/kit';
+import { setAuthToken, setDefaultFields, setSettings, setUser } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { KR } from '.';
 
@@ -150,7 +151,6 @@ describe('body repair', () => {
 
   it.each<[string, FakeReply, string[]]>([
     ['413', { status: 413 }, ['Слишком большой размер приложений']],
-    ['no reply', 'network', ['Что-то пошло не так']],
     ['500 without field messages', { status: 500, data: {} }, ['Что-то пошло не так']],
   ])(
     'after a failure (%s) the photos and values stay and it can be sent again',
@@ -174,6 +174,24 @@ describe('body repair', () => {
       expect(partsOf(sent(http)[1].body).filter((x) => x.fieldName === 'files[]')).toHaveLength(2);
     },
   );
+
+  it('after a send without reply asks before sending again, with the photos kept', async () => {
+    let reply: FakeReply = 'network';
+    const http = serve(() => reply);
+    const { store } = open();
+    await fillContacts();
+    await attach('Фото из галереи', 'a.jpg', 1);
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(UNSURE_TEXT)).toBeTruthy();
+    expect(popups(store)).toEqual([]);
+    expect(screen.getByLabelText('Фото 1')).toBeTruthy();
+
+    reply = { status: 200, data: { success: true } };
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить ещё раз' }));
+    expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
+    expect(sent(http)).toHaveLength(2);
+    expect(partsOf(sent(http)[1].body).filter((x) => x.fieldName === 'files[]')).toHaveLength(1);
+  });
 
   it('shows the server message under its field', async () => {
     serve(() => ({ status: 422, data: { errors: { phone: ['Номер не обслуживается'] } } }));
@@ -224,6 +242,7 @@ describe('body repair', () => {
     serve(() => ({ status: 200, data: { success: true } }));
     reopenWith((store) => {
       store.dispatch(setDefaultFields({ car: 'Skoda Octavia' }));
+      store.dispatch(setAuthToken('tok'));
       store.dispatch(
         setUser({
           id: 7,
