@@ -4,7 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as links from '../../../platform/links';
 import * as picker from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../services/apiTesting';
+import {
+  deferred,
+  fakeHttp,
+  installFakeHttp,
+  type FakeHandler,
+  type FakeReply,
+} from '../../../services/apiTesting';
 import { UNSURE_TEXT } from '../../../forms/kit';
 import { setAuthToken, setDefaultFields, setSettings, setUser } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
@@ -34,7 +40,7 @@ const image = (file: string): PickedImage => ({
 });
 
 let uninstall: (() => void) | undefined;
-function serve(handler: () => FakeReply | Promise<FakeReply>) {
+function serve(handler: FakeHandler) {
   const http = fakeHttp(handler);
   uninstall = installFakeHttp(http);
   return http;
@@ -134,16 +140,22 @@ describe('body repair', () => {
     expect(files).toHaveLength(1);
   });
 
-  it('a second press while sending sends nothing more; the button says it is sending', async () => {
+  it('a second press while sending sends nothing more; the button shows the upload', async () => {
     const reply = deferred<FakeReply>();
-    const http = serve(() => reply.promise);
+    let report: (fraction: number) => void = () => undefined;
+    const http = serve((call) => {
+      report = call.reportUpload;
+      return reply.promise;
+    });
     open();
     await fillContacts();
+    await attach('Фото из галереи', 'a.jpg', 1);
     fireEvent.press(screen.getByText('Отправить'));
-    await waitFor(() => expect(sent(http)).toHaveLength(1));
-    const button = screen.getByRole('button', { name: 'Отправка…' });
-    expect(button.props.accessibilityState?.disabled).toBe(true);
+    const button = await screen.findByRole('button', { name: 'Отправка…' });
+    expect(button).toBeDisabled();
     fireEvent.press(button);
+    await act(async () => report(0.4));
+    expect(screen.getByRole('button', { name: 'Отправка… 40 %' })).toBeTruthy();
     await act(async () => reply.resolve({ status: 200, data: { success: true } }));
     expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
     expect(sent(http)).toHaveLength(1);
