@@ -1,0 +1,62 @@
+// A page of the site shown inside the app (offer, news item, article, contact page). The page
+// stays on its own address: links lead out to the browser or the app that handles them, and a
+// page that cannot be loaded is replaced by the caller's text.
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { settings } from '../../../services/settings';
+import { openLink } from '../../../platform/links';
+import { PageView } from '../../../platform/PageView';
+import { Text } from '../../../ui';
+import { pageLinkAction } from './pageLinks';
+
+export interface ContentPageProps {
+  /** The page address; read once, when the screen opens. */
+  url: string;
+  /** Shown in place of the page when it fails to load. */
+  failureText: string;
+  /** Accessible name of the page frame. */
+  title?: string;
+  /** Drawn over the page while it has not failed (a booking button, for instance). */
+  overlay?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function ContentPage({ url, failureText, title, overlay, style, testID }: ContentPageProps) {
+  const [pageUrl] = useState(url);
+  const [failed, setFailed] = useState(false);
+
+  const onNavigation = useCallback(
+    (target: string) => {
+      const action = pageLinkAction(target, pageUrl, settings.messengerLinkBase);
+      if (action === 'stay') return true;
+      if (action === 'open') void openLink(target.trim());
+      return false;
+    },
+    [pageUrl],
+  );
+  const onError = useCallback(() => setFailed(true), []);
+
+  if (failed) {
+    return (
+      <View style={[styles.page, styles.failure, style]} testID={testID}>
+        <Text category="s1" appearance="hint" style={styles.failureText}>
+          {failureText}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <PageView url={pageUrl} title={title} onError={onError} onNavigation={onNavigation} />
+      {overlay}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failureText: { textAlign: 'center' },
+});
