@@ -1,0 +1,44 @@
+// The card "Мои авто": one row per car of a list, in the list's order.
+import { StyleSheet, View } from 'react-native';
+
+import { cardStyle } from '../../../navigation/visual';
+import type { CarRecord, UserRecord } from '../../../store';
+import { Card, Text } from '../../../ui';
+import { AutoInList } from './AutoInList';
+
+export interface CarsCardProps {
+  user: UserRecord | undefined;
+  cars: CarRecord[];
+  archived?: boolean;
+}
+
+export function CarsCard({ user, cars, archived = false }: CarsCardProps) {
+  return (
+    <Card
+      style={cardStyle.margin}
+      bodyStyle={styles.body}
+      header={
+        <View style={cardStyle.headingContainer}>
+          <Text style={cardStyle.headingTitle} numberOfLines={1} accessibilityRole="header">
+            Мои авто
+          </Text>
+        </View>
+      }
+    >
+      {cars.map((car, index) => (
+        <AutoInList
+          key={`${car.vin ?? ''}-${index}`}
+          index={index}
+          user={user}
+          car={car}
+          archived={archived}
+          last={index === cars.length - 1}
+        />
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 0, paddingHorizontal: 0 },
+});

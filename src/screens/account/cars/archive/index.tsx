@@ -1,0 +1,31 @@
+// The customer's archived cars, each of which can be restored.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { containerStyle } from '../../../../navigation/visual';
+import { getUser, useAppSelector } from '../../../../store';
+import { Text } from '../../../../ui';
+import { CarsCard } from '../CarsCard';
+
+export function Archive() {
+  const user = useAppSelector(getUser);
+  const cars = user?.archived_autos ?? [];
+
+  if (cars.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text category="s1" appearance="hint">
+          Архив пуст
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <ScrollView contentContainerStyle={containerStyle.container}>
+      <CarsCard user={user} cars={cars} archived />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,69 @@
+// Four slots over a transparent input: the input takes the keystrokes (and a pasted or
+// autofilled code), the slots show what it holds.
+import type { Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { Input, Text } from '../../../ui';
+import { CODE_LENGTH } from './codeInput';
+import type { InputHandle } from './inputHandle';
+
+export interface CodeBoxProps {
+  code: string;
+  onChangeText(text: string): void;
+  inputRef: Ref<InputHandle>;
+}
+
+export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
+  return (
+    <View style={styles.box}>
+      <View style={styles.slots} aria-hidden importantForAccessibility="no-hide-descendants">
+        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+          <View key={i} style={styles.slot}>
+            {code.length > i ? (
+              <Text style={styles.digit}>{code[i]}</Text>
+            ) : (
+              <View style={styles.dot} />
+            )}
+          </View>
+        ))}
+      </View>
+      <Input
+        ref={inputRef}
+        value={code}
+        onChangeText={onChangeText}
+        accessibilityLabel="Код из SMS"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        caretHidden
+        selectionColor="transparent"
+        style={styles.input}
+        inputContainerStyle={styles.inputBox}
+        textStyle={styles.inputText}
+        testID="code-input"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 160, height: 50, marginTop: 20 },
+  slots: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  digit: { color: MAIN_RED, fontSize: 34, lineHeight: 42, fontWeight: '600' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MAIN_GREY },
+  input: { ...StyleSheet.absoluteFill },
+  inputBox: {
+    height: 50,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  inputText: { color: 'rgba(255, 255, 255, 0)', height: 50, fontSize: 34 },
+});

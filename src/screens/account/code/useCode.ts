@@ -1,0 +1,101 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { navigate } from '../../../navigation/navigate';
+import type { CodeParams } from '../../../navigation/types';
+import { addPopup, useAppDispatch } from '../../../store';
+import { checkCode, requestCode } from '../api';
+import { SEND_FAILED_TEXT } from '../sendFailure';
+import { startSession } from '../session';
+import { CODE_LENGTH, nextCode } from './codeInput';
+import { useCountdown } from './useCountdown';
+
+export function useCode(params: CodeParams, blurInput: () => void) {
+  const dispatch = useAppDispatch();
+  const [code, setCode] = useState('');
+  const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
+  const [checking, setChecking] = useState(false);
+  const [requesting, setRequesting] = useState(false);
+  const { secondsLeft, restart } = useCountdown(params.nextAttemptIn);
+  // Read by replies, which arrive after the render that sent them.
+  const current = useRef('');
+  const checkInFlight = useRef(false);
+  const requestInFlight = useRef(false);
+
+  const applyWait = useCallback(
+    (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
+      setBruteforce(reply.bruteforce);
+      restart(reply.nextAttemptIn);
+    },
+    [restart],
+  );
+
+  const check = useCallback(
+    async (first: string) => {
+      checkInFlight.current = true;
+      setChecking(true);
+      // A code completed while a check ran is checked next, once that check has answered.
+      for (let sent = first; ;) {
+        try {
+          const reply = await checkCode(params.phone, sent);
+          // The customer typed another code meanwhile: this answer is about a code not shown.
+          if (current.current === sent) {
+            if (reply.kind === 'session') {
+              startSession(dispatch, reply);
+              navigate('Home');
+            } else if (reply.kind === 'refused') dispatch(addPopup(reply.error));
+            else applyWait(reply);
+          }
+        } catch {
+          if (current.current === sent) dispatch(addPopup(SEND_FAILED_TEXT));
+        }
+        const waiting = current.current;
+        if (waiting.length !== CODE_LENGTH || waiting === sent) break;
+        sent = waiting;
+      }
+      checkInFlight.current = false;
+      setChecking(false);
+    },
+    [applyWait, dispatch, params.phone],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      const previous = current.current;
+      const next = nextCode(previous, text);
+      current.current = next;
+      setCode(next);
+      if (next === previous || next.length !== CODE_LENGTH) return;
+      blurInput();
+      if (!checkInFlight.current) void check(next);
+    },
+    [blurInput, check],
+  );
+
+  const requestNewCode = useCallback(async () => {
+    if (requestInFlight.current || checkInFlight.current) return;
+    requestInFlight.current = true;
+    setRequesting(true);
+    current.current = '';
+    setCode('');
+    try {
+      const reply = await requestCode({ phone: params.phone });
+      if (reply.error) dispatch(addPopup(reply.error));
+      else applyWait(reply);
+    } catch {
+      dispatch(addPopup(SEND_FAILED_TEXT));
+    } finally {
+      requestInFlight.current = false;
+      setRequesting(false);
+    }
+  }, [applyWait, dispatch, params.phone]);
+
+  return {
+    code,
+    bruteforce,
+    secondsLeft,
+    submitting: checking || requesting,
+    requesting,
+    onChangeText,
+    requestNewCode: () => void requestNewCode(),
+  };
+}

@@ -1,0 +1,59 @@
+// The card for a customer who has not signed in: what the cabinet offers, and the way in.
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { cardStyle, MAIN_RED } from '../../../navigation/visual';
+import { Button, Card, Text, type ControlSize } from '../../../ui';
+import { UserIcon } from './UserIcon';
+
+/** Narrow phones get small buttons, so that both fit on one line. */
+export function guestButtonSize(width: number): ControlSize {
+  return Math.round(width) > 359 ? 'medium' : 'small';
+}
+
+export function GuestCard() {
+  const { width } = useWindowDimensions();
+  const size = guestButtonSize(width);
+  const textStyle = size === 'small' ? styles.smallText : undefined;
+  return (
+    <Card
+      style={cardStyle.margin}
+      footer={
+        <View style={[cardStyle.footerContainer, styles.footer]}>
+          <Button
+            status="basic"
+            size={size}
+            textStyle={textStyle}
+            onPress={() => navigate('register')}
+          >
+            Зарегистрироваться
+          </Button>
+          <Button
+            status="primary"
+            size={size}
+            textStyle={textStyle}
+            onPress={() => navigate('login')}
+            style={cardStyle.footerControl}
+          >
+            Войти
+          </Button>
+        </View>
+      }
+    >
+      <View style={styles.row}>
+        <UserIcon size={42} fill={MAIN_RED} />
+        <Text style={styles.text}>
+          Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
+          предложения.
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { paddingVertical: 12, paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1, marginLeft: 14 },
+  smallText: { fontSize: 13 },
+});

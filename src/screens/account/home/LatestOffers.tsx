@@ -1,0 +1,47 @@
+// The two newest offers and the way to the rest of them.
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { headings, MAIN_GREY } from '../../../navigation/visual';
+import { getOffers, useAppSelector } from '../../../store';
+import { Icon, Text, Touchable } from '../../../ui';
+import { OfferCard } from '../../content/offers/OfferCard';
+
+const SHOWN = 2;
+
+export function LatestOffers() {
+  const offers = useAppSelector((state) => getOffers(state, SHOWN));
+  if (offers.length === 0) return null;
+  return (
+    <View style={styles.block}>
+      <Text style={[headings.subheading, styles.heading]} accessibilityRole="header">
+        Последние акции
+      </Text>
+      {offers.map((offer) => (
+        <OfferCard key={String(offer.id)} offer={offer} />
+      ))}
+      <Touchable
+        accessibilityRole="link"
+        onPress={() => navigate('offers')}
+        style={styles.all}
+        hitSlop={8}
+      >
+        <Text style={styles.allText}>Все акции</Text>
+        <Icon name="chevron-right-outline" width={24} height={24} fill={MAIN_GREY} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20 },
+  heading: { textAlign: 'center' },
+  all: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 12,
+    marginHorizontal: 10,
+  },
+  allText: { color: MAIN_GREY },
+});

@@ -1,0 +1,73 @@
+// The three most used services as picture tiles; each opens its calculator in the menu tab.
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { backgroundImageStyle, headings } from '../../../navigation/visual';
+import { colors, Icon, Text, Touchable } from '../../../ui';
+
+interface Tile {
+  title: string;
+  picture: ImageSourcePropType;
+  open(): void;
+}
+
+const TILES: readonly Tile[] = [
+  {
+    title: 'Тех обслуживание',
+    picture: require('../../../assets/bg/to.jpg'),
+    open: () => {
+      navigate('Other');
+      navigate('TO');
+    },
+  },
+  {
+    title: 'Слесарный ремонт',
+    picture: require('../../../assets/bg/sr.jpg'),
+    open: () => {
+      navigate('Other');
+      navigate('SR');
+    },
+  },
+  {
+    title: 'Кузовной ремонт',
+    picture: require('../../../assets/bg/kr.jpg'),
+    open: () => {
+      navigate('Other');
+      navigate('KR');
+    },
+  },
+];
+
+export function Tiles() {
+  return (
+    <View>
+      <Text style={[headings.subheading, styles.heading]} accessibilityRole="header">
+        Популярные услуги
+      </Text>
+      {TILES.map((tile) => (
+        <Touchable
+          key={tile.title}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          onPress={tile.open}
+          style={backgroundImageStyle.touchableOpacity}
+        >
+          <ImageBackground
+            source={tile.picture}
+            resizeMode="cover"
+            style={backgroundImageStyle.view}
+            accessibilityIgnoresInvertColors
+          >
+            <Text style={[backgroundImageStyle.text, styles.title]}>{tile.title}</Text>
+            <Icon name="chevron-right-outline" width={28} height={28} fill={colors.white} />
+          </ImageBackground>
+        </Touchable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'center' },
+  title: { flex: 1 },
+});

@@ -1,0 +1,68 @@
+// The signed-in customer's card: name and bonuses in the header (opens the profile), the
+// cabinet's entries below.
+import { StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import type { UserRecord } from '../../../store';
+import { Card, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
+import { UserIcon } from './UserIcon';
+import { bonusLine, userMenuEntries } from './userMenu';
+
+const GREY_CHEVRON = 'rgba(143,155,179,0.51)';
+const RED_CHEVRON = 'rgba(235,34,39,0.51)';
+
+export function ChevronIcon({ fill }: { fill: string }) {
+  return <Icon name="chevron-right-outline" width={26} height={26} fill={fill} />;
+}
+
+export function UserCard({ user }: { user: UserRecord }) {
+  const entries = userMenuEntries((user.archived_autos ?? []).length > 0);
+  const bonuses = bonusLine(user.bonus_count);
+  return (
+    <Card
+      style={cardStyle.margin}
+      bodyStyle={styles.body}
+      header={
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={`${user.name ?? ''}, ${bonuses}. Профиль`}
+          onPress={() => navigate('profile')}
+          style={styles.header}
+        >
+          <UserIcon size={36} fill={MAIN_RED} />
+          <View style={styles.headerText}>
+            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              {user.name ?? ''}
+            </Text>
+            <Text category="p2" style={styles.bonuses}>
+              {bonuses}
+            </Text>
+          </View>
+        </Touchable>
+      }
+    >
+      <Menu>
+        {entries.map((entry) => (
+          <MenuItem
+            key={entry.title}
+            title={entry.title}
+            onPress={entry.open}
+            titleStyle={[styles.entry, entry.accent ? styles.accent : null]}
+            accessoryRight={<ChevronIcon fill={entry.accent ? RED_CHEVRON : GREY_CHEVRON} />}
+          />
+        ))}
+      </Menu>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: 0, paddingHorizontal: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', ...cardStyle.headingContainer },
+  headerText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  bonuses: { color: MAIN_GREY },
+  entry: { fontSize: 16, fontWeight: '400' },
+  accent: { color: MAIN_RED },
+});

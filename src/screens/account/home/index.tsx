@@ -1,0 +1,29 @@
+// The home tab's first screen: the cabinet card, the popular services and the latest offers.
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { containerStyle } from '../../../navigation/visual';
+import { getUser, useAppSelector } from '../../../store';
+import { colors } from '../../../ui';
+import { LatestOffers } from './LatestOffers';
+import { Tiles } from './Tiles';
+import { UserScreen } from './UserScreen';
+
+export function Home() {
+  const user = useAppSelector(getUser);
+  const scroll = useRef<ScrollView>(null);
+  // A press on the home tab while this screen shows scrolls it back to the top.
+  useScrollToTop(scroll);
+  return (
+    <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={containerStyle.container}>
+      <UserScreen user={user} />
+      <Tiles />
+      <LatestOffers />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.basic200 },
+});

@@ -1,0 +1,80 @@
+// Sign-in by phone and password, or by a code sent by SMS.
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PasswordInput, PhoneInput } from '../../../forms/kit';
+import { navigate } from '../../../navigation/navigate';
+import { PageBottom } from '../../../navigation/PageBottom';
+import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { colors, Icon, Text, Touchable } from '../../../ui';
+import { SendingButton } from '../SendingButton';
+import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
+import { useLogin } from './useLogin';
+import { WordMark } from './WordMark';
+
+export function Login() {
+  useLeaveWhenSignedIn();
+  const { form, submit, requestSms } = useLogin();
+  const sending = form.form.submitting;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={styles.column}>
+          <View style={styles.mark}>
+            <WordMark height={50} />
+          </View>
+          <PhoneInput
+            form={form}
+            name="phone"
+            placeholder="Телефон"
+            // The phone is the account name to password managers.
+            autoComplete="username"
+            textContentType="username"
+          />
+          <PasswordInput
+            form={form}
+            name="password"
+            placeholder="Пароль"
+            autoComplete="current-password"
+            textContentType="password"
+          />
+          <SendingButton sending={sending} onPress={submit} style={styles.signIn}>
+            Войти
+          </SendingButton>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityState={{ busy: sending }}
+            onPress={requestSms}
+            style={styles.smsLink}
+            hitSlop={8}
+          >
+            <Text style={styles.smsText}>Войти по SMS</Text>
+          </Touchable>
+        </View>
+      </ScrollView>
+      <PageBottom noShadow style={styles.bottom}>
+        <Touchable
+          accessibilityRole="link"
+          onPress={() => navigate('register')}
+          style={styles.registerLink}
+        >
+          <Text style={styles.registerText}>Регистрация</Text>
+          <Icon name="chevron-right-outline" width={26} height={26} fill={MAIN_GREY} />
+        </Touchable>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  column: { width: 260 },
+  mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },
+  signIn: { marginTop: 4 },
+  smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
+  smsText: { color: MAIN_RED, textAlign: 'center' },
+  bottom: { alignItems: 'center' },
+  registerLink: { flexDirection: 'row', alignItems: 'center' },
+  registerText: { color: MAIN_GREY, fontSize: 20, lineHeight: 26 },
+});

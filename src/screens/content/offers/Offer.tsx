@@ -1,0 +1,57 @@
+// One offer: its page of the site, with a button to book a visit under it.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { BASE_URL } from '../../../app/settings';
+import { navigate } from '../../../navigation/navigate';
+import type { MenuStackParamList } from '../../../navigation/types';
+import { MAIN_RED } from '../../../navigation/visual';
+import { colors, Icon, Touchable } from '../../../ui';
+import { ContentPage } from '../shared/ContentPage';
+
+export const OFFER_FAILED_TEXT = 'Не удалось загрузить акцию.';
+
+type Props = StackScreenProps<MenuStackParamList, 'offer'>;
+
+export function offerPageUrl(slug: string): string {
+  return `${BASE_URL}/offers/${encodeURIComponent(slug)}?mobileApp=true`;
+}
+
+export function Offer({ route }: Props) {
+  const { slug, subTitle } = route.params;
+  const book = () => navigate('request', { title: 'Запись по акции', subTitle });
+
+  return (
+    <ContentPage
+      url={offerPageUrl(slug)}
+      failureText={OFFER_FAILED_TEXT}
+      title={subTitle ?? 'Акция'}
+      overlay={
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Записаться по акции"
+          onPress={book}
+          style={styles.book}
+          hitSlop={6}
+        >
+          <View style={styles.cross} />
+          <Icon name="plus-circle" width={56} height={56} fill={MAIN_RED} />
+        </Touchable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  book: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Behind the icon's centre, so that the cross shows white.
+  cross: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.white },
+});

@@ -1,0 +1,73 @@
+// A card of the site's content lists (offers, news, articles): the picture fills the card, a
+// dark veil lies over it, and the site's HTML fragment is drawn on the veil in white.
+import { memo } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import { HtmlView } from '../../../platform/HtmlView';
+import type { HtmlStyle } from '../../../platform/htmlStyle';
+import { colors, Touchable } from '../../../ui';
+
+export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
+  div: { color: colors.white },
+  span: { color: colors.white },
+};
+
+export const CARD_CLASS_STYLES: Record<string, HtmlStyle> = {
+  dates: { marginBottom: 24, fontSize: 18, fontWeight: '300', textTransform: 'capitalize' },
+  title: { fontSize: 27, lineHeight: 33 },
+  note: { width: 270, maxWidth: '100%', marginTop: 23, lineHeight: 20, fontWeight: '400' },
+  discount: { marginTop: 15, fontSize: 70, lineHeight: 70, fontWeight: '300' },
+  link: { display: 'none' },
+};
+
+export interface PictureCardProps {
+  imageUrl: string;
+  html: string;
+  onPress(): void;
+  /** What the card opens, for screen readers (the fragment's text is read as well). */
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+function PictureCardView({
+  imageUrl,
+  html,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: PictureCardProps) {
+  return (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      <ImageBackground
+        source={{ uri: imageUrl }}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      >
+        <View style={styles.veil}>
+          <HtmlView html={html} tagStyles={CARD_TAG_STYLES} classStyles={CARD_CLASS_STYLES} />
+        </View>
+      </ImageBackground>
+    </Touchable>
+  );
+}
+
+export const PictureCard = memo(PictureCardView);
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch' },
+  picture: { minHeight: 226, backgroundColor: colors.basic700 },
+  veil: {
+    flexGrow: 1,
+    minHeight: 226,
+    padding: 20,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+  },
+});
