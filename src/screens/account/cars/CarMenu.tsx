@@ -16,7 +16,7 @@ export interface CarMenuProps {
 export function CarMenu({ visible, entries, busy, onChoose, onClose }: CarMenuProps) {
   return (
     <Modal visible={visible} onBackdropPress={onClose} style={styles.box}>
-      <Menu style={styles.menu}>
+      <Menu style={styles.menu} testID="car-menu">
         {entries.map((entry) => (
           <MenuItem
             key={entry.title}
