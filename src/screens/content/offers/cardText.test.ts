@@ -1,4 +1,4 @@
-import { offerCardText } from './cardText';
+import { offerCardText, rewriteCardText } from './cardText';
 
 describe('offerCardText', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('offerCardText', () => {
   it('reads an absent card as empty', () => {
     expect(offerCardText(undefined)).toBe('');
     expect(offerCardText(null)).toBe('');
+  });
+});
+
+describe('rewriteCardText', () => {
+  it('applies only the first replacements when told how many', () => {
+    const card = '<div class="discount"><span>-15</span>%</div><div><span>шины</span></div>';
+    expect(rewriteCardText(card, 4)).toBe(
+      '<div style="font-size: 40px; line-height: 52px;"><span style="">-15</span>%</div>' +
+        '<div><span>шины</span></div>',
+    );
+    expect(rewriteCardText('[даты] x', 0)).toBe('[даты] x');
   });
 });

@@ -1,6 +1,6 @@
 // The site's card fragment as the app draws it: the editor's placeholders removed and the big
 // figures brought down to what fits a phone. Each replacement touches its first occurrence only.
-const REPLACEMENTS: readonly [string, string][] = [
+export const CARD_REPLACEMENTS: readonly (readonly [string, string])[] = [
   ['[даты]', ''],
   ['font-size: 104px;', 'font-size: 84px; line-height: 84px;'],
   ['<div class="dates"></div>', ''],
@@ -11,8 +11,19 @@ const REPLACEMENTS: readonly [string, string][] = [
   ['<span>', '<span style="font-size: 56px;">'],
 ];
 
-export function offerCardText(contentCard: string | null | undefined): string {
+/** The fragment after the first `count` replacements, in order (all of them by default). */
+export function rewriteCardText(
+  contentCard: string | null | undefined,
+  count: number = CARD_REPLACEMENTS.length,
+): string {
   let text = contentCard ?? '';
-  for (const [from, to] of REPLACEMENTS) text = text.replace(from, () => to);
+  for (const [from, to] of CARD_REPLACEMENTS.slice(0, Math.max(0, count))) {
+    text = text.replace(from, () => to);
+  }
   return text;
+}
+
+/** An offer card's text: every replacement. */
+export function offerCardText(contentCard: string | null | undefined): string {
+  return rewriteCardText(contentCard);
 }

@@ -26,6 +26,8 @@ export interface PictureCardProps {
   onPress(): void;
   /** What the card opens, for screen readers (the fragment's text is read as well). */
   accessibilityLabel: string;
+  /** Styles per class of the fragment; the offers' set unless given. */
+  classStyles?: Record<string, HtmlStyle>;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ function PictureCardView({
   html,
   onPress,
   accessibilityLabel,
+  classStyles = CARD_CLASS_STYLES,
   testID,
 }: PictureCardProps) {
   return (
@@ -51,7 +54,7 @@ function PictureCardView({
         accessibilityIgnoresInvertColors
       >
         <View style={styles.veil}>
-          <HtmlView html={html} tagStyles={CARD_TAG_STYLES} classStyles={CARD_CLASS_STYLES} />
+          <HtmlView html={html} tagStyles={CARD_TAG_STYLES} classStyles={classStyles} />
         </View>
       </ImageBackground>
     </Touchable>
