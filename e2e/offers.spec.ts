@@ -1,0 +1,63 @@
+// Offers from the home screen: the card, the page, the list under it and booking under one.
+import { expect, test } from './fixtures';
+
+test('an offer opens from the home screen, goes back to the list and books', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Последние акции')).toBeVisible();
+  await page.getByRole('button', { name: 'Бесплатная диагностика подвески' }).click();
+
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText(/Проверим подвеску на подъёмнике/)).toBeVisible();
+  await page.getByRole('button', { name: 'Записаться по акции' }).click();
+  await expect(page.getByText('Запись по акции')).toBeVisible();
+  await expect(page.getByText('Бесплатная диагностика подвески')).toBeVisible();
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect
+    .poll(async () =>
+      (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/request/send'),
+    )
+    .toHaveLength(1);
+  const sent = (await backend.requests()).find((r) => r.path === '/api_v2/mobile/request/send');
+  expect(sent?.parts).toEqual(
+    expect.arrayContaining([{ name: 'subject', value: 'Бесплатная диагностика подвески' }]),
+  );
+});
+
+test('going back from an offer opened on the home screen shows the offers list', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Скидка 20% на замену масла' }).click();
+  await expect(page.frameLocator('iframe').getByText(/Меняем моторное масло/)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Акции').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Бесплатная диагностика подвески' })).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('body')).toHaveCount(0);
+});
+
+test('a link in the offer page opens outside and the page stays', async ({ page, context }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Бесплатная диагностика подвески' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(
+    frame.getByRole('heading', { name: 'Бесплатная диагностика подвески' }),
+  ).toBeVisible();
+
+  // A jump within the page stays inside and opens nothing.
+  await frame.locator('a[href^="#"]').first().click();
+  await expect(frame.locator('#usloviya')).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await frame.locator('a[href^="http"]').first().click();
+  const outside = await opened;
+  expect(outside.url()).toMatch(/\/offers\//);
+  await expect(
+    frame.getByRole('heading', { name: 'Бесплатная диагностика подвески' }),
+  ).toBeVisible();
+  expect(context.pages()).toHaveLength(2);
+});
