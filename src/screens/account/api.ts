@@ -1,8 +1,14 @@
 // Server calls of sign-in, code confirmation, registration and the car archive. Each reads its
 // reply before handing it on: a reply of the wrong shape is a failed call, never a crash later.
 // None of them is repeated by the transport: a sign-in, a code or an archive change goes once.
-import { ApiClient } from '../../app/api';
-import { optional, readNumber, readRecord, readString, ReplyShapeError } from '../../app/readers';
+import { ApiClient } from '../../services/api';
+import {
+  optional,
+  readNumber,
+  readRecord,
+  readString,
+  ReplyShapeError,
+} from '../../services/readers';
 import { readUserRecord } from '../../store/readers';
 import type { UserRecord } from '../../store/types';
 

@@ -4,6 +4,7 @@
 import { isAxiosError } from 'axios';
 
 import { readServerErrors, type FormErrors } from '../../forms/kit';
+import { isSessionEnded } from '../../services/api';
 
 export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 
@@ -20,7 +21,7 @@ export function readSendFailure(error: unknown): SendFailure {
   return {
     status,
     errors: response ? readServerErrors(response.data) : {},
-    sessionEnded: status === 401 || status === 403,
+    sessionEnded: isSessionEnded(error),
   };
 }
 

@@ -3,7 +3,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_GREY, WEAK_RED } from '../../../navigation/visual';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { deferred, type FakeReply, type RecordedCall } from '../../../app/apiTesting';
-import { SITE_URL } from '../../../app/settings';
+import { deferred, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
+import { SITE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { setAutoTree, setUser, type BrandNode, type UserRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type FakeReply, type RecordedCall } from '../../../app/apiTesting';
+import { deferred, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
 import { navigate } from '../../../navigation/navigate';
 import type { CodeParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';

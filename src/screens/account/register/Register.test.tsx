@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, type FakeReply } from '../../../app/apiTesting';
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { navigate } from '../../../navigation/navigate';
 import { renderApp, type RenderAppOptions } from '../../../testing/renderApp';
 import { PHONE, popupTexts, serve, USER } from '../testing/fixtures';

@@ -1,6 +1,10 @@
 // Shared pieces of the account screens' tests. Not imported by app code.
-import { ApiClient } from '../../../app/api';
-import { fakeHttp, type FakeHandler, type FakeHttp } from '../../../app/apiTesting';
+import {
+  fakeHttp,
+  installFakeHttp,
+  type FakeHandler,
+  type FakeHttp,
+} from '../../../services/apiTesting';
 import type { AppStore } from '../../../store';
 import type { UserRecord } from '../../../store/types';
 
@@ -14,24 +18,17 @@ export const USER: UserRecord = {
   autos: [{ auto_id: 812, vin: 'VIN1', title: 'Kia Rio', license_plate: 'А123ВС777' }],
 };
 
-/** Fakes the servers for one test; the previous adapter comes back after it. */
+const installed: (() => void)[] = [];
+afterEach(() => {
+  while (installed.length) installed.pop()?.();
+});
+
+/** Fakes the servers for one test; the real adapter comes back after it. */
 export function serve(handler: FakeHandler): FakeHttp {
   const http = fakeHttp(handler);
-  const previous = ApiClient.defaults.adapter;
-  ApiClient.defaults.adapter = http.adapter;
-  afterEachOnce(() => {
-    ApiClient.defaults.adapter = previous;
-  });
+  installed.push(installFakeHttp(http));
   return http;
 }
-
-const undo: (() => void)[] = [];
-function afterEachOnce(fn: () => void) {
-  undo.push(fn);
-}
-afterEach(() => {
-  while (undo.length) undo.pop()?.();
-});
 
 export const popupTexts = (store: AppStore) => store.getState().popups.map((p) => p.text);
 

@@ -2,7 +2,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { BASE_URL } from '../../../app/settings';
+import { BASE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import type { MenuStackParamList } from '../../../navigation/types';
 import { MAIN_RED } from '../../../navigation/visual';

@@ -1,7 +1,7 @@
 // The card of one offer, in the offers list and on the home screen.
 import { memo, useMemo } from 'react';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import type { OfferRecord } from '../../../store';
 import { PictureCard } from '../shared/PictureCard';
 import { offerCardText } from './cardText';

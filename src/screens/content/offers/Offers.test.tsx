@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { BASE_URL } from '../../../app/settings';
+import { BASE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import type { PageViewProps } from '../../../platform/PageView.types';
 import { setOffers, type OfferRecord } from '../../../store';
