@@ -5,7 +5,8 @@ import { signIn, storeSession } from './support/session';
 test('a car goes into the archive and comes back out', async ({ page, request, backend }) => {
   await storeSession(page, await signIn(request));
   await page.goto('/');
-  const ceed = page.getByText('Kia Ceed, М456ОР750');
+  // Screens under the shown one stay in the page, hidden.
+  const ceed = page.getByText('Kia Ceed, М456ОР750').filter({ visible: true });
   await expect(ceed).toBeVisible();
 
   await ceed.click();
@@ -15,11 +16,14 @@ test('a car goes into the archive and comes back out', async ({ page, request, b
   await expect(page.getByText('Toyota Camry, А123ВС777')).toBeVisible();
 
   await page.getByRole('menuitem', { name: 'Архив авто' }).click();
-  await expect(page.getByText('Kia Ceed, М456ОР750')).toBeVisible();
-  await page.getByText('Kia Ceed, М456ОР750').click();
+  await expect(page.getByRole('heading', { name: 'Архив авто' })).toBeVisible();
+  await ceed.click();
   await page.getByRole('menuitem', { name: 'Достать из архива' }).click();
   await expect(page.getByText('Авто восстановлено')).toBeVisible();
-  await expect(page.getByText('Kia Ceed, М456ОР750')).toHaveCount(0);
+  await expect(ceed).toHaveCount(0);
+  await expect(page.getByText('Skoda Octavia, Е789КХ199').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await expect(ceed).toBeVisible();
 
   const paths = (await backend.requests())
     .filter((r) => r.path.includes('archive'))

@@ -101,12 +101,12 @@ test('a new customer registers and lands on the home tab', async ({ page, backen
   await page.getByPlaceholder('ФИО *').fill('Петрова Ольга');
   await page.getByPlaceholder('Телефон *').pressSequentially('9035550199');
   await page.getByPlaceholder('E-mail *').fill('olga@example.ru');
-  await page.getByPlaceholder('Пароль *').fill('short');
+  await page.getByPlaceholder('Пароль *', { exact: true }).fill('short');
   await page.getByPlaceholder('Повторите пароль *').fill('short');
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
   await expect(page.getByText('Должеть быть больше 8 символов')).toBeVisible();
 
-  await page.getByPlaceholder('Пароль *').fill('olga12345');
+  await page.getByPlaceholder('Пароль *', { exact: true }).fill('olga12345');
   await page.getByPlaceholder('Повторите пароль *').fill('olga12345');
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
 

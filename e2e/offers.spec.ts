@@ -1,19 +1,34 @@
 // Offers from the home screen: the card, the page, the list under it and booking under one.
 import { expect, test } from './fixtures';
 
+const OFFER = 'Бесплатная диагностика подвески';
+
 test('an offer opens from the home screen, goes back to the list and books', async ({
   page,
   backend,
 }) => {
   await page.goto('/');
   await expect(page.getByText('Последние акции')).toBeVisible();
-  await page.getByRole('button', { name: 'Бесплатная диагностика подвески' }).click();
-
+  await page.getByRole('button', { name: OFFER }).click();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText(/Проверим подвеску на подъёмнике/)).toBeVisible();
+
+  // Back from the offer is the offers list, not the home screen.
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Акции' }).filter({ visible: true }),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Скидка 20% на замену масла' })
+    .filter({ visible: true })
+    .click();
+  await expect(frame.getByText(/Меняем моторное масло/)).toBeVisible();
+
   await page.getByRole('button', { name: 'Записаться по акции' }).click();
-  await expect(page.getByText('Запись по акции')).toBeVisible();
-  await expect(page.getByText('Бесплатная диагностика подвески')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Запись по акции' })).toBeVisible();
+  await expect(
+    page.getByText('Скидка 20% на замену масла').filter({ visible: true }),
+  ).toBeVisible();
   await page.getByPlaceholder('Ваше имя *').fill('Мария');
   await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
   await page.getByRole('button', { name: 'Отправить' }).click();
@@ -24,29 +39,26 @@ test('an offer opens from the home screen, goes back to the list and books', asy
     .toHaveLength(1);
   const sent = (await backend.requests()).find((r) => r.path === '/api_v2/mobile/request/send');
   expect(sent?.parts).toEqual(
-    expect.arrayContaining([{ name: 'subject', value: 'Бесплатная диагностика подвески' }]),
+    expect.arrayContaining([{ name: 'subject', value: 'Скидка 20% на замену масла' }]),
   );
 });
 
-test('going back from an offer opened on the home screen shows the offers list', async ({
+test('an offer page that fails to load says so and offers no booking', async ({
   page,
+  backend,
 }) => {
+  await backend.fault('/api_v2/offers/*', 'status', 500);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Скидка 20% на замену масла' }).click();
-  await expect(page.frameLocator('iframe').getByText(/Меняем моторное масло/)).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('Акции').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Бесплатная диагностика подвески' })).toBeVisible();
-  await expect(page.frameLocator('iframe').locator('body')).toHaveCount(0);
+  await page.getByRole('button', { name: OFFER }).click();
+  await expect(page.getByText('Не удалось загрузить акцию.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Записаться по акции' })).toHaveCount(0);
 });
 
 test('a link in the offer page opens outside and the page stays', async ({ page, context }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Бесплатная диагностика подвески' }).click();
+  await page.getByRole('button', { name: OFFER }).click();
   const frame = page.frameLocator('iframe');
-  await expect(
-    frame.getByRole('heading', { name: 'Бесплатная диагностика подвески' }),
-  ).toBeVisible();
+  await expect(frame.getByRole('heading', { name: OFFER })).toBeVisible();
 
   // A jump within the page stays inside and opens nothing.
   await frame.locator('a[href^="#"]').first().click();
@@ -56,8 +68,6 @@ test('a link in the offer page opens outside and the page stays', async ({ page,
   await frame.locator('a[href^="http"]').first().click();
   const outside = await opened;
   expect(outside.url()).toMatch(/\/offers\//);
-  await expect(
-    frame.getByRole('heading', { name: 'Бесплатная диагностика подвески' }),
-  ).toBeVisible();
+  await expect(frame.getByRole('heading', { name: OFFER })).toBeVisible();
   expect(context.pages()).toHaveLength(2);
 });
