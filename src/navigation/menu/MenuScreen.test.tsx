@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../../store';
+import { fakeDeps } from '../../store/testing';
 import { colors } from '../../ui/theme';
 import { goBack, navigationRef } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
@@ -54,7 +58,11 @@ describe('menu entries', () => {
 
   it('in this build lists exactly the entries whose screens are registered', async () => {
     jest.useFakeTimers();
-    render(<RootNavigation />);
+    render(
+      <Provider store={createAppStore(fakeDeps())}>
+        <RootNavigation />
+      </Provider>,
+    );
     await act(async () => undefined);
     fireEvent.press(screen.getByRole('tab', { name: 'Меню' }));
     for (const entry of menuEntries) {

@@ -1,9 +1,5 @@
 import { SectionPlaceholder } from './SectionPlaceholder';
 
-export function HomePlaceholder() {
-  return <SectionPlaceholder title="Мой Ravlo" />;
-}
-
 export function ChatPlaceholder() {
   return <SectionPlaceholder title="Чат" />;
 }

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppStore } from '../../store';
+import { fakeDeps } from '../../store/testing';
 
 import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
@@ -18,7 +22,9 @@ async function renderApp(bottomInset = 0) {
         insets: { top: 0, left: 0, right: 0, bottom: bottomInset },
       }}
     >
-      <RootNavigation />
+      <Provider store={createAppStore(fakeDeps())}>
+        <RootNavigation />
+      </Provider>
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
@@ -89,9 +95,10 @@ describe('start-up of the tabs', () => {
 
   it('builds only the home tab at first and all four 200 ms later', async () => {
     await renderApp();
-    expect(built()).toBe(1);
+    expect(screen.getByText('Популярные услуги')).toBeTruthy();
+    expect(built()).toBe(0);
     act(() => jest.advanceTimersByTime(199));
-    expect(built()).toBe(1);
+    expect(built()).toBe(0);
     expect(navigationRef.getRootState()?.routes[0].state?.routes[1].state).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
     const tabs = navigationRef.getRootState()?.routes[0].state;
