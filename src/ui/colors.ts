@@ -68,4 +68,14 @@ export const colors = {
   totalBackground: 'rgba(252,11,0,0.07)',
   /** The messenger's logo: its own green with a white handset. */
   messengerGreen: '#25d366',
+  /** The dark stroke of the brand's word-mark. */
+  brandDark: '#201600',
+  /** A list row while it is pressed (car rows). */
+  rowPressed: 'rgba(143, 155, 179, 0.24)',
+  /** The chevron of the booking entry. */
+  chevronAccent: 'rgba(235,34,39,0.51)',
+  /** The dark veil over a content card's picture. */
+  cardVeil: 'rgba(0, 0, 0, 0.65)',
+  /** Text that must not show (the code field under its slots). */
+  invisibleText: 'rgba(255, 255, 255, 0)',
 } as const;

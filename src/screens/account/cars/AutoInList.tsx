@@ -23,7 +23,6 @@ import { carMenuEntries, type CarMenuEntry } from './carMenu';
 import { useCarArchive } from './useCarArchive';
 
 export const NO_IMAGE_PATH = '/assets/img/misc/no-image-grayscale.png';
-const PRESSED = 'rgba(143, 155, 179, 0.24)';
 
 export interface AutoInListProps {
   index: number;
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: PRESSED },
+  pressed: { backgroundColor: colors.rowPressed },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   pictureColumn: { width: 62 },
   picture: { width: 50, height: 50 },

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Input, Text } from '../../../ui';
+import { colors, Input, Text } from '../../../ui';
 import { CODE_LENGTH } from './codeInput';
 import type { InputHandle } from './inputHandle';
 
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
-  inputText: { color: 'rgba(255, 255, 255, 0)', height: 50, fontSize: 34 },
+  inputText: { color: colors.invisibleText, height: 50, fontSize: 34 },
 });

@@ -5,12 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import type { UserRecord } from '../../../store';
-import { Card, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
+import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
 import { UserIcon } from './UserIcon';
 import { bonusLine, userMenuEntries } from './userMenu';
-
-const GREY_CHEVRON = 'rgba(143,155,179,0.51)';
-const RED_CHEVRON = 'rgba(235,34,39,0.51)';
 
 export function ChevronIcon({ fill }: { fill: string }) {
   return <Icon name="chevron-right-outline" width={26} height={26} fill={fill} />;
@@ -49,7 +46,9 @@ export function UserCard({ user }: { user: UserRecord }) {
             title={entry.title}
             onPress={entry.open}
             titleStyle={[styles.entry, entry.accent ? styles.accent : null]}
-            accessoryRight={<ChevronIcon fill={entry.accent ? RED_CHEVRON : GREY_CHEVRON} />}
+            accessoryRight={
+              <ChevronIcon fill={entry.accent ? colors.chevronAccent : colors.chevron} />
+            }
           />
         ))}
       </Menu>

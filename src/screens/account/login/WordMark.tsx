@@ -1,8 +1,10 @@
 // The brand's word-mark, drawn by us: "RAVLO" in the brand red with a dark slash after it.
 import Svg, { Path } from 'react-native-svg';
 
-const RED = '#eb2227';
-const DARK = '#201600';
+import { colors } from '../../../ui';
+
+const RED = colors.primary;
+const DARK = colors.brandDark;
 
 const LETTERS = [
   // R

@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     minHeight: 226,
     padding: 20,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.65)',
+    backgroundColor: colors.cardVeil,
   },
 });
