@@ -1,8 +1,36 @@
-import { navigate } from '../../../navigation/navigate';
+import { navigate, navigationRef } from '../../../navigation/navigate';
 import type { OfferRecord } from '../../../store';
 
-/** Opens an offer with the offers list under it, so that going back shows the list. */
+/** Gives up waiting for the list when the navigation never gets there. */
+const LIST_WAIT_MS = 1000;
+
+function menuStackTop(): string | undefined {
+  const tabs = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.state : undefined;
+  const menu = tabs?.routes.find((route) => route.name === 'Other')?.state;
+  return menu && menu.index !== undefined ? menu.routes[menu.index]?.name : undefined;
+}
+
+/**
+ * Opens an offer with the offers list under it, so that going back shows the list. The offer
+ * waits until the list stands in the menu stack: a second navigation in the same moment would
+ * be worked out from the stack as it was before the first and replace it.
+ */
 export function openOffer(offer: Pick<OfferRecord, 'slug' | 'name'>): void {
+  const params = { slug: offer.slug, subTitle: offer.name };
   navigate('offers');
-  navigate('offer', { slug: offer.slug, subTitle: offer.name });
+  if (menuStackTop() === 'offers') {
+    navigate('offer', params);
+    return;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (menuStackTop() !== 'offers') return;
+    stop();
+    navigate('offer', params);
+  });
+  function stop() {
+    unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
+  }
+  timer = setTimeout(stop, LIST_WAIT_MS);
 }
