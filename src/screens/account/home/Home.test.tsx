@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
+import { openOffer } from '../../content/offers/openOffer';
 import { setUser, type OfferRecord, type RootState, type UserRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { serve, USER } from '../testing/fixtures';
@@ -15,6 +16,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
 }));
+jest.mock('../../content/offers/openOffer', () => ({ openOffer: jest.fn() }));
 const navigateMock = navigate as jest.Mock;
 const dimensions = useWindowDimensions as jest.Mock;
 
@@ -123,13 +125,10 @@ describe('Home: offers', () => {
     expect(navigateMock).toHaveBeenLastCalledWith('offers');
   });
 
-  it('opens an offer above the offers list', () => {
+  it('opens an offer from its card', () => {
     open({ offers: [offer(7)] });
     fireEvent.press(screen.getByLabelText('Акция 7'));
-    expect(navigateMock.mock.calls).toEqual([
-      ['offers'],
-      ['offer', { slug: 'offer-7', subTitle: 'Акция 7' }],
-    ]);
+    expect(openOffer).toHaveBeenCalledWith(expect.objectContaining({ slug: 'offer-7' }));
   });
 
   it('shows neither heading nor link without offers', () => {

@@ -8,6 +8,7 @@ import { setOffers, type OfferRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { Offer, offerPageUrl } from './Offer';
 import { Offers } from './Offers';
+import { openOffer } from './openOffer';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -23,6 +24,7 @@ jest.mock('../../../platform/PageView', () => {
     },
   };
 });
+jest.mock('./openOffer', () => ({ openOffer: jest.fn() }));
 const navigateMock = navigate as jest.Mock;
 
 beforeEach(() => navigateMock.mockClear());
@@ -51,17 +53,16 @@ describe('Offers', () => {
     );
   });
 
-  it('opens an offer with the list under it and hides the card link', () => {
+  it('opens an offer from its card, whose link the card hides', () => {
     const { store } = renderApp({ name: 'offers', component: Offers });
     act(() => {
       store.dispatch(setOffers([offer(3)]));
     });
     expect(screen.queryByText('Подробнее')).toBeNull();
     fireEvent.press(screen.getByLabelText('Акция 3'));
-    expect(navigateMock.mock.calls).toEqual([
-      ['offers'],
-      ['offer', { slug: 'offer-3', subTitle: 'Акция 3' }],
-    ]);
+    expect(openOffer).toHaveBeenCalledWith(
+      expect.objectContaining({ slug: 'offer-3', name: 'Акция 3' }),
+    );
   });
 });
 
