@@ -3,7 +3,7 @@
 // that may have arrived already goes again.
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button, Modal, Spinner, Text } from '../../ui';
+import { Button, Modal, Spinner, Text, type ButtonStatus } from '../../ui';
 import { colors } from '../../ui/theme';
 import type { SendState } from './useSend';
 
@@ -11,6 +11,10 @@ export interface SendButtonProps {
   send: SendState;
   /** The button's text while nothing is being sent, e.g. "Отправить". */
   children: string;
+  /** Primary unless a screen asks for the quieter look. */
+  status?: ButtonStatus;
+  /** Kept off for a reason of the screen's own (another send of it on its way). */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -23,14 +27,21 @@ export function sendingLabel(progress: number | null): string {
   return `Отправка… ${Math.floor(progress * 100)} %`;
 }
 
-export function SendButton({ send, children, style }: SendButtonProps) {
+export function SendButton({
+  send,
+  children,
+  status = 'primary',
+  disabled = false,
+  style,
+}: SendButtonProps) {
+  const inactive = send.sending || disabled;
   return (
     <>
       <Button
-        status="primary"
+        status={status}
         onPress={send.submit}
-        disabled={send.sending}
-        accessibilityState={{ busy: send.sending, disabled: send.sending }}
+        disabled={inactive}
+        accessibilityState={{ busy: send.sending, disabled: inactive }}
         accessoryLeft={send.sending ? <Spinner size="tiny" status="basic" /> : undefined}
         style={style}
       >

@@ -4,12 +4,13 @@
 import { ApiClient } from '../../services/api';
 import {
   optional,
+  readNonEmptyText,
   readNumber,
   readRecord,
   readString,
-  ReplyShapeError,
+  type Reader,
 } from '../../services/readers';
-import { readUserRecord } from '../../store/readers';
+import { readUser } from '../../store/readers';
 import type { UserRecord } from '../../store/types';
 
 const ONCE = { 'axios-retry': { retries: 0 } };
@@ -20,18 +21,13 @@ export interface SessionReply {
   authToken: string;
 }
 
-function readUser(value: unknown, where: string): UserRecord {
-  const user = readUserRecord(value);
-  if (!user) throw new ReplyShapeError(where, 'a user record');
-  return user;
-}
-
-function readSession(data: unknown, where: string): SessionReply {
+const readSession: Reader<SessionReply> = (data, where) => {
   const reply = readRecord(data, where);
-  const authToken = readString(reply.authToken, `${where}.authToken`);
-  if (authToken === '') throw new ReplyShapeError(`${where}.authToken`, 'a token');
-  return { user: readUser(reply.user, `${where}.user`), authToken };
-}
+  return {
+    authToken: readNonEmptyText(reply.authToken, `${where}.authToken`),
+    user: readUser(reply.user, `${where}.user`),
+  };
+};
 
 export async function loginByPassword(phone: string, password: string): Promise<SessionReply> {
   const { data } = await ApiClient.post<unknown>(

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
 import { navigate } from '../../navigation/navigate';
-import { getAuthToken, useAppSelector } from '../../store';
+import { getIsSignedIn, useAppSelector } from '../../store';
 
 /** Sign-in screens have nothing to offer a signed-in customer: they go on to the home tab. */
 export function useLeaveWhenSignedIn(): void {
-  const token = useAppSelector(getAuthToken);
+  const signedIn = useAppSelector(getIsSignedIn);
   useEffect(() => {
-    if (token) navigate('Home');
-  }, [token]);
+    if (signedIn) navigate('Home');
+  }, [signedIn]);
 }

@@ -2,9 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchCabinetData } from '../../../core/sessionApi';
-import { addPopup, getUser, setUser, useAppDispatch, type RootState } from '../../../store';
+import { SEND_FAILED_TEXT } from '../../../forms/kit';
+import { isSessionEnded } from '../../../services/api';
+import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { setCarArchived } from '../api';
-import { readSendFailure, SEND_FAILED_TEXT } from '../sendFailure';
 import { withCarMoved, withHintsKept } from './carLists';
 
 const QUICK_POPUP_MS = 2000;
@@ -28,7 +29,8 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
         if (!vin) throw new Error('no VIN');
         await setCarArchived(vin, archived);
       } catch (error) {
-        if (!readSendFailure(error).sessionEnded) dispatch(addPopup(SEND_FAILED_TEXT));
+        // A session the server ended has its own notice.
+        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
         busy.current = false;
         setSending(false);
         return;
@@ -37,10 +39,12 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
       onDone();
       try {
         const fresh = await fetchCabinetData();
-        dispatch(setUser(withHintsKept(fresh, getUser(store.getState()))));
+        // Signed out meanwhile: the record is gone and stays gone.
+        const previous = getSignedInUser(store.getState());
+        if (previous) dispatch(setUser(withHintsKept(fresh, previous)));
       } catch {
         // The popup has said the car moved: show it moved until the next refresh.
-        const user = getUser(store.getState());
+        const user = getSignedInUser(store.getState());
         if (user) dispatch(setUser(withCarMoved(user, vin, archived)));
       } finally {
         busy.current = false;

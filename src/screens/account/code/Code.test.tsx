@@ -174,7 +174,7 @@ describe('Code: guessing notice', () => {
     const http = serve(() => reply.promise);
     const { store } = open({ phone: PHONE, bruteforce: true });
     fireEvent.press(screen.getByText('Запросить новый код'));
-    fireEvent.press(screen.getByText('Запросить новый код'));
+    fireEvent.press(screen.getByText('Отправка…'));
     await settle();
     expect(http.calls).toHaveLength(1);
     await act(async () =>

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
+import { SendButton } from '../../../forms/kit';
 import { PageBottom } from '../../../navigation/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import { colors, Text } from '../../../ui';
-import { SendingButton } from '../SendingButton';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';
 import { formatCountdown } from './codeInput';
@@ -62,14 +62,9 @@ export function Code({ route }: Props) {
             </Text>
           </View>
         ) : (
-          <SendingButton
-            status="basic"
-            sending={state.requesting}
-            disabled={state.submitting}
-            onPress={state.requestNewCode}
-          >
+          <SendButton status="basic" send={state.newCode} disabled={state.checking}>
             Запросить новый код
-          </SendingButton>
+          </SendButton>
         )}
       </PageBottom>
     </View>

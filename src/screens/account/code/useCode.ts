@@ -4,22 +4,23 @@ import { navigate } from '../../../navigation/navigate';
 import type { CodeParams } from '../../../navigation/types';
 import { addPopup, useAppDispatch } from '../../../store';
 import { checkCode, requestCode } from '../api';
-import { SEND_FAILED_TEXT } from '../sendFailure';
+import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
 import { startSession } from '../session';
 import { CODE_LENGTH, nextCode } from './codeInput';
 import { useCountdown } from './useCountdown';
+
+export const NEW_CODE_UNSURE_TEXT =
+  'Не удалось узнать, отправлен ли новый код: связь прервалась. Запросить его ещё раз?';
 
 export function useCode(params: CodeParams, blurInput: () => void) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
   const [checking, setChecking] = useState(false);
-  const [requesting, setRequesting] = useState(false);
   const { secondsLeft, restart } = useCountdown(params.nextAttemptIn);
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
-  const requestInFlight = useRef(false);
 
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
@@ -71,31 +72,25 @@ export function useCode(params: CodeParams, blurInput: () => void) {
     [blurInput, check],
   );
 
-  const requestNewCode = useCallback(async () => {
-    if (requestInFlight.current || checkInFlight.current) return;
-    requestInFlight.current = true;
-    setRequesting(true);
-    current.current = '';
-    setCode('');
-    try {
-      const reply = await requestCode({ phone: params.phone });
+  const newCode = useSend({
+    send: () => {
+      current.current = '';
+      setCode('');
+      return requestCode({ phone: params.phone });
+    },
+    onSuccess: (reply) => {
       if (reply.error) dispatch(addPopup(reply.error));
       else applyWait(reply);
-    } catch {
-      dispatch(addPopup(SEND_FAILED_TEXT));
-    } finally {
-      requestInFlight.current = false;
-      setRequesting(false);
-    }
-  }, [applyWait, dispatch, params.phone]);
+    },
+    unsureText: NEW_CODE_UNSURE_TEXT,
+  });
 
   return {
     code,
     bruteforce,
     secondsLeft,
-    submitting: checking || requesting,
-    requesting,
+    checking,
     onChangeText,
-    requestNewCode: () => void requestNewCode(),
+    newCode,
   };
 }

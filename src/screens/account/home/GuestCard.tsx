@@ -1,9 +1,9 @@
 // The card for a customer who has not signed in: what the cabinet offers, and the way in.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { cardStyle, MAIN_RED } from '../../../navigation/visual';
-import { Button, Card, Text, type ControlSize } from '../../../ui';
+import { Button, Card, Text, useAppWidth, type ControlSize } from '../../../ui';
 import { UserIcon } from './UserIcon';
 
 /** Narrow phones get small buttons, so that both fit on one line. */
@@ -12,7 +12,7 @@ export function guestButtonSize(width: number): ControlSize {
 }
 
 export function GuestCard() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const size = guestButtonSize(width);
   const textStyle = size === 'small' ? styles.smallText : undefined;
   return (

@@ -4,14 +4,14 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { containerStyle } from '../../../navigation/visual';
-import { getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors } from '../../../ui';
 import { LatestOffers } from './LatestOffers';
 import { Tiles } from './Tiles';
 import { UserScreen } from './UserScreen';
 
 export function Home() {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const scroll = useRef<ScrollView>(null);
   // A press on the home tab while this screen shows scrolls it back to the top.
   useScrollToTop(scroll);

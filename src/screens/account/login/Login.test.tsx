@@ -6,6 +6,7 @@ import { setAuthToken } from '../../../store';
 import { renderApp, type RenderAppOptions } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Login } from '.';
+import { LOGIN_UNSURE_TEXT } from './useLogin';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -60,7 +61,6 @@ describe('Login: password sign-in', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['no reply', 'network'],
     ['a refusal without field messages', { status: 500, data: { message: 'oops' } }],
     ['a reply without a token', { status: 200, data: { user: USER } }],
   ])('shows "Что-то пошло не так" after %s', async (_name, reply) => {
@@ -70,6 +70,21 @@ describe('Login: password sign-in', () => {
     fireEvent.press(screen.getByText('Войти'));
     await waitFor(() => expect(popupTexts(store)).toEqual(['Что-то пошло не так']));
     expect(store.getState().user.authToken).toBeUndefined();
+  });
+
+  it('asks before signing in again after a send that got no reply', async () => {
+    const http = serve(() => 'network');
+    const { store } = open();
+    type('89161234567', 'secret12');
+    fireEvent.press(screen.getByText('Войти'));
+    expect(await screen.findByText(LOGIN_UNSURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Не отправлять'));
+    await act(async () => undefined);
+    expect(http.calls).toHaveLength(1);
+    fireEvent.press(screen.getByText('Войти'));
+    fireEvent.press(await screen.findByText('Отправить ещё раз'));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
+    expect(popupTexts(store)).toEqual([]);
   });
 
   it('sends once however often it is pressed, then stores the user before the token', async () => {
@@ -84,12 +99,12 @@ describe('Login: password sign-in', () => {
     });
     type('89161234567', 'demo1234');
     fireEvent.press(screen.getByText('Войти'));
-    fireEvent.press(screen.getByText('Войти'));
+    fireEvent.press(screen.getByText('Отправка…'));
     fireEvent(screen.getByPlaceholderText('Пароль'), 'submitEditing');
     await waitFor(() => expect(http.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(http.calls).toHaveLength(1);
-    expect(screen.getByText('Войти')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Отправка…' })).toBeDisabled();
     expect(http.calls[0].body).toEqual({ phone: PHONE, password: 'demo1234' });
     expect(http.calls[0].url).toContain('/mobile/auth/login-by-password');
 

@@ -1,20 +1,18 @@
 // Sign-in by phone and password, or by a code sent by SMS.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PasswordInput, PhoneInput } from '../../../forms/kit';
+import { PasswordInput, PhoneInput, SendButton } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../navigation/PageBottom';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import { colors, Icon, Text, Touchable } from '../../../ui';
-import { SendingButton } from '../SendingButton';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
 
 export function Login() {
   useLeaveWhenSignedIn();
-  const { form, submit, requestSms } = useLogin();
-  const sending = form.form.submitting;
+  const { form, signIn, requestSms, requestingCode } = useLogin();
 
   return (
     <View style={styles.screen}>
@@ -38,12 +36,16 @@ export function Login() {
             autoComplete="current-password"
             textContentType="password"
           />
-          <SendingButton sending={sending} onPress={submit} style={styles.signIn}>
+          <SendButton
+            send={{ ...signIn, submit: form.onFormSubmit }}
+            disabled={requestingCode}
+            style={styles.signIn}
+          >
             Войти
-          </SendingButton>
+          </SendButton>
           <Touchable
             accessibilityRole="button"
-            accessibilityState={{ busy: sending }}
+            accessibilityState={{ busy: requestingCode }}
             onPress={requestSms}
             style={styles.smsLink}
             hitSlop={8}

@@ -1,14 +1,15 @@
 import { useCallback, useRef } from 'react';
 
-import { useForm, type FormModel } from '../../../forms/kit';
+import { SEND_FAILED_TEXT, useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
-import { hasFieldMessage, readSendFailure, SEND_FAILED_TEXT } from '../sendFailure';
 import { startSession } from '../session';
 
 export const PASSWORD_MISSING_TEXT = 'Введите пароль';
 export const PHONE_MISSING_TEXT = 'Введите номер телефона';
+export const LOGIN_UNSURE_TEXT =
+  'Не удалось узнать, удался ли вход: связь прервалась. Попробовать войти ещё раз?';
 
 export type LoginForm = FormModel<{ phone: string; password: string }>;
 
@@ -21,26 +22,21 @@ const initialForm = (): LoginForm => ({
 
 export function useLogin() {
   const dispatch = useAppDispatch();
-  // One send at a time: a second press, or the other action, waits for the first to end.
-  const busy = useRef(false);
   const model = useForm<LoginForm>(initialForm);
 
-  const run = useCallback(
-    async (send: () => Promise<void>) => {
-      busy.current = true;
-      model.update((f) => ({ ...f, submitting: true }));
-      try {
-        await send();
-      } finally {
-        busy.current = false;
-        model.update((f) => ({ ...f, submitting: false }));
-      }
+  const signIn = useSend({
+    form: model,
+    shownFields: ['phone', 'password'],
+    send: () => loginByPassword(model.form.values.phone, model.form.values.password),
+    onSuccess: (session) => {
+      startSession(dispatch, session);
+      navigate('Home');
     },
-    [model],
-  );
+    unsureText: LOGIN_UNSURE_TEXT,
+  });
 
-  const signIn = useCallback(async () => {
-    if (busy.current) return;
+  // The password has no rule of its own: it is asked for once the phone is right.
+  const submit = useCallback(() => {
     if (!model.validate()) return;
     if (model.form.values.password === '') {
       model.update((f) => ({
@@ -49,46 +45,42 @@ export function useLogin() {
       }));
       return;
     }
-    const { phone, password } = model.form.values;
-    await run(async () => {
-      try {
-        startSession(dispatch, await loginByPassword(phone, password));
-        navigate('Home');
-      } catch (error) {
-        const { errors } = readSendFailure(error);
-        model.update((f) => ({ ...f, errors }));
-        if (!hasFieldMessage(errors, ['phone', 'password'])) dispatch(addPopup(SEND_FAILED_TEXT));
-      }
-    });
-  }, [dispatch, model, run]);
+    signIn.submit();
+  }, [model, signIn]);
 
-  const signInBySms = useCallback(async () => {
-    if (busy.current) return;
+  // The SMS link is no button of a form: a code request guards itself.
+  const requesting = useRef(false);
+  const requestSms = useCallback(async () => {
+    if (requesting.current) return;
     if (!model.validate()) {
       dispatch(addPopup(PHONE_MISSING_TEXT));
       return;
     }
     const { phone, password } = model.form.values;
-    await run(async () => {
-      try {
-        const reply = await requestCode({ phone, password });
-        if (reply.error) dispatch(addPopup(reply.error));
-        else
-          navigate('code', {
-            phone,
-            bruteforce: reply.bruteforce,
-            nextAttemptIn: reply.nextAttemptIn,
-          });
-      } catch {
-        dispatch(addPopup(SEND_FAILED_TEXT));
-      }
-    });
-  }, [dispatch, model, run]);
+    requesting.current = true;
+    model.update((f) => ({ ...f, submitting: true }));
+    try {
+      const reply = await requestCode({ phone, password });
+      if (reply.error) dispatch(addPopup(reply.error));
+      else
+        navigate('code', {
+          phone,
+          bruteforce: reply.bruteforce,
+          nextAttemptIn: reply.nextAttemptIn,
+        });
+    } catch {
+      dispatch(addPopup(SEND_FAILED_TEXT));
+    } finally {
+      requesting.current = false;
+      model.update((f) => ({ ...f, submitting: false }));
+    }
+  }, [dispatch, model]);
 
-  const submit = useCallback(() => void signIn(), [signIn]);
   return {
     form: { ...model, onFormSubmit: submit },
+    signIn,
     submit,
-    requestSms: () => void signInBySms(),
+    requestSms: () => void requestSms(),
+    requestingCode: model.form.submitting && !signIn.sending,
   };
 }

@@ -5,6 +5,7 @@ import { navigate } from '../../../navigation/navigate';
 import { renderApp, type RenderAppOptions } from '../../../testing/renderApp';
 import { PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Register } from '.';
+import { REGISTER_UNSURE_TEXT } from './useRegister';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -82,7 +83,8 @@ describe('Register: sending', () => {
     const { store } = open();
     fill(VALID);
     press();
-    press();
+    fireEvent.press(screen.getByText('Отправка…'));
+    fireEvent(field('Повторите пароль *'), 'submitEditing');
     await waitFor(() => expect(http.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(http.calls).toHaveLength(1);
@@ -131,7 +133,7 @@ describe('Register: sending', () => {
       { status: 422, data: { errors: { captcha: ['x'] } } },
       'Что-то пошло не так: 422',
     ],
-    ['no reply at all', 'network', 'Что-то пошло не так'],
+    ['an answer that cannot be read', { status: 200, data: { user: null } }, 'Что-то пошло не так'],
   ])('%s shows its failure popup', async (_name, reply, text) => {
     serve(() => reply);
     const { store } = open();
@@ -140,6 +142,18 @@ describe('Register: sending', () => {
     await waitFor(() => expect(popupTexts(store)).toEqual([text]));
     expect(field('ФИО *').props.value).toBe('Анна Смирнова');
   });
+});
+
+it('asks before registering again after a send that got no reply', async () => {
+  const http = serve(() => 'network');
+  const { store } = open();
+  fill(VALID);
+  press();
+  expect(await screen.findByText(REGISTER_UNSURE_TEXT)).toBeTruthy();
+  fireEvent.press(screen.getByText('Отправить ещё раз'));
+  await waitFor(() => expect(http.calls).toHaveLength(2));
+  expect(popupTexts(store)).toEqual([]);
+  expect(field('Пароль *').props.value).toBe('secret12');
 });
 
 describe('Register: remembered fields', () => {

@@ -1,16 +1,15 @@
 // Registration of a new customer, who is signed in at once.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Input, PasswordInput, PhoneInput } from '../../../forms/kit';
+import { Input, PasswordInput, PhoneInput, SendButton } from '../../../forms/kit';
 import { PageBottom } from '../../../navigation/PageBottom';
 import { colors } from '../../../ui';
-import { SendingButton } from '../SendingButton';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useRegister } from './useRegister';
 
 export function Register() {
   useLeaveWhenSignedIn();
-  const { form, submit } = useRegister();
+  const { form, send } = useRegister();
 
   return (
     <View style={styles.screen}>
@@ -54,9 +53,7 @@ export function Register() {
         />
       </ScrollView>
       <PageBottom>
-        <SendingButton sending={form.form.submitting} onPress={submit}>
-          Зарегистрироваться
-        </SendingButton>
+        <SendButton send={send}>Зарегистрироваться</SendButton>
       </PageBottom>
     </View>
   );

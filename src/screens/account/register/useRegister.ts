@@ -1,6 +1,10 @@
-import { useCallback, useRef } from 'react';
-
-import { useForm, type FormModel } from '../../../forms/kit';
+import {
+  readServerErrors,
+  SEND_FAILED_TEXT,
+  useForm,
+  useSend,
+  type FormModel,
+} from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import {
   addPopup,
@@ -10,7 +14,6 @@ import {
   type FieldValue,
 } from '../../../store';
 import { register, type RegisterBody } from '../api';
-import { hasFieldMessage, readSendFailure, SEND_FAILED_TEXT } from '../sendFailure';
 import { startSession } from '../session';
 
 export const REGISTERED_TEXT = 'Вы зарегистрировались';
@@ -37,6 +40,22 @@ export type RegisterForm = FormModel<RegisterValues>;
 const text = (value: FieldValue | undefined): string | undefined =>
   value === null || value === undefined ? undefined : String(value);
 
+export const REGISTER_UNSURE_TEXT =
+  'Не удалось узнать, прошла ли регистрация: связь прервалась. Возможно, вы уже зарегистрированы. Отправить ещё раз?';
+
+/** The body: the car number only once the customer has typed one. */
+function registerBody(values: RegisterValues): RegisterBody {
+  const body: RegisterBody = {
+    name: values.name ?? '',
+    phone: values.phone ?? '',
+    email: values.email,
+    password: values.password,
+    password_confirmation: values.password_confirmation,
+  };
+  if (values.gosnomer !== undefined) body.gosnomer = values.gosnomer;
+  return body;
+}
+
 /** The failure popup: with the status when a reply came, without it when none did. */
 export function registerFailureText(status: number | undefined): string {
   return status === undefined ? SEND_FAILED_TEXT : `${SEND_FAILED_TEXT}: ${status}`;
@@ -45,7 +64,6 @@ export function registerFailureText(status: number | undefined): string {
 export function useRegister() {
   const dispatch = useAppDispatch();
   const remembered = useAppSelector(getDefaultFields);
-  const busy = useRef(false);
 
   const model = useForm<RegisterForm>(
     () => {
@@ -75,37 +93,24 @@ export function useRegister() {
     { remember: true },
   );
 
-  const send = useCallback(async () => {
-    if (busy.current) return;
-    if (!model.validate()) return;
-    const values = model.form.values;
-    const body: RegisterBody = {
-      name: values.name ?? '',
-      phone: values.phone ?? '',
-      email: values.email,
-      password: values.password,
-      password_confirmation: values.password_confirmation,
-    };
-    if (values.gosnomer !== undefined) body.gosnomer = values.gosnomer;
-
-    busy.current = true;
-    model.update((f) => ({ ...f, submitting: true }));
-    try {
-      const session = await register(body);
+  const send = useSend({
+    form: model,
+    shownFields: REGISTER_FIELDS,
+    send: () => register(registerBody(model.form.values)),
+    onSuccess: (session) => {
       dispatch(addPopup(REGISTERED_TEXT));
       startSession(dispatch, session);
       navigate('Home');
-    } catch (error) {
-      const { status, errors } = readSendFailure(error);
-      if (Object.keys(errors).length > 0) model.update((f) => ({ ...f, errors }));
-      if (!hasFieldMessage(errors, REGISTER_FIELDS))
-        dispatch(addPopup(registerFailureText(status)));
-    } finally {
-      busy.current = false;
-      model.update((f) => ({ ...f, submitting: false }));
-    }
-  }, [dispatch, model]);
+    },
+    // A refusal without a message for a field says which status it was.
+    onErrorReply: (error) => {
+      const errors = readServerErrors(error.response.data);
+      if (REGISTER_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
+      dispatch(addPopup(registerFailureText(error.response.status)));
+      return true;
+    },
+    unsureText: REGISTER_UNSURE_TEXT,
+  });
 
-  const submit = useCallback(() => void send(), [send]);
-  return { form: { ...model, onFormSubmit: submit }, submit };
+  return { form: { ...model, onFormSubmit: send.submit }, send };
 }

@@ -2,12 +2,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { containerStyle } from '../../../../navigation/visual';
-import { getUser, useAppSelector } from '../../../../store';
+import { getSignedInUser, useAppSelector } from '../../../../store';
 import { Text } from '../../../../ui';
 import { CarsCard } from '../CarsCard';
 
 export function Archive() {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const cars = user?.archived_autos ?? [];
 
   if (cars.length === 0) {
