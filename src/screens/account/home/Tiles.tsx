@@ -56,6 +56,8 @@ export function Tiles() {
             source={tile.picture}
             resizeMode="cover"
             style={backgroundImageStyle.view}
+            // Without a width of its own the bundled picture keeps its file's width on the web.
+            imageStyle={styles.picture}
             accessibilityIgnoresInvertColors
           >
             <Text style={[backgroundImageStyle.text, styles.title]}>{tile.title}</Text>
@@ -70,4 +72,5 @@ export function Tiles() {
 const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   title: { flex: 1 },
+  picture: { width: '100%', height: '100%' },
 });

@@ -35,7 +35,10 @@ export function Offer({ route }: Props) {
           hitSlop={6}
         >
           <View style={styles.cross} />
-          <Icon name="plus-circle" width={56} height={56} fill={MAIN_RED} />
+          {/* Positioned too, so that the browser draws it over the square. */}
+          <View style={styles.icon}>
+            <Icon name="plus-circle" width={56} height={56} fill={MAIN_RED} />
+          </View>
         </Touchable>
       }
     />
@@ -54,4 +57,5 @@ const styles = StyleSheet.create({
   },
   // Behind the icon's centre, so that the cross shows white.
   cross: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.white },
+  icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -64,7 +64,7 @@ function PictureCardView({
 export const PictureCard = memo(PictureCardView);
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch' },
+  card: { alignSelf: 'stretch', marginBottom: 2 },
   picture: { minHeight: 226, backgroundColor: colors.basic700 },
   veil: {
     flexGrow: 1,
