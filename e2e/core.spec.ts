@@ -146,8 +146,9 @@ test('a signed-in customer whose cabinet reply carries one broken car sees the o
   await page.goto('/');
   await page.getByRole('button', { name: 'Записаться' }).first().click();
   await page.getByPlaceholder('Автомобиль').click();
-  await expect(page.getByText('Toyota Camry')).toBeVisible();
-  await expect(page.getByText('Kia Ceed')).toBeVisible();
-  await expect(page.getByText('Skoda Octavia')).toHaveCount(0);
+  // Exact: the home screen under the form lists the cars with their plates.
+  await expect(page.getByText('Toyota Camry', { exact: true })).toBeVisible();
+  await expect(page.getByText('Kia Ceed', { exact: true })).toBeVisible();
+  await expect(page.getByText('Skoda Octavia', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Без номера кузова')).toHaveCount(0);
 });
