@@ -13,7 +13,11 @@ export function Register() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
         <Input
           form={form}
           name="name"
@@ -61,5 +65,6 @@ export function Register() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
   scroll: { paddingTop: 25, paddingBottom: 20, paddingHorizontal: 20 },
 });

@@ -20,12 +20,13 @@ export function Archive() {
     );
   }
   return (
-    <ScrollView contentContainerStyle={containerStyle.container}>
+    <ScrollView style={styles.fill} contentContainerStyle={containerStyle.container}>
       <CarsCard user={user} cars={cars} archived />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
 });
