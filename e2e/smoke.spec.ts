@@ -4,7 +4,9 @@ test('the web build shows the kit gallery with every section', async ({ page }) 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/kit');
-  await expect(page.getByText('Компоненты интерфейса').first()).toBeVisible();
+  await expect(
+    page.getByText('Компоненты интерфейса').filter({ visible: true }).first(),
+  ).toBeVisible();
   for (const section of ['Кнопки', 'Поля ввода', 'Списки выбора', 'Иконки']) {
     await expect(page.getByText(section, { exact: true }).first()).toBeAttached();
   }
