@@ -105,6 +105,7 @@ describe('LOGOUT_USER', () => {
       defaultFields: '{"phone":"1"}',
       defaultAutoId: '5',
       isPushDisabled: 'true',
+      chatId: 'c-1',
     });
     const secure = memoryStore({ authToken: 'tok' });
     const deps = fakeDeps({ keyValue, secure });
@@ -120,6 +121,8 @@ describe('LOGOUT_USER', () => {
     expect(deps.navigateToHome).toHaveBeenCalledTimes(1);
     expect(keyValue.data.has('userData')).toBe(false);
     expect(secure.data.has('authToken')).toBe(false);
+    // The next person on the phone must not see or write into this conversation.
+    expect(keyValue.data.has('chatId')).toBe(false);
     expect([...keyValue.data.keys()].sort()).toEqual([
       'defaultAutoId',
       'defaultFields',

@@ -134,6 +134,7 @@ export function createEffects(deps: EffectDeps): ListenerMiddlewareInstance<Stor
     effect: () => {
       fireAndForget(() => keyValue.removeItem(StorageKey.userData));
       fireAndForget(() => secure.removeItem(StorageKey.authToken));
+      fireAndForget(() => keyValue.removeItem(StorageKey.chatId));
       fireAndForget(() => deps.navigateToHome());
     },
   });

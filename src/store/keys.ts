@@ -8,6 +8,8 @@ export const StorageKey = {
   settings: 'settings',
   offers: 'offers',
   autoTree: 'auto-tree',
+  // The chat's conversation; it belongs to whoever is using the phone, so sign-out drops it.
+  chatId: 'chatId',
 } as const;
 
 export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

@@ -1,0 +1,112 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../navigation/visual';
+import { colors, Text, Touchable } from '../../../ui';
+import type { ChatMessageRecord } from './chatApi';
+import { CLIENT_BUBBLE, CLIENT_TIME, STAFF_TIME } from './colors';
+import { dayHeaderText, parseDateTime, startsNewDay } from './dates';
+import type { OutgoingMessage } from './useChat';
+
+export const AUTO_ANSWER_LABEL = 'Автоответчик';
+
+export interface ChatMessageProps {
+  message: ChatMessageRecord;
+  previous?: ChatMessageRecord;
+}
+
+/** One message of the conversation, with a day header when it opens a new day. */
+export const ChatMessage = memo(function ChatMessage({ message, previous }: ChatMessageProps) {
+  const date = parseDateTime(message.date);
+  const header = startsNewDay(date, previous ? parseDateTime(previous.date) : undefined);
+  const own = message.isClient;
+  const footer = message.isSystem ? AUTO_ANSWER_LABEL : date ? date.format('HH:mm') : '';
+
+  return (
+    <View>
+      {header && date ? (
+        <Text category="c1" style={styles.day} accessibilityRole="header">
+          {dayHeaderText(date)}
+        </Text>
+      ) : null}
+      <View style={[styles.bubble, own ? styles.own : styles.staff]}>
+        <Text style={own ? styles.ownText : undefined}>{message.message}</Text>
+        {footer ? (
+          <Text style={[styles.footer, { color: own ? CLIENT_TIME : STAFF_TIME }]}>{footer}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export interface OutgoingBubbleProps {
+  item: OutgoingMessage;
+  onResend(key: number): void;
+  onDiscard(key: number): void;
+}
+
+const STATUS_TEXT: Record<OutgoingMessage['status'], string> = {
+  sending: 'Отправляется…',
+  refused: 'Не отправлено',
+  unanswered: 'Нет ответа сервера: сообщение могло не дойти',
+};
+
+/** A message of the customer that the CRM has not confirmed: sending, or failed with a retry. */
+export const OutgoingBubble = memo(function OutgoingBubble({
+  item,
+  onResend,
+  onDiscard,
+}: OutgoingBubbleProps) {
+  const failed = item.status !== 'sending';
+  return (
+    <View style={styles.outgoing}>
+      <View style={[styles.bubble, styles.own, styles.lastBubble, failed && styles.failed]}>
+        <Text style={styles.ownText}>{item.message}</Text>
+        <Text style={[styles.footer, { color: CLIENT_TIME }]}>{STATUS_TEXT[item.status]}</Text>
+      </View>
+      {failed ? (
+        <View style={styles.actions}>
+          <Touchable
+            accessibilityRole="button"
+            onPress={() => onResend(item.key)}
+            style={styles.action}
+          >
+            <Text category="c1" style={styles.actionText}>
+              Отправить ещё раз
+            </Text>
+          </Touchable>
+          <Touchable
+            accessibilityRole="button"
+            onPress={() => onDiscard(item.key)}
+            style={styles.action}
+          >
+            <Text category="c1" appearance="hint">
+              Удалить
+            </Text>
+          </Touchable>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  day: { color: MAIN_GREY, textAlign: 'center', marginVertical: 8 },
+  bubble: {
+    maxWidth: '80%',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    marginBottom: 6,
+  },
+  own: { alignSelf: 'flex-end', backgroundColor: CLIENT_BUBBLE },
+  staff: { alignSelf: 'flex-start', backgroundColor: WEAKER_GREY },
+  ownText: { color: colors.white },
+  footer: { fontSize: 10, lineHeight: 14, marginTop: 2 },
+  outgoing: { alignItems: 'flex-end' },
+  lastBubble: { marginBottom: 2 },
+  failed: { opacity: 0.7 },
+  actions: { flexDirection: 'row', marginBottom: 6 },
+  action: { paddingHorizontal: 6, paddingVertical: 4, minHeight: 24 },
+  actionText: { color: MAIN_RED },
+});

@@ -1,0 +1,396 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  deferred,
+  fakeHttp,
+  installFakeHttp,
+  type FakeHttp,
+  type FakeReply,
+  type RecordedCall,
+} from '../../../app/apiTesting';
+import { BASE_CRM_URL } from '../../../app/settings';
+import { hashString } from '../../../core/helpers';
+import { registerForPushNotificationsAsync } from '../../../core/push';
+import { getActiveTabIndex } from '../../../navigation/navigate';
+import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
+import { vibrate } from '../../../platform/vibration';
+import {
+  logoutUser,
+  setAuthToken,
+  setDefaultField,
+  setPushToken,
+  setUser,
+  type StoreRecord,
+} from '../../../store';
+import { renderApp } from '../../../testing/renderApp';
+import type { ChatMessageRecord } from './chatApi';
+import { ChatScreen } from './ChatScreen';
+
+jest.mock('../../../navigation/navigate', () => ({
+  ...jest.requireActual('../../../navigation/navigate'),
+  getActiveTabIndex: jest.fn(() => 1),
+}));
+jest.mock('../../../platform/notifications', () => ({
+  onNotificationReceived: jest.fn(),
+  onNotificationTapped: jest.fn(),
+}));
+jest.mock('../../../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../../../core/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+
+const FETCH = BASE_CRM_URL + '/app/api/chat/fetch';
+const MESSAGE = BASE_CRM_URL + '/app/api/chat/message';
+
+type Listener = (data: Record<string, unknown>) => void;
+const received: { cb: Listener; stop: jest.Mock }[] = [];
+const tapped: { cb: Listener; stop: jest.Mock }[] = [];
+
+const msg = (
+  message: string,
+  date = '2026-03-02 10:15:00',
+  extra: Partial<ChatMessageRecord> = {},
+): ChatMessageRecord => ({ date, isClient: false, isSystem: false, message, ...extra });
+
+let uninstall: (() => void) | undefined;
+function serve(handler: (call: RecordedCall) => FakeReply | Promise<FakeReply>): FakeHttp {
+  const http = fakeHttp(handler);
+  uninstall = installFakeHttp(http);
+  return http;
+}
+
+function open(preloadedState?: Partial<StoreRecord>) {
+  return renderApp({ name: 'chat', component: ChatScreen }, { preloadedState });
+}
+
+async function typeAndSend(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Сообщение'), text);
+  fireEvent.press(screen.getByLabelText('Отправить'));
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  received.length = 0;
+  tapped.length = 0;
+  (onNotificationReceived as jest.Mock).mockImplementation((cb: Listener) => {
+    const stop = jest.fn();
+    received.push({ cb, stop });
+    return stop;
+  });
+  (onNotificationTapped as jest.Mock).mockImplementation((cb: Listener) => {
+    const stop = jest.fn();
+    tapped.push({ cb, stop });
+    return stop;
+  });
+  (getActiveTabIndex as jest.Mock).mockReturnValue(1);
+  (vibrate as jest.Mock).mockClear();
+  (registerForPushNotificationsAsync as jest.Mock).mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  uninstall?.();
+  uninstall = undefined;
+  jest.useRealTimers();
+});
+
+describe('sending', () => {
+  it('a signed-out first message goes out with a null identifier, the remembered fields and no push token', async () => {
+    const conversation = [
+      msg('Здравствуйте', '2026-03-02 10:15:00', { isClient: true }),
+      msg('Менеджер скоро ответит', '2026-03-02 10:15:01', { isSystem: true }),
+    ];
+    const http = serve((call) =>
+      call.address === MESSAGE
+        ? { status: 200, data: { chatId: 'c-new', chat: conversation } }
+        : { status: 200, data: { notFound: false, chat: conversation } },
+    );
+    const { store } = open();
+    await act(async () => {
+      store.dispatch(setDefaultField('name', 'Мария'));
+      store.dispatch(setDefaultField('phone', '+7 (916) 111-22-33'));
+      store.dispatch(setDefaultField('car', 'Kia Rio'));
+    });
+
+    await typeAndSend('Здравствуйте');
+
+    const [sent] = http.callsTo(MESSAGE);
+    const body = sent.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'chatId',
+      'chatIdHash',
+      'message',
+      'messageHash',
+      'name',
+      'phone',
+      'car',
+    ]);
+    expect(body).toMatchObject({
+      chatId: null,
+      chatIdHash: hashString('null'),
+      message: 'Здравствуйте',
+      messageHash: hashString('Здравствуйте'),
+      phone: '+7 (916) 111-22-33',
+      car: 'Kia Rio',
+    });
+    expect(await screen.findByText('Автоответчик')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Сообщение').props.value).toBe('');
+    expect(await AsyncStorage.getItem('chatId')).toBe('c-new');
+    // Opening a conversation asks for push permission, explaining a refusal.
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ demand: true }),
+    );
+    // The new identifier is fetched at once.
+    await waitFor(() => expect(http.callsTo(FETCH)).toHaveLength(1));
+    expect(http.callsTo(FETCH)[0].body).toEqual({
+      chatId: 'c-new',
+      chatIdHash: hashString('c-new'),
+    });
+  });
+
+  it('a signed-in customer sends the account contacts and the push token, "" included', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const http = serve((call) =>
+      call.address === MESSAGE
+        ? {
+            status: 200,
+            data: { chatId: 'c-1', chat: [msg('Вопрос', undefined, { isClient: true })] },
+          }
+        : { status: 200, data: { notFound: false, chat: [] } },
+    );
+    const { store } = open();
+    await act(async () => {
+      store.dispatch(setUser({ id: 7, name: 'Иван', phone: '79161234567', email: 'i@example.ru' }));
+      store.dispatch(setAuthToken('tok'));
+      store.dispatch(setDefaultField('car', 'Kia Rio'));
+      store.dispatch(setPushToken(''));
+    });
+
+    await typeAndSend('   ');
+
+    const body = http.callsTo(MESSAGE)[0].body as Record<string, unknown>;
+    expect(body).toEqual({
+      chatId: 'c-1',
+      chatIdHash: hashString('c-1'),
+      // blanks go as typed
+      message: '   ',
+      messageHash: hashString('   '),
+      name: 'Иван',
+      phone: '79161234567',
+      email: 'i@example.ru',
+      pushToken: '',
+    });
+    expect(Object.keys(body).at(-1)).toBe('pushToken');
+    // A running conversation does not ask again.
+    expect(registerForPushNotificationsAsync).not.toHaveBeenCalled();
+  });
+
+  it('an empty input sends nothing', async () => {
+    const http = serve(() => ({ status: 200, data: { notFound: true } }));
+    open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Отправить'));
+    await act(async () => undefined);
+    expect(http.callsTo(MESSAGE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused', { status: 500, data: {} } as FakeReply, 'Не отправлено'],
+    ['unanswered', 'network' as FakeReply, 'Нет ответа сервера: сообщение могло не дойти'],
+  ])(
+    'a %s send keeps the message, says so and sends again only when asked',
+    async (_kind, reply, label) => {
+      let fail = true;
+      const conversation: ChatMessageRecord[] = [];
+      const http = serve((call) => {
+        if (call.address !== MESSAGE) {
+          return { status: 200, data: { notFound: false, chat: conversation } };
+        }
+        if (fail) return reply;
+        conversation.push(msg('Стук в подвеске', undefined, { isClient: true }));
+        return { status: 200, data: { chatId: 'c-9', chat: conversation } };
+      });
+      const { store } = open();
+      await act(async () => undefined);
+      await typeAndSend('Стук в подвеске');
+
+      expect(await screen.findByText(label)).toBeTruthy();
+      expect(screen.getByText('Стук в подвеске')).toBeTruthy();
+      expect(store.getState().popups.map((p) => p.text)).toContain('Что-то пошло не так');
+      await act(async () => jest.advanceTimersByTime(30000));
+      expect(http.callsTo(MESSAGE)).toHaveLength(1);
+
+      fail = false;
+      const again = screen.getByText('Отправить ещё раз');
+      fireEvent.press(again);
+      fireEvent.press(again);
+      await act(async () => undefined);
+      await waitFor(() => expect(screen.queryByText(label)).toBeNull());
+      expect(http.callsTo(MESSAGE)).toHaveLength(2);
+      expect(screen.getAllByText('Стук в подвеске')).toHaveLength(1);
+    },
+  );
+
+  it('a poll answer started before a send never hides the message just sent', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const held = deferred<FakeReply>();
+    let fetches = 0;
+    serve((call) => {
+      if (call.address === MESSAGE) {
+        return {
+          status: 200,
+          data: {
+            chatId: 'c-1',
+            chat: [msg('Старое'), msg('Новое', undefined, { isClient: true })],
+          },
+        };
+      }
+      fetches += 1;
+      return fetches === 1
+        ? { status: 200, data: { notFound: false, chat: [msg('Старое')] } }
+        : held.promise;
+    });
+    open();
+    expect(await screen.findByText('Старое')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10000)); // this poll is held
+    await typeAndSend('Новое');
+    expect(await screen.findByText('Новое')).toBeTruthy();
+
+    await act(async () =>
+      held.resolve({ status: 200, data: { notFound: false, chat: [msg('Старое')] } }),
+    );
+    expect(screen.getByText('Новое')).toBeTruthy();
+  });
+});
+
+describe('polling and notifications', () => {
+  it('fetches at once and every 10 s, one timer per identifier, and stops on notFound', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    let notFound = false;
+    const http = serve(() => ({
+      status: 200,
+      data: notFound
+        ? { notFound: true, chat: [] }
+        : { notFound: false, chat: [msg('Добрый день')] },
+    }));
+    open();
+    expect(await screen.findByText('Добрый день')).toBeTruthy();
+    expect(http.callsTo(FETCH)).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTime(9999));
+    expect(http.callsTo(FETCH)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(http.callsTo(FETCH)).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(20000));
+    expect(http.callsTo(FETCH)).toHaveLength(4);
+    expect(received).toHaveLength(1);
+
+    notFound = true;
+    await act(async () => jest.advanceTimersByTime(10000));
+    await waitFor(() => expect(screen.queryByText('Добрый день')).toBeNull());
+    expect(await AsyncStorage.getItem('chatId')).toBeNull();
+    // The old identifier's listeners are gone, the new (absent) one has its own.
+    expect(received[0].stop).toHaveBeenCalled();
+    expect(tapped[0].stop).toHaveBeenCalled();
+    expect(received).toHaveLength(2);
+    const polls = http.callsTo(FETCH).length;
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(http.callsTo(FETCH)).toHaveLength(polls);
+  });
+
+  it('closing the screen cancels the poll and stops both listeners', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const http = serve(() => ({ status: 200, data: { notFound: false, chat: [] } }));
+    const { unmount } = open();
+    await waitFor(() => expect(http.callsTo(FETCH)).toHaveLength(1));
+    unmount();
+    expect(received.every((l) => l.stop.mock.calls.length === 1)).toBe(true);
+    expect(tapped.every((l) => l.stop.mock.calls.length === 1)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(60000));
+    expect(http.callsTo(FETCH)).toHaveLength(1);
+  });
+
+  it('a received chat notification vibrates and fetches; other notifications do nothing', async () => {
+    const http = serve(() => ({ status: 200, data: { notFound: true } }));
+    open();
+    await waitFor(() => expect(received).toHaveLength(1));
+    act(() => received[0].cb({ route: 'news' }));
+    expect(vibrate).not.toHaveBeenCalled();
+    act(() => received[0].cb({ chat: 1 }));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    act(() => tapped[0].cb({ chat: true }));
+    await act(async () => undefined);
+    // Without an identifier the fetch sends the absent one.
+    expect(http.callsTo(FETCH).map((c) => c.body)).toEqual([
+      { chatId: null, chatIdHash: hashString('null') },
+      { chatId: null, chatIdHash: hashString('null') },
+    ]);
+  });
+
+  it('sign-out empties the conversation and stops polling it', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const http = serve(() => ({ status: 200, data: { notFound: false, chat: [msg('Личное')] } }));
+    const { store, deps } = open();
+    act(() => {
+      store.dispatch(setUser({ id: 7, name: 'Иван' }));
+      store.dispatch(setAuthToken('tok'));
+    });
+    expect(await screen.findByText('Личное')).toBeTruthy();
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    await act(async () => undefined);
+    expect(screen.queryByText('Личное')).toBeNull();
+    expect(deps.keyValue.removeItem).toHaveBeenCalledWith('chatId');
+    const polls = http.callsTo(FETCH).length;
+    await act(async () => jest.advanceTimersByTime(30000));
+    expect(http.callsTo(FETCH)).toHaveLength(polls);
+  });
+});
+
+describe('the conversation', () => {
+  it('shows a day header per calendar day, the time or "Автоответчик"', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    serve(() => ({
+      status: 200,
+      data: {
+        notFound: false,
+        chat: [
+          msg('Первое', '2026-03-01 09:05:00', { isClient: true }),
+          msg('Ответ', '2026-03-01 23:59:00', { isSystem: true }),
+          msg('Второе', '2026-03-02 00:01:00', { isClient: true }),
+        ],
+      },
+    }));
+    open();
+    expect(await screen.findByText('Первое')).toBeTruthy();
+    expect(screen.getByText('01.03.2026, воскресенье')).toBeTruthy();
+    expect(screen.getByText('02.03.2026, понедельник')).toBeTruthy();
+    expect(screen.getAllByRole('header')).toHaveLength(2);
+    expect(screen.getByText('09:05')).toBeTruthy();
+    expect(screen.getByText('Автоответчик')).toBeTruthy();
+    expect(screen.queryByText('23:59')).toBeNull();
+  });
+
+  it.each([
+    ['away from the chat tab after the quiet start', 0, 6000, true],
+    ['away from the chat tab within the quiet start', 0, 0, false],
+    ['on the chat tab', 1, 6000, false],
+  ])('a grown conversation seen %s: popup %p', async (_case, tab, wait, popup) => {
+    (getActiveTabIndex as jest.Mock).mockReturnValue(tab);
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const chat = [msg('Первое')];
+    serve(() => ({ status: 200, data: { notFound: false, chat: [...chat] } }));
+    const { store } = open();
+    expect(await screen.findByText('Первое')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(wait));
+    expect(store.getState().popups).toHaveLength(0);
+
+    chat.push(msg('Ответ менеджера'));
+    // A notification brings the answer at once.
+    act(() => received.at(-1)?.cb({ chat: '1' }));
+    expect(await screen.findByText('Ответ менеджера')).toBeTruthy();
+    const texts = store.getState().popups.map((p) => p.text);
+    expect(texts.includes('Вам ответили в чате')).toBe(popup);
+  });
+});

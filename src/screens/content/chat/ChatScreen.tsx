@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { MAIN_RED } from '../../../navigation/visual';
+import { useHeaderHeight } from '@react-navigation/elements';
+
+import { onKeyboardShown } from '../../../platform/keyboard';
+import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
+import { colors, IconButton, Input } from '../../../ui';
+import type { ChatMessageRecord } from './chatApi';
+import { ChatMessage, OutgoingBubble } from './ChatMessage';
+import { useAnswerPopup } from './useAnswerPopup';
+import { useChat, type OutgoingMessage } from './useChat';
+
+type Row =
+  | { kind: 'message'; key: string; message: ChatMessageRecord; previous?: ChatMessageRecord }
+  | { kind: 'outgoing'; key: string; item: OutgoingMessage };
+
+/** The conversation with the service centre's staff. */
+export function ChatScreen() {
+  const { messages, outbox, send, resend, discard, ready } = useChat();
+  const [text, setText] = useState('');
+  const list = useRef<FlatList<Row>>(null);
+  const headerHeight = useHeaderHeight();
+
+  useAnswerPopup(messages.length);
+
+  const rows = useMemo<Row[]>(
+    () => [
+      ...messages.map((message, index) => ({
+        kind: 'message' as const,
+        key: `m${index}`,
+        message,
+        previous: messages[index - 1],
+      })),
+      ...outbox.map((item) => ({ kind: 'outgoing' as const, key: `o${item.key}`, item })),
+    ],
+    [messages, outbox],
+  );
+
+  const scrollToEnd = useCallback(() => {
+    // After the new rows are laid out.
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, []);
+  useEffect(scrollToEnd, [rows.length, scrollToEnd]);
+  useEffect(() => onKeyboardShown(scrollToEnd), [scrollToEnd]);
+
+  const submit = () => {
+    if (send(text)) setText('');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={keyboardAvoidBehavior}
+      keyboardVerticalOffset={headerHeight}
+    >
+      <View style={styles.conversation}>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: row }) =>
+            row.kind === 'message' ? (
+              <ChatMessage message={row.message} previous={row.previous} />
+            ) : (
+              <OutgoingBubble item={row.item} onResend={resend} onDiscard={discard} />
+            )
+          }
+        />
+      </View>
+      <View style={styles.bar}>
+        <Input
+          value={text}
+          onChangeText={setText}
+          placeholder="Сообщение"
+          returnKeyType="send"
+          onSubmitEditing={submit}
+          submitBehavior="submit"
+          style={styles.input}
+        />
+        <IconButton
+          name="corner-down-left"
+          size={34}
+          fill={MAIN_RED}
+          accessibilityLabel="Отправить"
+          disabled={!ready}
+          onPress={submit}
+          style={styles.send}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  // The list sits on the input bar and grows upwards with its content.
+  conversation: { flex: 1, justifyContent: 'flex-end' },
+  list: { flexGrow: 0 },
+  content: { paddingHorizontal: 10, paddingTop: 10 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  input: { flex: 1 },
+  send: { marginLeft: 8 },
+});

@@ -1,0 +1,129 @@
+import { ApiClient } from '../../../app/api';
+import {
+  readList,
+  readRecord,
+  readString,
+  ReplyShapeError,
+  type JsonRecord,
+} from '../../../app/readers';
+import { BASE_CRM_URL } from '../../../app/settings';
+import { hashString } from '../../../core/helpers';
+import type { DefaultFields, UserRecord } from '../../../store';
+
+export const CHAT_FETCH_PATH = '/app/api/chat/fetch';
+export const CHAT_MESSAGE_PATH = '/app/api/chat/message';
+
+export interface ChatMessageRecord {
+  /** Local date-time text as the CRM writes it. */
+  date: string;
+  isClient: boolean;
+  isSystem: boolean;
+  message: string;
+}
+
+export type FetchAnswer = { notFound: true } | { notFound: false; chat: ChatMessageRecord[] };
+
+export interface SendAnswer {
+  chatId: string;
+  chat: ChatMessageRecord[];
+}
+
+// The CRM writes flags as booleans, and older installations as 1/0 or "1"/"0".
+function flag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
+function readMessage(value: unknown): ChatMessageRecord | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const record = value as JsonRecord;
+  const message =
+    typeof record.message === 'string'
+      ? record.message
+      : typeof record.message === 'number'
+        ? String(record.message)
+        : undefined;
+  if (message === undefined) return undefined;
+  return {
+    date: typeof record.date === 'string' ? record.date : '',
+    isClient: flag(record.isClient),
+    isSystem: flag(record.isSystem),
+    message,
+  };
+}
+
+/** The conversation of an answer; an element that is not a message is left out. */
+export function readConversation(value: unknown, where: string): ChatMessageRecord[] {
+  return readList(value, where)
+    .map(readMessage)
+    .filter((m): m is ChatMessageRecord => m !== undefined);
+}
+
+export function readFetchAnswer(data: unknown): FetchAnswer {
+  const record = readRecord(data, 'chat fetch');
+  if (flag(record.notFound)) return { notFound: true };
+  return { notFound: false, chat: readConversation(record.chat, 'chat fetch.chat') };
+}
+
+export function readSendAnswer(data: unknown): SendAnswer {
+  const record = readRecord(data, 'chat message');
+  const chatId =
+    typeof record.chatId === 'number' ? String(record.chatId) : readString(record.chatId, 'chatId');
+  if (chatId === '') throw new ReplyShapeError('chat message.chatId', 'an id');
+  return { chatId, chat: readConversation(record.chat, 'chat message.chat') };
+}
+
+/** Text form of an identifier for its hash: an absent one is hashed as "null". */
+function idText(chatId: string | null): string {
+  return chatId === null ? 'null' : chatId;
+}
+
+export function fetchBody(chatId: string | null): JsonRecord {
+  return { chatId, chatIdHash: hashString(idText(chatId)) };
+}
+
+export interface SenderFacts {
+  /** The account, when signed in. */
+  user?: UserRecord;
+  /** What the forms remembered, for a signed-out customer. */
+  remembered: DefaultFields;
+  /** Left out of the body while none was ever set. */
+  pushToken?: string;
+}
+
+const text = (value: unknown): string =>
+  value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+
+/** The send body, in the order the CRM reads it. */
+export function messageBody(chatId: string | null, message: string, sender: SenderFacts) {
+  const body: JsonRecord = {
+    chatId,
+    chatIdHash: hashString(idText(chatId)),
+    message,
+    messageHash: hashString(message),
+  };
+  if (sender.user) {
+    body.name = text(sender.user.name);
+    body.phone = text(sender.user.phone);
+    body.email = text(sender.user.email);
+  } else {
+    for (const [key, value] of Object.entries(sender.remembered)) {
+      // These keys belong to the protocol; a remembered field must not overwrite them.
+      if (!(key in body) && key !== 'pushToken') body[key] = value;
+    }
+  }
+  if (sender.pushToken !== undefined) body.pushToken = sender.pushToken;
+  return body;
+}
+
+export async function fetchConversation(chatId: string | null): Promise<FetchAnswer> {
+  const { data } = await ApiClient.post<unknown>(BASE_CRM_URL + CHAT_FETCH_PATH, fetchBody(chatId));
+  return readFetchAnswer(data);
+}
+
+/** Sends one message; never repeated by the transport, since a repeat would post it twice. */
+export async function postMessage(body: JsonRecord): Promise<SendAnswer> {
+  const { data } = await ApiClient.post<unknown>(BASE_CRM_URL + CHAT_MESSAGE_PATH, body, {
+    'axios-retry': { retries: 0 },
+  });
+  return readSendAnswer(data);
+}
