@@ -1,0 +1,52 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../../app/settings';
+import { navigate } from '../../../navigation/navigate';
+import { PageBottom } from '../../../navigation/PageBottom';
+import { containerStyle, MAIN_RED } from '../../../navigation/visual';
+import { openLink } from '../../../platform/links';
+import { Button, colors, Text } from '../../../ui';
+
+export const INSURANCE_TITLE = 'Автострахование';
+
+export const INSURANCE_TEXT =
+  'Застрахуйте автомобиль прямо в техцентре Ravlo — быстро и по выгодным тарифам. ' +
+  'Мы оформим полис ОСАГО, КАСКО или ДГО, подберём особые условия для наших клиентов ' +
+  'и подскажем, какая страховка подойдёт именно вам. ' +
+  'Отдел страхования работает с понедельника по пятницу с 10.00 до 18.00. ' +
+  'Прямой телефон отдела страхования:';
+
+/** The car-insurance service: what it offers, the department's phone and a request. */
+export function InsuranceScreen() {
+  const dial = () => void openLink(`tel:${settings.insurancePhoneDial}`);
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={[containerStyle.container, styles.content]}>
+        <Text style={styles.paragraph}>{INSURANCE_TEXT}</Text>
+        <Text
+          style={styles.phone}
+          onPress={dial}
+          accessibilityRole="link"
+          accessibilityHint="Позвонить"
+        >
+          {` ${settings.insurancePhoneDisplay}`}
+        </Text>
+      </ScrollView>
+      <PageBottom>
+        <Button
+          status="primary"
+          onPress={() => navigate('request', { title: INSURANCE_TITLE, type: INSURANCE_TITLE })}
+        >
+          Отправить заявку
+        </Button>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 20 },
+  paragraph: { lineHeight: 22 },
+  phone: { color: MAIN_RED, fontSize: 20, lineHeight: 28, marginTop: 8 },
+});
