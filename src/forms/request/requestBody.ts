@@ -8,18 +8,22 @@ export type AttachedImage = Pick<PickedImage, 'uri'> & Partial<PickedImage>;
 
 export type RequestPart =
   | { kind: 'field'; name: string; value: string }
-  | { kind: 'file'; name: 'files[]'; image: AttachedImage; fileName: string; type: string };
+  | { kind: 'file'; name: FileField; image: AttachedImage; fileName: string; type: string };
+
+/** The request form sends its photos as "files[]"; the question and review forms as "gallery_multiple[]". */
+export type FileField = 'files[]' | 'gallery_multiple[]';
 
 /** The picker's extension, else the one the address, name or type gives. */
 function extensionOf(image: AttachedImage): string {
   return image.extension || imageExtension(image);
 }
 
-/** The multipart body in its order: the values, then `merge`, then one "files[]" part per image. */
+/** The multipart body in its order: the values, then `merge`, then one file part per image. */
 export function requestParts(
   values: FormValues,
   merge: Record<string, unknown> | undefined,
   files: readonly AttachedImage[],
+  fileField: FileField = 'files[]',
 ): RequestPart[] {
   const parts: RequestPart[] = [];
   for (const [name, value] of Object.entries(values))
@@ -30,7 +34,7 @@ export function requestParts(
     const extension = extensionOf(image);
     parts.push({
       kind: 'file',
-      name: 'files[]',
+      name: fileField,
       image,
       fileName: `gallery-file.${extension}`,
       type: `image/${extension}`,

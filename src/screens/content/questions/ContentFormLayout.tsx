@@ -1,0 +1,75 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { Input, PhoneInput, type FormController } from '../../../forms/kit';
+import { PhotoThumbnails, type PhotoAttachments } from '../../../forms/kit/photos';
+import { PageBottom } from '../../../navigation/PageBottom';
+import { containerStyle } from '../../../navigation/visual';
+import { Button, colors } from '../../../ui';
+import type { ContentForm } from './useContentForm';
+
+export interface ContentFormLayoutProps {
+  form: FormController<ContentForm>;
+  photos: PhotoAttachments;
+  submit(): void;
+  /** Placeholder of the text field. */
+  contentPlaceholder: string;
+  /** Drawn under the text field (the review's stars). */
+  children?: ReactNode;
+}
+
+/** The fields of the question and review forms, the photos and the send button. */
+export function ContentFormLayout({
+  form,
+  photos,
+  submit,
+  contentPlaceholder,
+  children,
+}: ContentFormLayoutProps) {
+  const sending = form.form.submitting;
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Input form={form} name="name" placeholder="Ваше имя *" autoComplete="name" />
+        <PhoneInput form={form} name="phone" placeholder="Телефон *" />
+        <Input
+          form={form}
+          name="email"
+          placeholder="E-mail *"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+        />
+        <Input form={form} name="content" placeholder={contentPlaceholder} multiline />
+        {children}
+        <Button
+          size="small"
+          status="basic"
+          onPress={() => void photos.pickFromGallery()}
+          style={styles.attach}
+        >
+          Прикрепить фото
+        </Button>
+        <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
+      </ScrollView>
+      <PageBottom>
+        <Button
+          status="primary"
+          onPress={submit}
+          disabled={sending}
+          accessibilityState={{ busy: sending, disabled: sending }}
+        >
+          {sending ? 'Отправляется…' : 'Отправить'}
+        </Button>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  attach: { alignSelf: 'flex-start', marginBottom: 12 },
+});

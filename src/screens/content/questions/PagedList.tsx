@@ -1,0 +1,96 @@
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Button, Spinner, Text } from '../../../ui';
+import type { RowRecord } from './paging';
+import type { PagingStatus } from './usePagedRows';
+
+export const ROW_EVEN = '#f9f9f9';
+export const ROW_ODD = '#fff';
+export const PAGE_FAILED_TEXT = 'Не удалось загрузить список';
+
+export interface PagedListProps<T extends RowRecord> {
+  rows: T[];
+  status: PagingStatus;
+  renderRow(row: T): ReactElement;
+  onEndReached(): void;
+  onScrollOffset(offset: number): void;
+  retry(): void;
+  emptyText: string;
+}
+
+/** Rows of a paged list on alternating backgrounds, with the state of the next page below. */
+export function PagedList<T extends RowRecord>({
+  rows,
+  status,
+  renderRow,
+  onEndReached,
+  onScrollOffset,
+  retry,
+  emptyText,
+}: PagedListProps<T>) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item, index }) => (
+        <View style={[styles.row, { backgroundColor: index % 2 === 0 ? ROW_EVEN : ROW_ODD }]}>
+          {renderRow(item)}
+        </View>
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={100}
+      ListFooterComponent={
+        <ListFooter status={status} retry={retry} empty={rows.length === 0} emptyText={emptyText} />
+      }
+    />
+  );
+}
+
+function ListFooter({
+  status,
+  retry,
+  empty,
+  emptyText,
+}: {
+  status: PagingStatus;
+  retry(): void;
+  empty: boolean;
+  emptyText: string;
+}) {
+  if (status === 'loading') {
+    return (
+      <View style={styles.footer}>
+        <Spinner size={empty ? 'giant' : 'medium'} status="basic" />
+      </View>
+    );
+  }
+  if (status === 'failed') {
+    return (
+      <View style={styles.footer} accessibilityLiveRegion="polite">
+        <Text appearance="hint" style={styles.footerText}>
+          {PAGE_FAILED_TEXT}
+        </Text>
+        <Button size="small" status="basic" onPress={retry}>
+          Повторить
+        </Button>
+      </View>
+    );
+  }
+  if (status === 'done' && empty) {
+    return (
+      <View style={styles.footer}>
+        <Text appearance="hint">{emptyText}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 15, paddingVertical: 14 },
+  footer: { alignItems: 'center', paddingVertical: 20 },
+  footerText: { marginBottom: 8, textAlign: 'center' },
+});

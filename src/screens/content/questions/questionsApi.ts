@@ -1,0 +1,23 @@
+import { getPage, readPostFields, type PagedResult } from './paging';
+
+export const QUESTIONS_PATH = '/mobile/questions';
+export const ASK_QUESTION_PATH = '/mobile/questions/ask?mobileApp=true';
+
+export interface QuestionRecord {
+  id: string | number;
+  name: string;
+  created_at: string;
+  content: string;
+  answer: string;
+}
+
+export function readQuestion(row: unknown): QuestionRecord | undefined {
+  const fields = readPostFields(row);
+  if (!fields) return undefined;
+  const { id, name, created_at, content, answer } = fields;
+  return { id, name, created_at, content, answer };
+}
+
+export function getQuestions(page: number): Promise<PagedResult<QuestionRecord>> {
+  return getPage(QUESTIONS_PATH, page, readQuestion);
+}
