@@ -1,0 +1,115 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../app/apiTesting';
+import { BASE_URL } from '../../../app/settings';
+import { keyValueStore } from '../../../platform/storage';
+import { renderApp } from '../../../testing/renderApp';
+import { Text } from '../../../ui';
+import { NEWS, pageAddress, type ContentItem } from './contentListApi';
+import { ContentListScreen } from './ContentListScreen';
+
+jest.mock('../../../platform/storage', () => ({
+  keyValueStore: {
+    getItem: jest.fn(),
+    setItem: jest.fn(async () => undefined),
+    removeItem: jest.fn(),
+  },
+}));
+const storage = keyValueStore as jest.Mocked<typeof keyValueStore>;
+
+const item = (id: number): ContentItem => ({
+  id,
+  slug: `item-${id}`,
+  image_in_list: `/upload/${id}.jpg`,
+  content_card: `<div class="title">Новость ${id}</div>`,
+});
+
+function Card({ item: shown }: { item: ContentItem }) {
+  return <Text>{shown.slug}</Text>;
+}
+
+let uninstall: (() => void) | undefined;
+afterEach(() => {
+  uninstall?.();
+  uninstall = undefined;
+});
+
+/** Both the cache read and the request wait until the test lets them finish. */
+function arrange() {
+  const cache = deferred<string | null>();
+  const reply = deferred<FakeReply>();
+  storage.getItem.mockReturnValue(cache.promise);
+  storage.setItem.mockClear();
+  const http = fakeHttp(() => reply.promise);
+  uninstall = installFakeHttp(http);
+  renderApp({
+    name: 'news',
+    component: () => (
+      <ContentListScreen
+        section={NEWS}
+        Card={Card}
+        emptyText="Новостей пока нет"
+        failureText="Не удалось загрузить новости"
+      />
+    ),
+  });
+  return { cache, reply, http };
+}
+
+const cached = JSON.stringify([item(1)]);
+const answer: FakeReply = { status: 200, data: [item(2), item(3)] };
+
+describe('news list', () => {
+  it('shows the cache at once, then the answer in its place', async () => {
+    const { cache, reply, http } = arrange();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => cache.resolve(cached));
+    expect(screen.getByText('item-1')).toBeTruthy();
+    await act(async () => reply.resolve(answer));
+    expect(screen.queryByText('item-1')).toBeNull();
+    expect(screen.getByText('item-3')).toBeTruthy();
+    expect(http.calls[0].address).toBe(BASE_URL + '/mobile/news');
+    expect(storage.setItem).toHaveBeenCalledWith('news', JSON.stringify([item(2), item(3)]));
+  });
+
+  it('a cache read finishing after the answer does not replace it', async () => {
+    const { cache, reply } = arrange();
+    await act(async () => reply.resolve(answer));
+    await act(async () => cache.resolve(cached));
+    expect(screen.getByText('item-2')).toBeTruthy();
+    expect(screen.queryByText('item-1')).toBeNull();
+  });
+
+  it.each([
+    ['a failed request keeps the cached cards', cached, { status: 404, data: {} }, 'item-1'],
+    [
+      'a failed request with no cache says so',
+      null,
+      { status: 404, data: {} },
+      'Не удалось загрузить новости',
+    ],
+    [
+      'a stored copy that does not parse is ignored',
+      '{oops',
+      { status: 404, data: {} },
+      'Не удалось загрузить новости',
+    ],
+    ['an empty answer says so', cached, { status: 200, data: [] }, 'Новостей пока нет'],
+  ] as const)('%s', async (_case, stored, result, shown) => {
+    const { cache, reply } = arrange();
+    await act(async () => cache.resolve(stored));
+    await act(async () => reply.resolve(result as FakeReply));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('single page address', () => {
+  it.each([
+    ['novyj-god', `${BASE_URL}/news/novyj-god?mobileApp=true`],
+    // A slug from a notification stays one path segment.
+    ['../../cabinet?x=1', `${BASE_URL}/news/..%2F..%2Fcabinet%3Fx%3D1?mobileApp=true`],
+  ])('%p → %p', (slug, address) => {
+    expect(pageAddress(NEWS, slug)).toBe(address);
+  });
+});
