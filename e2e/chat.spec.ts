@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+import { AUTO_ANSWER, DEMO_CHAT_ID, STAFF_ANSWERS } from '../server/fixtures/chat';
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const chatCalls = (requests: RecordedRequest[], path: string) =>
+  requests.filter((r) => r.server === 'crm' && r.path === path);
+
+async function openChat(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Чат' }).click();
+  await expect(page.getByPlaceholder('Сообщение')).toBeVisible();
+}
+
+async function sendMessage(page: Page, text: string) {
+  await page.getByPlaceholder('Сообщение').fill(text);
+  await page.getByRole('button', { name: 'Отправить' }).click();
+}
+
+test('a first message gets the automatic answer, then the staff answer through the poll', async ({
+  page,
+  backend,
+}) => {
+  await openChat(page);
+  await sendMessage(page, 'Здравствуйте! Когда можно приехать на ТО?');
+  await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
+  await expect(page.getByText('Автоответчик')).toBeVisible();
+  await expect(page.getByPlaceholder('Сообщение')).toHaveValue('');
+
+  // The staff answers a few seconds later; the 10 s poll brings it.
+  await expect(page.getByText(STAFF_ANSWERS[0])).toBeVisible({ timeout: 20_000 });
+
+  const requests = await backend.requests();
+  const [sent] = chatCalls(requests, '/app/api/chat/message');
+  expect(sent.body).toMatchObject({
+    chatId: null,
+    message: 'Здравствуйте! Когда можно приехать на ТО?',
+  });
+  expect(Object.keys(sent.body as object).slice(0, 4)).toEqual([
+    'chatId',
+    'chatIdHash',
+    'message',
+    'messageHash',
+  ]);
+  const chatId = await page.evaluate(() => window.localStorage.getItem('chatId'));
+  expect(chatId).toMatch(/^c/);
+  const fetches = chatCalls(requests, '/app/api/chat/fetch');
+  expect(fetches.length).toBeGreaterThan(0);
+  expect(fetches.every((f) => (f.body as { chatId: unknown }).chatId === chatId)).toBe(true);
+});
+
+test('an answer arriving while the home tab is shown raises the popup', async ({ page }) => {
+  await openChat(page);
+  await sendMessage(page, 'Есть свободное время завтра?');
+  await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
+  await page.getByRole('tab', { name: 'Мой Ravlo' }).click();
+  await expect(page.getByText('Вам ответили в чате')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a stored conversation shows its days, times and the automatic answer', async ({ page }) => {
+  await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
+  await openChat(page);
+  await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
+  await expect(page.getByText(/^\d{2}\.\d{2}\.\d{4}, [а-я]+$/)).toHaveCount(2);
+  await expect(page.getByText('Автоответчик')).toBeVisible();
+  await expect(page.getByText('09:02')).toBeVisible();
+});
+
+test('a refused send keeps the message and sends it again on request', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/app/api/chat/message', 'status', 500);
+  await openChat(page);
+  await sendMessage(page, 'Стучит подвеска');
+  await expect(page.getByText('Не отправлено')).toBeVisible();
+  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Отправить ещё раз' }).click();
+  await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
+  await expect(page.getByText('Стучит подвеска')).toHaveCount(1);
+  await expect(page.getByText('Не отправлено')).toHaveCount(0);
+});

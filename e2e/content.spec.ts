@@ -1,0 +1,106 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const PHOTO = path.join(__dirname, 'assets', 'scratch.png');
+const LAST_QUESTION = 'Работаете ли вы с гибридами?';
+
+const listPages = (requests: RecordedRequest[], listPath: string) =>
+  requests.filter((r) => r.path === listPath).map((r) => Number(r.query.page));
+
+async function scrollUntilVisible(page: Page, text: string) {
+  const target = page.getByText(text);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+test('news show from the stored copy when the backend is down', async ({ page, backend }) => {
+  await page.goto('/news');
+  await expect(page.getByText('График работы в новогодние праздники')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => !!window.localStorage.getItem('news'))).toBe(true);
+
+  await backend.fault('/api_v2/mobile/news', 'status', 503);
+  await page.reload();
+  await expect(page.getByText('График работы в новогодние праздники')).toBeVisible();
+  await expect(page.getByText('Открыли новый техцентр на Лесной')).toBeVisible();
+  // The editor's placeholder is not shown.
+  await expect(page.getByText('[даты]')).toHaveCount(0);
+});
+
+test('a news card opens its page inside the app', async ({ page }) => {
+  await page.goto('/news');
+  await page.getByText('График работы в новогодние праздники').click();
+  const frame = page.frameLocator('iframe');
+  await expect(
+    frame.getByRole('heading', { name: 'График работы в новогодние праздники' }),
+  ).toBeVisible();
+});
+
+test('questions page to the last page and stop there', async ({ page, backend }) => {
+  await page.goto('/questions');
+  await expect(page.getByText('Работаете ли вы 31 декабря?', { exact: false })).toBeVisible();
+  await scrollUntilVisible(page, LAST_QUESTION);
+  // A few more scrolls at the end ask for nothing more.
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(500);
+  expect(listPages(await backend.requests(), '/api_v2/mobile/questions')).toEqual([1, 2, 3]);
+  await expect(page.getByText(/^\d{4} [а-я]+ \d{2}$/).first()).toBeVisible();
+});
+
+test('a question with a photo is sent and confirmed', async ({ page, backend }) => {
+  await page.goto('/questions');
+  await page.getByRole('button', { name: 'Задать вопрос' }).click();
+  await page.getByPlaceholder('Ваше имя *').fill('Ольга');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9162223344');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Поле обязательно для заполнения')).toHaveCount(2);
+  await page.getByPlaceholder('E-mail *').fill('olga@example.ru');
+  await page.getByPlaceholder('Вопрос *').fill('Меняете ли вы лобовые стёкла?');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Вопрос отправлен')).toBeVisible();
+  const [sent] = (await backend.requests()).filter(
+    (r) => r.path === '/api_v2/mobile/questions/ask',
+  );
+  expect(sent.parts?.map((p) => p.name)).toEqual(['name', 'phone', 'email', 'subject', 'content']);
+});
+
+test('a rated review with a photo is left and confirmed', async ({ page, backend }) => {
+  await page.goto('/menu');
+  await page.getByText('Отзывы').click();
+  await expect(page.getByLabel(/^Оценка \d из 5$/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Оставить отзыв' }).click();
+  await page.getByPlaceholder('Ваше имя *').fill('Олег');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9031112233');
+  await page.getByPlaceholder('E-mail *').fill('oleg@example.ru');
+  await page.getByPlaceholder('Отзыв *').fill('Быстро поменяли колодки, спасибо!');
+  await page.getByRole('button', { name: 'Оценка 4' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Отзыв отправлен')).toBeVisible();
+  await expect(page.getByText('Спасибо', { exact: true })).toBeVisible();
+
+  const [sent] = (await backend.requests()).filter(
+    (r) => r.path === '/api_v2/mobile/feedback/send',
+  );
+  const parts = sent.parts ?? [];
+  expect(parts.map((p) => p.name)).toEqual([
+    'name',
+    'phone',
+    'email',
+    'subject',
+    'rating',
+    'content',
+    'gallery_multiple[]',
+  ]);
+  expect(parts.find((p) => p.name === 'rating')?.value).toBe('4');
+  expect(parts.at(-1)).toMatchObject({ filename: 'gallery-file.png', mimetype: 'image/png' });
+});
