@@ -78,4 +78,9 @@ export const colors = {
   cardVeil: 'rgba(0, 0, 0, 0.65)',
   /** Text that must not show (the code field under its slots). */
   invisibleText: 'rgba(255, 255, 255, 0)',
+  /** The customer's own chat messages, and the time under them. */
+  chatOwnBubble: '#57a9f1',
+  chatOwnTime: '#ededed',
+  /** The time under the staff's chat messages. */
+  chatStaffTime: '#686868',
 } as const;

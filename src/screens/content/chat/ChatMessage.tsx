@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../navigation/visual';
 import { colors, Text, Touchable } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
-import { CLIENT_BUBBLE, CLIENT_TIME, STAFF_TIME } from './colors';
 import { dayHeaderText, parseDateTime, startsNewDay } from './dates';
 import type { OutgoingMessage } from './useChat';
 
@@ -32,7 +31,9 @@ export const ChatMessage = memo(function ChatMessage({ message, previous }: Chat
       <View style={[styles.bubble, own ? styles.own : styles.staff]}>
         <Text style={own ? styles.ownText : undefined}>{message.message}</Text>
         {footer ? (
-          <Text style={[styles.footer, { color: own ? CLIENT_TIME : STAFF_TIME }]}>{footer}</Text>
+          <Text style={[styles.footer, { color: own ? colors.chatOwnTime : colors.chatStaffTime }]}>
+            {footer}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -62,7 +63,9 @@ export const OutgoingBubble = memo(function OutgoingBubble({
     <View style={styles.outgoing}>
       <View style={[styles.bubble, styles.own, styles.lastBubble, failed && styles.failed]}>
         <Text style={styles.ownText}>{item.message}</Text>
-        <Text style={[styles.footer, { color: CLIENT_TIME }]}>{STATUS_TEXT[item.status]}</Text>
+        <Text style={[styles.footer, { color: colors.chatOwnTime }]}>
+          {STATUS_TEXT[item.status]}
+        </Text>
       </View>
       {failed ? (
         <View style={styles.actions}>
@@ -99,7 +102,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     marginBottom: 6,
   },
-  own: { alignSelf: 'flex-end', backgroundColor: CLIENT_BUBBLE },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.chatOwnBubble },
   staff: { alignSelf: 'flex-start', backgroundColor: WEAKER_GREY },
   ownText: { color: colors.white },
   footer: { fontSize: 10, lineHeight: 14, marginTop: 2 },

@@ -8,8 +8,8 @@ import {
   type FakeHttp,
   type FakeReply,
   type RecordedCall,
-} from '../../../app/apiTesting';
-import { BASE_CRM_URL } from '../../../app/settings';
+} from '../../../services/apiTesting';
+import { BASE_CRM_URL } from '../../../services/settings';
 import { hashString } from '../../../core/helpers';
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { getActiveTabIndex } from '../../../navigation/navigate';

@@ -1,12 +1,13 @@
-import { ApiClient } from '../../../app/api';
+import { ApiClient } from '../../../services/api';
 import {
-  readList,
   readRecord,
   readString,
+  readTextOrNumber,
   ReplyShapeError,
+  usableListOf,
   type JsonRecord,
-} from '../../../app/readers';
-import { BASE_CRM_URL } from '../../../app/settings';
+} from '../../../services/readers';
+import { BASE_CRM_URL } from '../../../services/settings';
 import { hashString } from '../../../core/helpers';
 import type { DefaultFields, UserRecord } from '../../../store';
 
@@ -33,30 +34,18 @@ function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-function readMessage(value: unknown): ChatMessageRecord | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const record = value as JsonRecord;
-  const message =
-    typeof record.message === 'string'
-      ? record.message
-      : typeof record.message === 'number'
-        ? String(record.message)
-        : undefined;
-  if (message === undefined) return undefined;
+function readMessage(value: unknown, where: string): ChatMessageRecord {
+  const record = readRecord(value, where);
   return {
     date: typeof record.date === 'string' ? record.date : '',
     isClient: flag(record.isClient),
     isSystem: flag(record.isSystem),
-    message,
+    message: String(readTextOrNumber(record.message, `${where}.message`)),
   };
 }
 
 /** The conversation of an answer; an element that is not a message is left out. */
-export function readConversation(value: unknown, where: string): ChatMessageRecord[] {
-  return readList(value, where)
-    .map(readMessage)
-    .filter((m): m is ChatMessageRecord => m !== undefined);
-}
+export const readConversation = usableListOf(readMessage);
 
 export function readFetchAnswer(data: unknown): FetchAnswer {
   const record = readRecord(data, 'chat fetch');

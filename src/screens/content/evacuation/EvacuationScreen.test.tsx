@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from '../../../ui';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import * as location from '../../../platform/location';
 import type { MapViewProps } from '../../../platform/MapView';
 import type { RequestParams } from '../../../navigation/types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import {
   getCurrentPosition,
   requestLocationPermission,

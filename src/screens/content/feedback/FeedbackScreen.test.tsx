@@ -7,8 +7,8 @@ import {
   type FakeHttp,
   type FakeReply,
   type RecordedCall,
-} from '../../../app/apiTesting';
-import { BASE_URL, SITE_URL } from '../../../app/settings';
+} from '../../../services/apiTesting';
+import { BASE_URL, SITE_URL } from '../../../services/settings';
 import { renderApp } from '../../../testing/renderApp';
 import { Icon } from '../../../ui';
 import { FeedbackScreen } from './FeedbackScreen';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { Modal, Touchable } from '../../../ui';
 import type { PhotoRecord } from './feedbackApi';
 

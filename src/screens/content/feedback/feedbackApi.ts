@@ -1,3 +1,4 @@
+import { readRecord, readString, usableListOf } from '../../../services/readers';
 import { getPage, readPostFields, type PagedResult } from '../questions/paging';
 
 export const FEEDBACK_PATH = '/mobile/feedback';
@@ -18,28 +19,24 @@ export interface ReviewRecord {
   answer: string;
 }
 
-function readPhoto(value: unknown): PhotoRecord | undefined {
-  if (value === null || typeof value !== 'object') return undefined;
-  const { small, large } = value as Record<string, unknown>;
-  if (typeof small !== 'string' || small === '') return undefined;
-  return { small, large: typeof large === 'string' && large !== '' ? large : small };
+function readPhoto(value: unknown, where: string): PhotoRecord {
+  const { small, large } = readRecord(value, where);
+  const thumbnail = readString(small, `${where}.small`);
+  return { small: thumbnail, large: typeof large === 'string' && large !== '' ? large : thumbnail };
 }
 
-export function readReview(row: unknown): ReviewRecord | undefined {
-  const fields = readPostFields(row);
-  if (!fields) return undefined;
-  const { record, id, name, created_at, content, answer } = fields;
+const readGallery = usableListOf(readPhoto);
+
+export function readReview(row: unknown, where: string): ReviewRecord {
+  const { record, id, name, created_at, content, answer } = readPostFields(row, where);
   const rating = Number(record.rating);
-  const gallery = Array.isArray(record.gallery)
-    ? record.gallery.map(readPhoto).filter((p): p is PhotoRecord => p !== undefined)
-    : [];
   return {
     id,
     name,
     created_at,
     rating: Number.isFinite(rating) ? rating : 0,
     content,
-    gallery,
+    gallery: Array.isArray(record.gallery) ? readGallery(record.gallery, `${where}.gallery`) : [],
     answer,
   };
 }

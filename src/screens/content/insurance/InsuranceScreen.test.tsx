@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { Text } from '../../../ui';
 import type { RequestParams } from '../../../navigation/types';

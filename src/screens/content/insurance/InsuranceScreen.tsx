@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../navigation/PageBottom';
 import { containerStyle, MAIN_RED } from '../../../navigation/visual';

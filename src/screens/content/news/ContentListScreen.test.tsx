@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../app/apiTesting';
-import { BASE_URL } from '../../../app/settings';
+import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../services/apiTesting';
+import { BASE_URL } from '../../../services/settings';
 import { keyValueStore } from '../../../platform/storage';
 import { renderApp } from '../../../testing/renderApp';
 import { Text } from '../../../ui';

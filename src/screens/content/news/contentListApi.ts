@@ -1,6 +1,13 @@
-import { ApiClient } from '../../../app/api';
-import { BASE_URL } from '../../../app/settings';
-import { readList } from '../../../app/readers';
+import { ApiClient } from '../../../services/api';
+import { BASE_URL } from '../../../services/settings';
+import {
+  readId,
+  readRecord,
+  readString,
+  ReplyShapeError,
+  tryRead,
+  usableListOf,
+} from '../../../services/readers';
 
 /** A card of the news or blog list. */
 export interface ContentItem {
@@ -22,40 +29,36 @@ export interface ContentSection {
 export const NEWS: ContentSection = { path: '/mobile/news', cacheKey: 'news', pagePath: '/news/' };
 export const BLOG: ContentSection = { path: '/mobile/blog', cacheKey: 'blog', pagePath: '/blog/' };
 
-function readItem(value: unknown): ContentItem | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const { id, slug, image_in_list, content_card } = value as Record<string, unknown>;
-  const validId =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!validId || typeof slug !== 'string' || slug === '') return undefined;
+function readItem(value: unknown, where: string): ContentItem {
+  const { id, slug, image_in_list, content_card } = readRecord(value, where);
+  const page = readString(slug, `${where}.slug`);
+  if (page === '') throw new ReplyShapeError(`${where}.slug`, 'a page name');
   return {
-    id,
-    slug,
+    id: readId(id, `${where}.id`),
+    slug: page,
     image_in_list: typeof image_in_list === 'string' ? image_in_list : '',
     content_card: typeof content_card === 'string' ? content_card : '',
   };
 }
 
 /** The list; a card that cannot be shown or opened is left out. */
-export function readItems(value: unknown): ContentItem[] {
-  return readList(value, 'content list')
-    .map(readItem)
-    .filter((item): item is ContentItem => item !== undefined);
-}
+export const readItems = usableListOf(readItem);
 
 /** A stored copy as the list it holds; undefined for one that does not parse. */
 export function readCachedItems(text: string | null): ContentItem[] | undefined {
   if (text === null) return undefined;
+  let parsed: unknown;
   try {
-    return readItems(JSON.parse(text));
+    parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
+  return tryRead(readItems, parsed, 'stored list');
 }
 
 export async function getItems(section: ContentSection): Promise<ContentItem[]> {
   const { data } = await ApiClient.get<unknown>(section.path);
-  return readItems(data);
+  return readItems(data, 'content list');
 }
 
 /** The page of one item; the slug is one path segment, whatever it holds. */

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, Spinner, Text } from '../../../ui';
+import { Button, colors, Spinner, Text } from '../../../ui';
 import type { RowRecord } from './paging';
 import type { PagingStatus } from './usePagedRows';
 
-export const ROW_EVEN = '#f9f9f9';
-export const ROW_ODD = '#fff';
 export const PAGE_FAILED_TEXT = 'Не удалось загрузить список';
 
 export interface PagedListProps<T extends RowRecord> {
@@ -34,7 +32,12 @@ export function PagedList<T extends RowRecord>({
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item, index }) => (
-        <View style={[styles.row, { backgroundColor: index % 2 === 0 ? ROW_EVEN : ROW_ODD }]}>
+        <View
+          style={[
+            styles.row,
+            { backgroundColor: index % 2 === 0 ? colors.rowEven : colors.surface },
+          ]}
+        >
           {renderRow(item)}
         </View>
       )}

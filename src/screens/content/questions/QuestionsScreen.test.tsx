@@ -9,8 +9,8 @@ import {
   type FakeHttp,
   type FakeReply,
   type RecordedCall,
-} from '../../../app/apiTesting';
-import { BASE_URL } from '../../../app/settings';
+} from '../../../services/apiTesting';
+import { BASE_URL } from '../../../services/settings';
 import * as picker from '../../../platform/imagePicker';
 import { setDefaultField } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';

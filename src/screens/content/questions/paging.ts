@@ -1,5 +1,5 @@
-import { ApiClient } from '../../../app/api';
-import { readRecord, ReplyShapeError } from '../../../app/readers';
+import { ApiClient } from '../../../services/api';
+import { readId, readRecord, usableListOf, type Reader } from '../../../services/readers';
 
 /** One page of a paged list as the site's paginator answers. */
 export interface PagedResult<T> {
@@ -21,20 +21,16 @@ const count = (value: unknown): number => {
  * Reads a page; a row its reader cannot use is left out. Absent counts read as 0, which stops
  * the paging rather than asking for pages that may not exist.
  */
-export function readPage<T>(
-  value: unknown,
-  readRow: (row: unknown) => T | undefined,
-): PagedResult<T> {
+export function readPage<T>(value: unknown, readRow: Reader<T>): PagedResult<T> {
   const record = readRecord(value, 'page');
-  if (!Array.isArray(record.data)) throw new ReplyShapeError('page.data', 'a list');
-  const data = record.data.map(readRow).filter((row): row is T => row !== undefined);
+  const data = usableListOf(readRow)(record.data, 'page.data');
   return { data, total: count(record.total), last_page: count(record.last_page) };
 }
 
 export async function getPage<T>(
   path: string,
   page: number,
-  readRow: (row: unknown) => T | undefined,
+  readRow: Reader<T>,
 ): Promise<PagedResult<T>> {
   const { data } = await ApiClient.get<unknown>(path, { params: { page } });
   return readPage(data, readRow);
@@ -63,16 +59,12 @@ export function appendRows<T extends RowRecord>(shown: readonly T[], next: reado
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** The fields a question and a review share; undefined for a row without an id. */
-export function readPostFields(row: unknown) {
-  if (row === null || typeof row !== 'object' || Array.isArray(row)) return undefined;
-  const record = row as Record<string, unknown>;
-  const id = record.id;
-  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')))
-    return undefined;
+/** The fields a question and a review share; a row without an id cannot be listed. */
+export function readPostFields(row: unknown, where: string) {
+  const record = readRecord(row, where);
   return {
     record,
-    id,
+    id: readId(record.id, `${where}.id`),
     name: asText(record.name) ?? '',
     created_at: asText(record.created_at) ?? '',
     content: asText(record.content) ?? '',

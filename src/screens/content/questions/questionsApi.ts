@@ -11,10 +11,8 @@ export interface QuestionRecord {
   answer: string;
 }
 
-export function readQuestion(row: unknown): QuestionRecord | undefined {
-  const fields = readPostFields(row);
-  if (!fields) return undefined;
-  const { id, name, created_at, content, answer } = fields;
+export function readQuestion(row: unknown, where: string): QuestionRecord {
+  const { id, name, created_at, content, answer } = readPostFields(row, where);
   return { id, name, created_at, content, answer };
 }
 
