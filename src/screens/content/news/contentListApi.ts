@@ -15,6 +15,8 @@ export interface ContentItem {
   slug: string;
   image_in_list: string;
   content_card: string;
+  /** The item's title where the site sends it; read out for the card. */
+  name?: string;
 }
 
 export interface ContentSection {
@@ -30,7 +32,7 @@ export const NEWS: ContentSection = { path: '/mobile/news', cacheKey: 'news', pa
 export const BLOG: ContentSection = { path: '/mobile/blog', cacheKey: 'blog', pagePath: '/blog/' };
 
 function readItem(value: unknown, where: string): ContentItem {
-  const { id, slug, image_in_list, content_card } = readRecord(value, where);
+  const { id, slug, image_in_list, content_card, name } = readRecord(value, where);
   const page = readString(slug, `${where}.slug`);
   if (page === '') throw new ReplyShapeError(`${where}.slug`, 'a page name');
   return {
@@ -38,6 +40,7 @@ function readItem(value: unknown, where: string): ContentItem {
     slug: page,
     image_in_list: typeof image_in_list === 'string' ? image_in_list : '',
     content_card: typeof content_card === 'string' ? content_card : '',
+    ...(typeof name === 'string' && name !== '' ? { name } : {}),
   };
 }
 
