@@ -31,9 +31,20 @@ export const screens: ScreenMap = {
   archive: () => require('../screens/account/cars/archive').Archive,
   offers: () => require('../screens/content/offers/Offers').Offers,
   offer: () => require('../screens/content/offers/Offer').Offer,
-  chat: () => require('./placeholders').ChatPlaceholder,
+  chat: () => require('../screens/content/chat/ChatScreen').ChatScreen,
   contacts: () => require('./placeholders').ContactsPlaceholder,
   Other: () => require('./menu/MenuHome').MenuHome,
+  news: () => require('../screens/content/news/NewsScreens').News,
+  blog: () => require('../screens/content/news/NewsScreens').Blog,
+  'news-single': () => require('../screens/content/news/ContentSingleScreen').NewsSingle,
+  'blog-single': () => require('../screens/content/news/ContentSingleScreen').BlogSingle,
+  questions: () => require('../screens/content/questions/QuestionsScreen').QuestionsScreen,
+  'ask-question': () => require('../screens/content/questions/AskQuestionScreen').AskQuestionScreen,
+  feedback: () => require('../screens/content/feedback/FeedbackScreen').FeedbackScreen,
+  'leave-feedback': () =>
+    require('../screens/content/feedback/LeaveFeedbackScreen').LeaveFeedbackScreen,
+  evacuation: () => require('../screens/content/evacuation/EvacuationScreen').EvacuationScreen,
+  insurance: () => require('../screens/content/insurance/InsuranceScreen').InsuranceScreen,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
