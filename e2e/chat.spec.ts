@@ -50,7 +50,10 @@ test('a first message gets the automatic answer, then the staff answer through t
 });
 
 test('an answer arriving while the home tab is shown raises the popup', async ({ page }) => {
-  await openChat(page);
+  await page.goto('/');
+  // The chat tab is built in the background shortly after start; its quiet start begins then.
+  await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+  await page.getByRole('tab', { name: 'Чат' }).click();
   await sendMessage(page, 'Есть свободное время завтра?');
   await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
   await page.getByRole('tab', { name: 'Мой Ravlo' }).click();

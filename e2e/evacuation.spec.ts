@@ -10,7 +10,7 @@ async function callTowTruck(page: Page) {
   const call = page.getByRole('button', { name: 'Вызвать эвакуатор' });
   await expect(call).toBeVisible();
   await call.click();
-  await expect(page.getByText('Вызов эвакуатора').first()).toBeVisible();
+  await expect(page.getByPlaceholder('Ваше имя *')).toBeVisible();
 }
 
 test.describe('with the position granted', () => {
@@ -40,6 +40,8 @@ test.describe('with the position refused', () => {
     await context.clearPermissions();
     await page.goto('/evacuation');
     await expect(page.getByText('Доступ к GPS отказан')).toBeVisible();
+    // The crosshair stands on the default position.
+    await expect(page.getByLabel('Место автомобиля')).toBeVisible();
     await page.getByRole('button', { name: 'Вызвать эвакуатор' }).click();
     await expect(page.getByText(DEFAULT_POSITION)).toBeVisible();
   });
