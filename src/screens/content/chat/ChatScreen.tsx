@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   // The list sits on the input bar and grows upwards with its content.
   conversation: { flex: 1, justifyContent: 'flex-end' },
-  list: { flexGrow: 0 },
+  // Takes the height of its content, and scrolls once taller than the space.
+  list: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 10, paddingTop: 10 },
   bar: {
     flexDirection: 'row',

@@ -21,7 +21,10 @@ export function InsuranceScreen() {
   const dial = () => void openLink(`tel:${settings.insurancePhoneDial}`);
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={[containerStyle.container, styles.content]}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[containerStyle.container, styles.content]}
+      >
         <Text style={styles.paragraph}>{INSURANCE_TEXT}</Text>
         <Text
           style={styles.phone}
@@ -45,6 +48,8 @@ export function InsuranceScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Leaves room for the bar under it.
+  scroll: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20 },
   paragraph: { lineHeight: 22 },

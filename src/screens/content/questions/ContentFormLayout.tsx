@@ -30,6 +30,7 @@ export function ContentFormLayout({
   return (
     <View style={styles.screen}>
       <ScrollView
+        style={styles.scroll}
         contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
         keyboardShouldPersistTaps="handled"
       >
@@ -70,6 +71,8 @@ export function ContentFormLayout({
 }
 
 const styles = StyleSheet.create({
+  // Leaves room for the bar under it.
+  scroll: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
   attach: { alignSelf: 'flex-start', marginBottom: 12 },
 });

@@ -29,6 +29,7 @@ export function PagedList<T extends RowRecord>({
 }: PagedListProps<T>) {
   return (
     <FlatList
+      style={styles.list}
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item, index }) => (
@@ -93,6 +94,8 @@ function ListFooter({
 }
 
 const styles = StyleSheet.create({
+  // Leaves room for the bar under the list.
+  list: { flex: 1 },
   row: { paddingHorizontal: 15, paddingVertical: 14 },
   footer: { alignItems: 'center', paddingVertical: 20 },
   footerText: { marginBottom: 8, textAlign: 'center' },
