@@ -7,11 +7,11 @@ import { keyValueStore } from '../../../platform/storage';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
-  getAuthToken,
   getDefaultFields,
   getIsPushDisabled,
+  getIsSignedIn,
   getPushToken,
-  getUser,
+  getSignedInUser,
   setPushToken,
   StorageKey,
   useAppDispatch,
@@ -42,8 +42,8 @@ function isChatNotification(data: Record<string, unknown>): boolean {
  */
 export function useChat() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
-  const authToken = useAppSelector(getAuthToken);
+  const user = useAppSelector(getSignedInUser);
+  const signedIn = useAppSelector(getIsSignedIn);
   const remembered = useAppSelector(getDefaultFields);
   const pushToken = useAppSelector(getPushToken);
   const isPushDisabled = useAppSelector(getIsPushDisabled);
@@ -147,7 +147,6 @@ export function useChat() {
 
   // Sign-out: the next person on the phone starts without this conversation (the store's
   // sign-out rule removes the stored identifier).
-  const signedIn = !!authToken;
   const wasSignedIn = useRef(signedIn);
   useEffect(() => {
     if (wasSignedIn.current && !signedIn) {
@@ -159,10 +158,10 @@ export function useChat() {
     wasSignedIn.current = signedIn;
   }, [signedIn, setChatId, setMessages, setOutbox]);
 
-  const sender = useRef({ user, signedIn, remembered, pushToken, isPushDisabled });
+  const sender = useRef({ user, remembered, pushToken, isPushDisabled });
   useEffect(() => {
-    sender.current = { user, signedIn, remembered, pushToken, isPushDisabled };
-  }, [user, signedIn, remembered, pushToken, isPushDisabled]);
+    sender.current = { user, remembered, pushToken, isPushDisabled };
+  }, [user, remembered, pushToken, isPushDisabled]);
 
   const askForPush = useCallback(() => {
     const { isPushDisabled: disabled, pushToken: token } = sender.current;
@@ -187,7 +186,7 @@ export function useChat() {
       try {
         const answer = await postMessage(
           messageBody(id, item.message, {
-            user: facts.signedIn ? facts.user : undefined,
+            user: facts.user,
             remembered: facts.remembered,
             pushToken: facts.pushToken,
           }),

@@ -11,7 +11,12 @@ const START_RATING = 5;
 /** A rated review with photos. */
 export function LeaveFeedbackScreen() {
   const extra = useMemo(() => ({ rating: START_RATING }), []);
-  const { form, submit, photos } = useContentForm(SEND_FEEDBACK_PATH, extra);
+  const { form, send, photos } = useContentForm({
+    path: SEND_FEEDBACK_PATH,
+    extra,
+    unsureText:
+      'Не удалось узнать, дошёл ли отзыв: связь прервалась. Возможно, он уже у нас. Отправить его ещё раз?',
+  });
   if (form.form.success) return <FormSuccess title="Отзыв отправлен" subTitle="Спасибо" />;
 
   const rating = Number(form.form.values.rating);
@@ -20,7 +25,7 @@ export function LeaveFeedbackScreen() {
     form.update((f) => ({ ...f, values: { ...f.values, rating: value } }));
 
   return (
-    <ContentFormLayout form={form} photos={photos} submit={submit} contentPlaceholder="Отзыв *">
+    <ContentFormLayout form={form} photos={photos} send={send} contentPlaceholder="Отзыв *">
       <StarPicker rating={rating} onChange={setRating} />
     </ContentFormLayout>
   );

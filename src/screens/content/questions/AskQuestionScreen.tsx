@@ -5,9 +5,13 @@ import { useContentForm } from './useContentForm';
 
 /** A question to the network, with photos. */
 export function AskQuestionScreen() {
-  const { form, submit, photos } = useContentForm(ASK_QUESTION_PATH);
+  const { form, send, photos } = useContentForm({
+    path: ASK_QUESTION_PATH,
+    unsureText:
+      'Не удалось узнать, дошёл ли вопрос: связь прервалась. Возможно, он уже у нас. Отправить его ещё раз?',
+  });
   if (form.form.success) return <FormSuccess title="Вопрос отправлен" />;
   return (
-    <ContentFormLayout form={form} photos={photos} submit={submit} contentPlaceholder="Вопрос *" />
+    <ContentFormLayout form={form} photos={photos} send={send} contentPlaceholder="Вопрос *" />
   );
 }

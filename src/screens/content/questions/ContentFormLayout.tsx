@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Input, PhoneInput, type FormController } from '../../../forms/kit';
+import {
+  Input,
+  PhoneInput,
+  SendButton,
+  type FormController,
+  type SendState,
+} from '../../../forms/kit';
 import { PhotoThumbnails, type PhotoAttachments } from '../../../forms/kit/photos';
 import { PageBottom } from '../../../navigation/PageBottom';
 import { containerStyle } from '../../../navigation/visual';
@@ -11,7 +17,7 @@ import type { ContentForm } from './useContentForm';
 export interface ContentFormLayoutProps {
   form: FormController<ContentForm>;
   photos: PhotoAttachments;
-  submit(): void;
+  send: SendState;
   /** Placeholder of the text field. */
   contentPlaceholder: string;
   /** Drawn under the text field (the review's stars). */
@@ -22,11 +28,10 @@ export interface ContentFormLayoutProps {
 export function ContentFormLayout({
   form,
   photos,
-  submit,
+  send,
   contentPlaceholder,
   children,
 }: ContentFormLayoutProps) {
-  const sending = form.form.submitting;
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -57,14 +62,7 @@ export function ContentFormLayout({
         <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
       </ScrollView>
       <PageBottom>
-        <Button
-          status="primary"
-          onPress={submit}
-          disabled={sending}
-          accessibilityState={{ busy: sending, disabled: sending }}
-        >
-          {sending ? 'Отправляется…' : 'Отправить'}
-        </Button>
+        <SendButton send={send}>Отправить</SendButton>
       </PageBottom>
     </View>
   );

@@ -153,7 +153,7 @@ describe('asking a question', () => {
     expect(await screen.findByLabelText('Фото 1')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Отправить'));
-    fireEvent.press(screen.getByText('Отправляется…'));
+    fireEvent.press(screen.getByText('Отправка…'));
     await act(async () => undefined);
     expect(http.callsTo(ASK)).toHaveLength(1);
     expect(http.callsTo(ASK)[0].url).toContain('mobileApp=true');
@@ -200,5 +200,23 @@ describe('asking a question', () => {
     const popups = store.getState().popups.map((p) => p.text);
     expect(popups).toEqual(popup ? [popup] : []);
     expect(screen.getByPlaceholderText('Вопрос *').props.value).toBe('Текст');
+  });
+
+  it('a send without reply asks before it goes again, and keeps the form', async () => {
+    let reply: FakeReply = 'network';
+    const http = serve(() => reply);
+    renderApp({ name: 'ask-question', component: AskQuestionScreen });
+    fireEvent.changeText(screen.getByPlaceholderText('Ваше имя *'), 'Анна');
+    fireEvent.changeText(screen.getByPlaceholderText('Телефон *'), '9161234567');
+    fireEvent.changeText(screen.getByPlaceholderText('E-mail *'), 'a@b.ru');
+    fireEvent.changeText(screen.getByPlaceholderText('Вопрос *'), 'Текст');
+    fireEvent.press(screen.getByText('Отправить'));
+    expect(await screen.findByText(/дошёл ли вопрос/)).toBeTruthy();
+    expect(http.callsTo(ASK)).toHaveLength(1);
+
+    reply = { status: 200, data: { success: true } };
+    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    expect(await screen.findByText('Вопрос отправлен')).toBeTruthy();
+    expect(http.callsTo(ASK)).toHaveLength(2);
   });
 });

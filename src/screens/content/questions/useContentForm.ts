@@ -1,15 +1,12 @@
-import { isAxiosError } from 'axios';
-import { useCallback, useRef } from 'react';
-
 import { formatPhoneNumber } from '../../../core/helpers';
-import { readServerErrors, useForm, type FormModel, type FormValue } from '../../../forms/kit';
+import { useForm, useSend, type FormModel, type FormValue } from '../../../forms/kit';
 import { usePhotoAttachments } from '../../../forms/kit/photos';
 import { postMultipart } from '../../../forms/request/requestApi';
 import { requestParts } from '../../../forms/request/requestBody';
 import {
   addPopup,
   getDefaultFields,
-  getUser,
+  getSignedInUser,
   useAppDispatch,
   useAppSelector,
   type DefaultFields,
@@ -17,7 +14,6 @@ import {
 } from '../../../store';
 
 export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
-export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 
 /** Fields that show a server message under them. */
 const SHOWN_FIELDS = ['name', 'phone', 'email', 'content'];
@@ -52,16 +48,25 @@ export function contentFormValues(
   };
 }
 
+export interface ContentFormSpec {
+  /** Where the form is posted. */
+  path: string;
+  /** Values the form adds after `subject` (the review's rating). */
+  extra?: Record<string, FormValue>;
+  /** The question after a send that got no reply. */
+  unsureText: string;
+}
+
 /**
- * A question or review form: contact fields, the text (all required), photos sent as
- * "gallery_multiple[]", and one send at a time.
+ * A question or review form: contact fields and the text (all required), photos sent as
+ * "gallery_multiple[]", one send at a time.
  */
-export function useContentForm(path: string, extra?: Record<string, FormValue>) {
+export function useContentForm({ path, extra, unsureText }: ContentFormSpec) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(getUser);
+  // A record left without a session token must not fill the form.
+  const user = useAppSelector(getSignedInUser);
   const remembered = useAppSelector(getDefaultFields);
   const photos = usePhotoAttachments();
-  const sending = useRef(false);
 
   const model = useForm<ContentForm>(
     () => ({
@@ -79,33 +84,23 @@ export function useContentForm(path: string, extra?: Record<string, FormValue>) 
     { remember: true },
   );
 
-  const send = useCallback(async () => {
-    if (sending.current) return;
-    if (!model.validate()) return;
-    sending.current = true;
-    model.update((f) => ({ ...f, submitting: true }));
-    try {
-      await postMultipart(
+  const send = useSend({
+    form: model,
+    shownFields: SHOWN_FIELDS,
+    unsureText,
+    send: (onProgress) =>
+      postMultipart(
         path,
         requestParts(model.form.values, undefined, photos.photos, 'gallery_multiple[]'),
-      );
-      model.update((f) => ({ ...f, submitting: false, success: true }));
-    } catch (error) {
-      const response = isAxiosError(error) ? error.response : undefined;
-      const errors = response?.data ? readServerErrors(response.data) : undefined;
-      if (response?.status === 413) dispatch(addPopup(TOO_LARGE_TEXT));
-      else if (!errors || !SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) {
-        // A session the server ended has its own popup.
-        if (response?.status !== 401 && response?.status !== 403) {
-          dispatch(addPopup(SEND_FAILED_TEXT));
-        }
-      }
-      model.update((f) => ({ ...f, submitting: false, errors: errors ?? f.errors }));
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, model, path, photos.photos]);
-  const submit = useCallback(() => void send(), [send]);
+        { onProgress },
+      ),
+    onSuccess: () => model.update((f) => ({ ...f, success: true })),
+    onErrorReply: (error) => {
+      if (error.response.status !== 413) return false;
+      dispatch(addPopup(TOO_LARGE_TEXT));
+      return true;
+    },
+  });
 
-  return { form: { ...model, onFormSubmit: submit }, submit, photos };
+  return { form: { ...model, onFormSubmit: send.submit }, send, photos };
 }
