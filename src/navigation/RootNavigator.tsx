@@ -31,10 +31,16 @@ const documentTitle = {
   formatter: (options?: { title?: string }) => options?.title || 'Ravlo Club',
 };
 
+// In a browser the stack fills the page, so React Navigation lets a card grow past the window
+// for the page to scroll; the page does not scroll (the body keeps its overflow hidden), so a
+// long list or form would run off the screen with its bottom bar. Each card keeps the window's
+// height instead and scrolls inside.
+const screenOptions = { cardStyle: { flex: 1 } };
+
 /** The root stack: the tabs first, the forms and calculators above them. */
 export function RootNavigator() {
   return (
-    <Root.Navigator>
+    <Root.Navigator screenOptions={screenOptions}>
       <Root.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
       {rootScreens.map((screen) => (
         <Root.Screen
