@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { keyValueStore } from '../../../platform/storage';
+import { isSessionEnded } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
@@ -210,9 +211,8 @@ export function useChat() {
         setOutbox((list) =>
           list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
         );
-        const code = isAxiosError(error) ? error.response?.status : undefined;
-        // A session the server ended has its own popup.
-        if (code !== 401 && code !== 403) dispatch(addPopup(SEND_FAILED_TEXT));
+        // A session the server ended has its own notice.
+        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
       }
     },
     [askForPush, dispatch, setChatId, setMessages, setOutbox],
