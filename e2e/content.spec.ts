@@ -10,6 +10,13 @@ const LAST_QUESTION = 'Работаете ли вы с гибридами?';
 const listPages = (requests: RecordedRequest[], listPath: string) =>
   requests.filter((r) => r.path === listPath).map((r) => Number(r.query.page));
 
+async function attachPhoto(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
+}
+
 async function scrollUntilVisible(page: Page, text: string) {
   const target = page.getByText(text);
   for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
@@ -60,6 +67,7 @@ test('a question with a photo is sent and confirmed', async ({ page, backend }) 
   await page.getByPlaceholder('Телефон *').pressSequentially('9162223344');
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Поле обязательно для заполнения')).toHaveCount(2);
+  await attachPhoto(page);
   await page.getByPlaceholder('E-mail *').fill('olga@example.ru');
   await page.getByPlaceholder('Вопрос *').fill('Меняете ли вы лобовые стёкла?');
   await page.getByRole('button', { name: 'Отправить' }).click();
@@ -67,7 +75,14 @@ test('a question with a photo is sent and confirmed', async ({ page, backend }) 
   const [sent] = (await backend.requests()).filter(
     (r) => r.path === '/api_v2/mobile/questions/ask',
   );
-  expect(sent.parts?.map((p) => p.name)).toEqual(['name', 'phone', 'email', 'subject', 'content']);
+  expect(sent.parts?.map((p) => p.name)).toEqual([
+    'name',
+    'phone',
+    'email',
+    'subject',
+    'content',
+    'gallery_multiple[]',
+  ]);
 });
 
 test('a rated review with a photo is left and confirmed', async ({ page, backend }) => {
@@ -80,10 +95,7 @@ test('a rated review with a photo is left and confirmed', async ({ page, backend
   await page.getByPlaceholder('E-mail *').fill('oleg@example.ru');
   await page.getByPlaceholder('Отзыв *').fill('Быстро поменяли колодки, спасибо!');
   await page.getByRole('button', { name: 'Оценка 4' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
+  await attachPhoto(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Отзыв отправлен')).toBeVisible();
   await expect(page.getByText('Спасибо', { exact: true })).toBeVisible();
