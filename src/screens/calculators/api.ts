@@ -1,0 +1,45 @@
+// Server calls of the car selectors and the calculators.
+import { ApiClient } from '../../app/api';
+import type { CarId } from '../../store/types';
+import type { ExtrasData, LocksmithData, MaintenanceData } from './model/types';
+import { parseOrderedJson } from './replies/orderedJson';
+import {
+  readExtrasData,
+  readLocksmithData,
+  readMaintenanceData,
+  readMileages,
+} from './replies/readCalculatorReplies';
+
+const segment = (value: CarId | number) => encodeURIComponent(String(value));
+
+export async function fetchMileages(equipmentId: CarId): Promise<number[]> {
+  const { data } = await ApiClient.get<unknown>(`/mobile/data/get-tos/${segment(equipmentId)}`);
+  return readMileages(data);
+}
+
+export async function fetchMaintenance(
+  equipmentId: CarId,
+  mileage: number,
+): Promise<MaintenanceData> {
+  const { data } = await ApiClient.get<unknown>(
+    `/mobile/to/${segment(equipmentId)}/${segment(mileage)}`,
+  );
+  return readMaintenanceData(data);
+}
+
+/** The body as text, read with its categories in the order the server wrote them. */
+async function getOrdered(path: string): Promise<unknown> {
+  const { data } = await ApiClient.get<unknown>(path, {
+    responseType: 'text',
+    transformResponse: (body: unknown) => body,
+  });
+  return parseOrderedJson(data);
+}
+
+export async function fetchLocksmith(equipmentId: CarId): Promise<LocksmithData> {
+  return readLocksmithData(await getOrdered(`/mobile/sr/${segment(equipmentId)}`));
+}
+
+export async function fetchExtras(equipmentId: CarId): Promise<ExtrasData> {
+  return readExtrasData(await getOrdered(`/mobile/dop/${segment(equipmentId)}`));
+}

@@ -1,0 +1,154 @@
+// Readers of the calculators' replies. An element that cannot be priced (no name, no number
+// for its price) is left out; only a reply that is not a record at all fails the load.
+import {
+  optional,
+  readId,
+  readListOf,
+  readNumber,
+  readRecord,
+  readString,
+  ReplyShapeError,
+  type Reader,
+} from '../../../app/readers';
+import type {
+  Category,
+  ExtraItem,
+  ExtrasData,
+  FittingWork,
+  LocksmithData,
+  LocksmithWork,
+  MaintenanceAlternative,
+  MaintenanceData,
+  MaintenancePart,
+  MaintenanceWork,
+} from '../model/types';
+import { orderedEntries } from './orderedJson';
+
+/** Flags arrive as booleans, 0/1 or their texts. */
+function readFlag(value: unknown): boolean {
+  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
+  return Boolean(value);
+}
+
+const readOptionalNumber = optional(readNumber);
+
+/** A discount that cannot be read counts as none rather than failing the whole price list. */
+function readDiscount(value: unknown): number | undefined {
+  try {
+    return readOptionalNumber(value, 'discount');
+  } catch (error) {
+    if (error instanceof ReplyShapeError) return undefined;
+    throw error;
+  }
+}
+
+function readListOrEmpty<T>(value: unknown, where: string, readItem: Reader<T>): T[] {
+  return value === undefined || value === null ? [] : readListOf(value, where, readItem);
+}
+
+const readAlternative: Reader<MaintenanceAlternative> = (value, where) => {
+  const record = readRecord(value, where);
+  const stock = record.in_stock_aggregate_own;
+  return {
+    id: readId(record.id, `${where}.id`),
+    name: readString(record.name, `${where}.name`),
+    price: readNumber(record.price, `${where}.price`),
+    count: readOptionalNumber(record.count, `${where}.count`) ?? 1,
+    in_stock_aggregate_own: typeof stock === 'boolean' ? stock : readFlag(stock) ? 1 : 0,
+    expendable: readFlag(record.expendable),
+  };
+};
+
+const readPart: Reader<MaintenancePart> = (value, where) => ({
+  ...readAlternative(value, where),
+  replacements: readListOrEmpty(
+    readRecord(value, where).replacements,
+    `${where}.replacements`,
+    readAlternative,
+  ),
+});
+
+const readMaintenanceWork: Reader<MaintenanceWork> = (value, where) => {
+  const record = readRecord(value, where);
+  return {
+    id: readId(record.id, `${where}.id`),
+    name: readString(record.name, `${where}.name`),
+    cost: readNumber(record.cost, `${where}.cost`),
+    main: readFlag(record.main),
+    parts: readListOrEmpty(record.parts, `${where}.parts`, readPart),
+  };
+};
+
+export function readMaintenanceData(value: unknown): MaintenanceData {
+  const record = readRecord(value, 'to');
+  return {
+    compulsory: readListOrEmpty(record.compulsory, 'to.compulsory', readMaintenanceWork),
+    recommended: readListOrEmpty(record.recommended, 'to.recommended', readMaintenanceWork),
+    discount_to: readDiscount(record.discount_to),
+    discount_first_to: readDiscount(record.discount_first_to) ?? 0,
+  };
+}
+
+const readPricedRow: Reader<LocksmithWork> = (value, where) => {
+  const record = readRecord(value, where);
+  return {
+    id: readId(record.id, `${where}.id`),
+    name: readString(record.name, `${where}.name`),
+    cost: readNumber(record.cost, `${where}.cost`),
+  };
+};
+
+const readFitting: Reader<FittingWork> = (value, where) => {
+  const record = readRecord(value, where);
+  return {
+    name: readString(record.name, `${where}.name`),
+    cost: readNumber(record.cost, `${where}.cost`),
+  };
+};
+
+const readExtraItem: Reader<ExtraItem> = (value, where) => {
+  const item: ExtraItem = readPricedRow(value, where);
+  const work = readRecord(value, where).work;
+  if (work === undefined || work === null) return item;
+  try {
+    item.work = readFitting(work, `${where}.work`);
+  } catch (error) {
+    // The item can still be ordered without its fitting.
+    if (!(error instanceof ReplyShapeError)) throw error;
+  }
+  return item;
+};
+
+/** Categories in the order of the text; a category that is not a list is left out. */
+function readCategories<T>(value: unknown, where: string, readItem: Reader<T>): Category<T>[] {
+  if (value === undefined || value === null) return [];
+  const categories: Category<T>[] = [];
+  // A price list with no categories may come as an empty list.
+  if (Array.isArray(value) && value.length === 0) return categories;
+  for (const [name, items] of orderedEntries(readRecord(value, where))) {
+    if (!Array.isArray(items)) continue;
+    categories.push({ name, items: readListOf(items, `${where}.${name}`, readItem) });
+  }
+  return categories;
+}
+
+export function readLocksmithData(value: unknown): LocksmithData {
+  const record = readRecord(value, 'sr');
+  return {
+    works: readCategories(record.works, 'sr.works', readPricedRow),
+    discount_sr: readDiscount(record.discount_sr),
+  };
+}
+
+export function readExtrasData(value: unknown): ExtrasData {
+  const record = readRecord(value, 'dop');
+  return {
+    parts: readCategories(record.parts, 'dop.parts', readExtraItem),
+    discount_dop: readDiscount(record.discount_dop),
+  };
+}
+
+/** Mileages in km; anything that is not a number is left out. */
+export function readMileages(value: unknown): number[] {
+  return readListOf(value, 'tos', readNumber);
+}
