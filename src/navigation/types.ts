@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { EquipmentNode, ModelNode } from '../store/types';
+import type { CarId, EquipmentNode, ModelNode } from '../store/types';
 
 /** Form field values that a caller adds to a request submission. */
 export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
@@ -67,6 +67,11 @@ export interface MaintenanceCalculatorParams extends CalculatorParams {
   to: MileageOption;
 }
 
+/** A car selector; `autoId` selects that car of the customer's (the car card opens it so). */
+export interface CarSelectorParams {
+  autoId?: CarId;
+}
+
 export interface SlugParams {
   slug: string;
 }
@@ -95,9 +100,9 @@ export type ContactsStackParamList = {
 
 export type MenuStackParamList = {
   Other: undefined;
-  TO: undefined;
-  SR: undefined;
-  dop: undefined;
+  TO: CarSelectorParams | undefined;
+  SR: CarSelectorParams | undefined;
+  dop: CarSelectorParams | undefined;
   offers: undefined;
   offer: OfferParams;
   news: undefined;

@@ -32,12 +32,12 @@ export function calculateSum(data: LocksmithData | undefined): Sums | undefined 
  * all once `showAll` is on, else the first four.
  */
 export function visibleCategories(
-  works: Category<LocksmithWork>[],
+  names: readonly string[],
   chosen: readonly string[],
   showAll: boolean,
 ): number[] {
-  const indices = works.map((_, i) => i);
-  if (chosen.length > 0) return indices.filter((i) => chosen.includes(works[i].name));
+  const indices = names.map((_, i) => i);
+  if (chosen.length > 0) return indices.filter((i) => chosen.includes(names[i]));
   return showAll ? indices : indices.slice(0, FIRST_CATEGORIES);
 }
 

@@ -1,0 +1,103 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '../../../core/helpers';
+import { navigate } from '../../../navigation/navigate';
+import { PageBottom } from '../../../navigation/PageBottom';
+import type { RootStackParamList } from '../../../navigation/types';
+import { Button, Text } from '../../../ui';
+import { fetchExtras } from '../api';
+import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
+import { checkRow, type RowPath } from '../model/priceList';
+import { makeOrderTable } from '../orderTable';
+import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { calculatorStyles } from '../shared/look';
+import { useCalculatorData } from '../shared/useCalculatorData';
+import { PartInDop } from './PartInDop';
+
+type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
+
+export function DopCalculator({ route }: Props) {
+  const { model, eq } = route.params;
+  const load = useCallback(async () => prepareExtras(await fetchExtras(eq.id)), [eq.id]);
+  const { data, setData, status, retry } = useCalculatorData(load);
+  const sums = calculateSum(data);
+  const sum = sums?.sum ?? 0;
+
+  const onItem = useCallback(
+    (path: RowPath, checked: boolean) =>
+      setData((d) => (d ? { ...d, parts: checkRow(d.parts, path, checked) } : d)),
+    [setData],
+  );
+  const onFitting = useCallback(
+    (path: RowPath, checked: boolean) => setData((d) => (d ? checkFitting(d, path, checked) : d)),
+    [setData],
+  );
+
+  const order = () => {
+    if (!data) return;
+    const { table, table_user } = makeOrderTable({ kind: 'extras', data });
+    navigate('request', {
+      title: 'Доп оборудование',
+      type: 'Заявка на доп.оборудование',
+      subTitle: `${eq.full_name} - ${formatMoney(sum)}`,
+      car: eq.full_name,
+      merge: { result: table, result_user: table_user, eq: eq.full_name },
+    });
+  };
+
+  return (
+    <View style={calculatorStyles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CalculatorHeader title={eq.full_name ?? eq.text} image={model.image} />
+        <LoadState status={status} onRetry={retry} />
+        {data && sums ? (
+          <>
+            {data.discount ? (
+              <DiscountLine label={data.discount} discountSum={sums.discountSum} />
+            ) : null}
+            {data.parts.map((category, c) => (
+              <View key={`${category.name}-${c}`}>
+                <Text category="h5" style={calculatorStyles.heading} accessibilityRole="header">
+                  {category.name}
+                </Text>
+                {category.items.map((item, row) => (
+                  <PartInDop
+                    key={`${item.id}-${row}`}
+                    item={item}
+                    category={c}
+                    row={row}
+                    onItem={onItem}
+                    onFitting={onFitting}
+                  />
+                ))}
+              </View>
+            ))}
+            {sum > 0 ? (
+              <Totals
+                lines={[
+                  { label: 'Оборудование: ', amount: sums.partsSum },
+                  { label: 'Работы: ', amount: sums.worksSum },
+                  ...(sums.discountSum > 0
+                    ? [{ label: 'Скидка на работы: ', amount: sums.discountSum, discount: true }]
+                    : []),
+                ]}
+                sum={sum}
+              />
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+      <PageBottom>
+        <Button status="primary" disabled={!(sum > 0)} onPress={order}>
+          {`Заказать - ${formatMoney(sum)}`}
+        </Button>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20, flexGrow: 1 },
+});

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { CalculatorParams } from '../../../navigation/types';
+import { fetchLocksmith } from '../api';
+import {
+  calculateSum,
+  prepareLocksmith,
+  searchIndex,
+  searchWorks,
+  visibleCategories,
+  type SearchEntry,
+} from '../model/locksmith';
+import { checkRow, tickedRows, type RowPath } from '../model/priceList';
+import type { LocksmithData } from '../model/types';
+import { useCalculatorData } from '../shared/useCalculatorData';
+
+/** After the first four categories have been drawn, the rest follow this much later. */
+export const REVEAL_ALL_MS = 10;
+
+interface Loaded {
+  data: LocksmithData;
+  /** Category names and lower-cased work names, built once: ticking changes no name. */
+  names: string[];
+  index: SearchEntry[];
+}
+
+const NO_NAMES: string[] = [];
+
+export function useLocksmith({ eq }: CalculatorParams) {
+  const load = useCallback(async (): Promise<Loaded> => {
+    const data = prepareLocksmith(await fetchLocksmith(eq.id));
+    return { data, names: data.works.map((c) => c.name), index: searchIndex(data.works) };
+  }, [eq.id]);
+  const { data: loaded, setData, status, retry } = useCalculatorData<Loaded>(load);
+  const data = loaded?.data;
+  const names = loaded?.names ?? NO_NAMES;
+  const index = loaded?.index;
+
+  const [showAll, setShowAll] = useState(false);
+  useEffect(() => {
+    if (!index) return;
+    const timer = setTimeout(() => setShowAll(true), REVEAL_ALL_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
+
+  const [chosen, setChosen] = useState<string[]>([]);
+  const [query, setQuery] = useState('');
+
+  const [tab, setTab] = useState(0);
+  const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const selectTab = useCallback((next: number) => {
+    clearTimeout(tabTimer.current);
+    tabTimer.current = setTimeout(() => setTab(next), 0);
+  }, []);
+  useEffect(() => () => clearTimeout(tabTimer.current), []);
+
+  const onCheck = useCallback(
+    (path: RowPath, checked: boolean) =>
+      setData((s) =>
+        s ? { ...s, data: { ...s.data, works: checkRow(s.data.works, path, checked) } } : s,
+      ),
+    [setData],
+  );
+
+  const works = data?.works;
+  const visible = useMemo(
+    () => visibleCategories(names, chosen, showAll),
+    [names, chosen, showAll],
+  );
+  const results = useMemo(() => (index ? searchWorks(index, query) : undefined), [index, query]);
+
+  return {
+    data,
+    status,
+    retry,
+    sums: calculateSum(data),
+    ticked: useMemo(() => (works ? tickedRows(works) : []), [works]),
+    names,
+    visible,
+    chosen,
+    setChosen,
+    query,
+    setQuery,
+    results,
+    tab,
+    selectTab,
+    onCheck,
+  };
+}

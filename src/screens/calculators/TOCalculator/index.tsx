@@ -1,0 +1,158 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatMoney } from '../../../core/helpers';
+import { navigate } from '../../../navigation/navigate';
+import { PageBottom } from '../../../navigation/PageBottom';
+import type { RootStackParamList } from '../../../navigation/types';
+import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { getAuthToken, getUser, useAppSelector } from '../../../store';
+import { Button, CheckBox, Icon, Text } from '../../../ui';
+import type { MaintenanceWork, WorkListName } from '../model/types';
+import { makeOrderTable } from '../orderTable';
+import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { calculatorStyles } from '../shared/look';
+import { useMaintenance } from './useMaintenance';
+import { WorkInTO, type WorkHandlers } from './WorkInTO';
+
+type Props = StackScreenProps<RootStackParamList, 'to-calculator'>;
+
+const FIRST_VISIT_TEXT = 'Вы у нас первый раз? \nТогда вам скидка!';
+
+function WorkList({
+  works,
+  list,
+  expanded,
+  handlers,
+}: {
+  works: MaintenanceWork[];
+  list: WorkListName;
+  expanded: readonly (string | number)[];
+  handlers: WorkHandlers;
+}) {
+  return works.map((work, index) => (
+    <WorkInTO
+      key={`${work.id}-${index}`}
+      work={work}
+      list={list}
+      index={index}
+      expanded={expanded.filter((id) => work.parts.some((part) => part.id === id))}
+      {...handlers}
+    />
+  ));
+}
+
+export function TOCalculator({ route }: Props) {
+  const { model, eq, to } = route.params;
+  const calc = useMaintenance(route.params);
+  const { data, sums } = calc;
+  const user = useAppSelector(getUser);
+  const signedIn = Boolean(useAppSelector(getAuthToken));
+  const hasCar = signedIn && (user?.autos ?? []).length > 0;
+  const sum = sums?.sum ?? 0;
+
+  const order = () => {
+    if (!data) return;
+    const { table, table_user } = makeOrderTable({ kind: 'maintenance', data });
+    navigate('request', {
+      title: `Т.О. ${to.text}`,
+      type: 'Заявка из калькулятора ТО',
+      subTitle: `${eq.full_name} - ${formatMoney(sum)}`,
+      car: eq.full_name,
+      merge: { result: table, result_user: table_user, eq: eq.full_name, to: to.text },
+    });
+  };
+
+  return (
+    <View style={calculatorStyles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <CalculatorHeader title={eq.full_name ?? eq.text} subtitle={to.text} image={model.image} />
+        <LoadState status={calc.status} onRetry={calc.retry} />
+        {data && sums ? (
+          <>
+            {data.discount_to ? (
+              <DiscountLine label={data.discount ?? ''} discountSum={sums.discountSum} />
+            ) : !hasCar ? (
+              <View style={[calculatorStyles.row, styles.firstVisit]}>
+                <CheckBox
+                  checked={Boolean(data.discount)}
+                  onChange={calc.firstVisit}
+                  style={styles.flex}
+                >
+                  {FIRST_VISIT_TEXT}
+                </CheckBox>
+                {sums.discountSum > 1 ? (
+                  <Text style={calculatorStyles.discount}>-{formatMoney(sums.discountSum)}</Text>
+                ) : null}
+              </View>
+            ) : null}
+            <View style={styles.actions}>
+              <Button appearance="ghost" status="primary" size="small" onPress={calc.cheapest}>
+                Как дешевле
+              </Button>
+              <Button appearance="ghost" status="primary" size="small" onPress={calc.originals}>
+                Только оригиналы
+              </Button>
+            </View>
+            <WorkList
+              works={data.compulsory}
+              list="compulsory"
+              expanded={calc.expandedParts}
+              handlers={calc.handlers}
+            />
+            {data.recommended.length > 0 ? (
+              <>
+                <Text category="h5" style={calculatorStyles.heading} accessibilityRole="header">
+                  Рекомендованные работы
+                </Text>
+                <WorkList
+                  works={data.recommended}
+                  list="recommended"
+                  expanded={calc.expandedParts}
+                  handlers={calc.handlers}
+                />
+              </>
+            ) : null}
+            <Totals
+              lines={[
+                { label: 'Работы: ', amount: sums.worksSum },
+                { label: 'Запчасти: ', amount: sums.partsSum },
+                ...(sums.discountSum > 0
+                  ? [{ label: 'Скидка на работы: ', amount: sums.discountSum, discount: true }]
+                  : []),
+              ]}
+              sum={sum}
+            />
+            <View style={styles.legend}>
+              <Icon name="checkmark-outline" fill={MAIN_GREEN} width={16} height={16} />
+              <Text style={styles.legendText}>{' - з/ч в наличии    '}</Text>
+              <Icon name="clock-outline" fill={MAIN_GREY} width={16} height={16} />
+              <Text style={styles.legendText}>{' - ожидание 24 ч'}</Text>
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <PageBottom>
+        <Button status="primary" disabled={!data} onPress={order}>
+          {`Записаться на ТО - ${formatMoney(sum)}`}
+        </Button>
+      </PageBottom>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20, flexGrow: 1 },
+  firstVisit: { paddingTop: 12 },
+  flex: { flex: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  legend: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 12,
+  },
+  legendText: { color: MAIN_GREY, fontSize: 13 },
+  red: { color: MAIN_RED },
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { pickableAutos } from '../../../core/helpers';
+import {
+  getAuthToken,
+  getDefaultAutoId,
+  getUser,
+  setDefaultAutoId,
+  useAppDispatch,
+  useAppSelector,
+  type BrandNode,
+  type CarId,
+  type CarRecord,
+  type EquipmentNode,
+  type ModelNode,
+  type RootState,
+} from '../../../store';
+import type { MileageOption } from '../../../navigation/types';
+import { fetchMileages } from '../api';
+import { sameId, type SelectorVariant } from './selection';
+import { initialSelectorState, selectorReducer } from './selectorState';
+
+export interface CarSelectorConfig extends SelectorVariant {
+  tree: (state: RootState) => BrandNode[];
+  withMileage: boolean;
+}
+
+export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
+  const dispatch = useAppDispatch();
+  const tree = useAppSelector(config.tree);
+  const defaultId = useAppSelector(getDefaultAutoId);
+  const user = useAppSelector(getUser);
+  const signedIn = Boolean(useAppSelector(getAuthToken));
+  const reducer = useMemo(() => selectorReducer(config), [config]);
+  const [state, send] = useReducer(reducer, undefined, () =>
+    initialSelectorState(tree, defaultId, config),
+  );
+
+  // The default car id that this screen set itself: the selection already shows it.
+  const ownId = useRef<CarId | undefined>(undefined);
+  const seen = useRef({ tree, defaultId });
+
+  useEffect(() => {
+    if (seen.current.tree === tree) return;
+    seen.current.tree = tree;
+    send({ type: 'tree', tree, defaultId });
+  }, [tree, defaultId]);
+
+  useEffect(() => {
+    if (seen.current.defaultId === defaultId) return;
+    seen.current.defaultId = defaultId;
+    if (sameId(defaultId, ownId.current)) return;
+    send({ type: 'car', tree, defaultId });
+  }, [tree, defaultId]);
+
+  const pickCar = useCallback(
+    (id: CarId) => {
+      ownId.current = id;
+      dispatch(setDefaultAutoId(id));
+      send({ type: 'car', tree, defaultId: id, clearMileage: true });
+    },
+    [dispatch, tree],
+  );
+
+  // A car card that opens the selector for one of the customer's cars.
+  const handedCar = useRef<CarId | undefined>(undefined);
+  useEffect(() => {
+    if (autoId === undefined || autoId === handedCar.current) return;
+    handedCar.current = autoId;
+    pickCar(autoId);
+  }, [autoId, pickCar]);
+
+  const chooseEquipment = useCallback(
+    (equipment: EquipmentNode) => {
+      ownId.current = equipment.id;
+      dispatch(setDefaultAutoId(equipment.id));
+      send({ type: 'equipment', equipment });
+    },
+    [dispatch],
+  );
+
+  const equipment = state.selection.equipment;
+  useEffect(() => {
+    if (!config.withMileage || !equipment || state.mileages) return;
+    let current = true;
+    fetchMileages(equipment.id).then(
+      (mileages) => {
+        if (current) send({ type: 'mileages', equipment, mileages });
+      },
+      () => {
+        // No message: the mileage select stays disabled.
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [config.withMileage, equipment, state.mileages]);
+
+  const cars: CarRecord[] = useMemo(
+    () => (signedIn ? pickableAutos(user, tree) : []),
+    [signedIn, user, tree],
+  );
+
+  return {
+    tree,
+    state,
+    cars,
+    pickCar,
+    chooseBrand: (brand: BrandNode) => send({ type: 'brand', brand }),
+    chooseModel: (model: ModelNode) => send({ type: 'model', model }),
+    chooseEquipment,
+    chooseMileage: (mileage: MileageOption) => send({ type: 'mileage', mileage }),
+  };
+}

@@ -1,0 +1,153 @@
+// Pieces the three calculators share: the car header, the loading and failure states, a
+// priced check box row and the totals block.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SITE_URL } from '../../../app/settings';
+import { formatMoney } from '../../../core/helpers';
+import { MAIN_RED } from '../../../navigation/visual';
+import { Button, CheckBox, Spinner, Text } from '../../../ui';
+import type { LoadStatus } from './useCalculatorData';
+import { calculatorStyles } from './look';
+
+export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены. Проверьте связь с интернетом.';
+
+export function CalculatorHeader({
+  title,
+  subtitle,
+  image,
+}: {
+  title: string;
+  subtitle?: string;
+  image?: string | null;
+}) {
+  return (
+    <View style={calculatorStyles.header}>
+      <View style={calculatorStyles.headerText}>
+        <Text category="h5" accessibilityRole="header">
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text category="h4" style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {image ? (
+        <Image
+          source={{ uri: SITE_URL + image }}
+          style={calculatorStyles.image}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The spinner while loading; after a failure a message and a way to try again. */
+export function LoadState({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
+  if (status === 'ready') return null;
+  if (status === 'loading') {
+    return (
+      <View style={calculatorStyles.centre}>
+        <Spinner size="giant" />
+      </View>
+    );
+  }
+  return (
+    <View style={calculatorStyles.centre}>
+      <Text appearance="hint" style={styles.centred}>
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <Button size="small" status="basic" onPress={onRetry}>
+        Повторить
+      </Button>
+    </View>
+  );
+}
+
+export interface PricedCheckProps {
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (checked: boolean) => void;
+  /** Drawn right of the label, before the price (the stock marker). */
+  marker?: ReactNode;
+  price: string;
+  small?: boolean;
+}
+
+/** A check box with its price on the right. */
+export function PricedCheck({
+  label,
+  checked,
+  disabled,
+  onChange,
+  marker,
+  price,
+  small,
+}: PricedCheckProps) {
+  return (
+    <View style={styles.priced}>
+      <CheckBox checked={checked} disabled={disabled} onChange={onChange} style={styles.check}>
+        {label}
+      </CheckBox>
+      <View style={styles.priceBox}>
+        {marker}
+        <Text style={[calculatorStyles.price, small ? styles.smallPrice : null]}>{price}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** "-1 234 ₽" beside the discount box, only once the discount is more than a rouble. */
+export function DiscountLine({ label, discountSum }: { label: string; discountSum: number }) {
+  return (
+    <View style={[calculatorStyles.row, styles.discount]}>
+      <CheckBox checked disabled onChange={() => undefined} style={styles.check}>
+        {label}
+      </CheckBox>
+      {discountSum > 1 ? (
+        <Text style={calculatorStyles.discount}>-{formatMoney(discountSum)}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface TotalLine {
+  label: string;
+  amount: number;
+  discount?: boolean;
+}
+
+export function Totals({ lines, sum }: { lines: TotalLine[]; sum: number }) {
+  return (
+    <View style={calculatorStyles.totals}>
+      {lines.map((line) => (
+        <View key={line.label} style={calculatorStyles.totalLine}>
+          <Text>{line.label}</Text>
+          <Text style={[calculatorStyles.totalAmount, line.discount ? styles.red : null]}>
+            {line.discount ? '-' : ''}
+            {formatMoney(line.amount)}
+          </Text>
+        </View>
+      ))}
+      <View style={calculatorStyles.totalLine}>
+        <Text style={calculatorStyles.grandTotal}>Итог: </Text>
+        <Text style={calculatorStyles.grandTotal}>{formatMoney(sum)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { color: MAIN_RED },
+  centred: { textAlign: 'center' },
+  priced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
+  check: { flex: 1 },
+  priceBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  smallPrice: { fontSize: 13 },
+  discount: { paddingTop: 12 },
+  red: { color: MAIN_RED },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { MAIN_RED } from '../../../navigation/visual';
+import { colors } from '../../../ui';
+
+// Lists alternate their rows; totals sit on a light red.
+export const ROW_EVEN = '#f9f9f9';
+export const ROW_ODD = colors.white;
+export const TOTALS_BACKGROUND = 'rgba(252,11,0,0.07)';
+
+export const rowBackground = (evenRow: boolean) => ({
+  backgroundColor: evenRow ? ROW_EVEN : ROW_ODD,
+});
+
+export const calculatorStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 15,
+    paddingBottom: 10,
+    gap: 10,
+  },
+  headerText: { flex: 1 },
+  image: { width: 120, height: 70 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  price: { fontWeight: '700', fontSize: 15 },
+  discount: { fontWeight: '700', color: MAIN_RED },
+  heading: { paddingHorizontal: 10, paddingTop: 18, paddingBottom: 8 },
+  totals: {
+    backgroundColor: TOTALS_BACKGROUND,
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    marginTop: 15,
+    gap: 6,
+  },
+  totalLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  totalAmount: { fontWeight: '700' },
+  grandTotal: { fontSize: 20, lineHeight: 28, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 15 },
+});
