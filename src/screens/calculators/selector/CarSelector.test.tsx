@@ -30,7 +30,7 @@ function state(
   } as Partial<RootState>;
 }
 
-function open(component: typeof TO, preloadedState: Partial<RootState>) {
+function open(component: typeof TO | typeof SR | typeof Dop, preloadedState: Partial<RootState>) {
   const handedOver = jest.fn();
   const Capture = ({ route }: { route: { params: unknown } }) => {
     handedOver(route.params);
