@@ -13,7 +13,10 @@ export const rowBackground = (evenRow: boolean) => ({
 });
 
 export const calculatorStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  // Pinned to the card: on the web a root-stack card that fills the page grows with its content
+  // (so the document would scroll, which the app's page does not), and the bottom bar and the
+  // search button would fall below the window.
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedRequest } from './fixtures';
+
+const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
+
+async function pick(page: Page, field: string, option: string) {
+  const select = page.getByRole('button', { name: new RegExp(`^${field}`) });
+  await expect(select).toBeEnabled();
+  await select.click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+}
+
+/** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
+async function openSelector(page: Page, entry: string) {
+  await page.goto('/menu');
+  await page.getByText(entry, { exact: true }).click();
+  await pick(page, 'Бренд', 'Kia');
+  await pick(page, 'Модель', 'Rio');
+  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+}
+
+async function sendRequest(page: Page) {
+  await page.getByPlaceholder('Ваше имя *').fill('Мария');
+  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+}
+
+async function sentFields(requests: RecordedRequest[]) {
+  const send = requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+  expect(send).toHaveLength(1);
+  const parts = send[0].parts ?? [];
+  return (name: string) => parts.find((p) => p.name === name)?.value;
+}
+
+test('maintenance: from the menu to a booking with the order tables', async ({ page, backend }) => {
+  await openSelector(page, 'Тех обслуживание');
+  await pick(page, 'Пробег', '15 000 км');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+
+  const order = page.getByRole('button', { name: /^Записаться на ТО - / });
+  // Compulsory works ticked; the oil change keeps its original parts, the cabin filter gets the
+  // cheaper analogue.
+  await expect(order).toHaveText('Записаться на ТО - 6 760 ₽');
+  await expect(
+    page.getByRole('checkbox', { name: 'Масло моторное Kia 5W-30, 1 л x 4' }),
+  ).toBeChecked();
+  await page.getByRole('button', { name: 'Только оригиналы' }).click();
+  await expect(order).toHaveText('Записаться на ТО - 7 430 ₽');
+  await page.getByRole('button', { name: 'Как дешевле' }).click();
+  await expect(order).toHaveText('Записаться на ТО - 6 760 ₽');
+  const wipers = page.getByRole('checkbox', { name: 'Замена щёток стеклоочистителя' });
+  await wipers.click();
+  await expect(order).toHaveText('Записаться на ТО - 9 340 ₽');
+  await wipers.click();
+  await expect(order).toHaveText('Записаться на ТО - 6 760 ₽');
+
+  await order.click();
+  await expect(page.getByText('Т.О. 15 000 км')).toBeVisible();
+  await expect(page.getByText(`${CAR} - 6 760 ₽`)).toBeVisible();
+  await sendRequest(page);
+
+  const value = await sentFields(await backend.requests());
+  expect(value('type')).toBe('Заявка из калькулятора ТО');
+  expect(value('car')).toBe(CAR);
+  expect(value('eq')).toBe(CAR);
+  expect(value('to')).toBe('15 000 км');
+  expect(value('result')).toMatch(/^<table class="table table-striped to-table"/);
+  expect(value('result')).toContain('<td>Фильтр салонный угольный MANN-FILTER</td>');
+  expect(value('result_user')).toMatch(/padding: 5px ">6 760 ₽<\/th><\/tr><\/table>$/);
+});
+
+test('locksmith repair: categories in server order, a search, a booking', async ({
+  page,
+  backend,
+}) => {
+  await openSelector(page, 'Слесарный ремонт');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  // "2025" stays third, where the server put it.
+  await expect(page.getByRole('heading', { name: '2025' })).toBeVisible();
+  const headings = await page.getByRole('heading').allTextContents();
+  const engine = headings.indexOf('Двигатель');
+  expect(headings.slice(engine, engine + 4)).toEqual([
+    'Двигатель',
+    'Система охлаждения',
+    '2025',
+    'Топливная система',
+  ]);
+
+  await page.getByRole('button', { name: 'Открыть поиск' }).click();
+  const search = page.getByPlaceholder('Поиск');
+  await search.fill('по');
+  await expect(page.getByText('Введите ещё 1 символ')).toBeVisible();
+  await search.fill('ПОМП');
+  await page.getByRole('checkbox', { name: 'Замена помпы' }).click();
+  await page.getByRole('button', { name: 'Закрыть поиск' }).click();
+  await expect(page.getByRole('button', { name: 'Все разделы' })).toBeVisible();
+
+  const orderTab = page.getByRole('tab', { name: /^Заказ - [1-9]/ });
+  await orderTab.click();
+  await expect(page.getByRole('checkbox', { name: 'Замена помпы' }).last()).toBeChecked();
+  const total = (await orderTab.textContent())?.replace('Заказ - ', '') ?? '';
+  // The header's calendar button has the same name.
+  await page.getByRole('button', { name: 'Записаться', exact: true }).last().click();
+  await expect(
+    page.getByText('Слесарный ремонт', { exact: true }).filter({ visible: true }),
+  ).toHaveCount(1);
+  await expect(page.getByText(`Kia Rio 1.6 AT (123 л.с.) - ${total}`)).toBeVisible();
+  await sendRequest(page);
+
+  const value = await sentFields(await backend.requests());
+  expect(value('type')).toBe('Заявка из калькулятора слесарного ремонта');
+  expect(value('eq')).toBe(CAR);
+  expect(value('result')).toContain('<td>1</td><td>Замена помпы</td>');
+  expect(value('result_user')).toContain(`padding: 5px ">${total}</th>`);
+});
+
+test('extra equipment: a fitting work ticked alone is booked', async ({ page, backend }) => {
+  await page.goto('/menu');
+  await expect(page.getByText('Тех обслуживание')).toBeVisible();
+  // The extra-equipment selector has no menu entry of its own: open it by its address.
+  await page.goto('/dop');
+  await pick(page, 'Бренд', 'Kia');
+  await pick(page, 'Модель', 'Rio');
+  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+
+  const order = page.getByRole('button', { name: /^Заказать - / });
+  await expect(order).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Установка защиты картера' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Защита картера стальная' })).not.toBeChecked();
+  // 1 280 ₽ of fitting less the 5% discount on works.
+  await expect(order).toHaveText('Заказать - 1 216 ₽');
+  await order.click();
+  await expect(page.getByText('1.6 AT (123 л.с.) - 1 216 ₽')).toBeVisible();
+  await sendRequest(page);
+
+  const value = await sentFields(await backend.requests());
+  expect(value('type')).toBe('Заявка на доп.оборудование');
+  expect(value('result')).toContain(
+    '<td>1</td><td>Установка защиты картера</td><td></td><td>1 280 ₽</td>',
+  );
+  expect(value('result')).not.toContain('Защита картера стальная');
+});
