@@ -1,5 +1,5 @@
 // Server calls of the car selectors and the calculators.
-import { ApiClient } from '../../app/api';
+import { ApiClient } from '../../services/api';
 import type { CarId } from '../../store/types';
 import type { ExtrasData, LocksmithData, MaintenanceData } from './model/types';
 import { parseOrderedJson } from './replies/orderedJson';

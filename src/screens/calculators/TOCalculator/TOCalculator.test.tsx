@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeReply } from '../../../app/apiTesting';
+import type { FakeReply } from '../../../services/apiTesting';
 import type { MaintenanceCalculatorParams } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';

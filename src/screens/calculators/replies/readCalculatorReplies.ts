@@ -9,7 +9,7 @@ import {
   readString,
   ReplyShapeError,
   type Reader,
-} from '../../../app/readers';
+} from '../../../services/readers';
 import type {
   Category,
   ExtraItem,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, type FakeReply } from '../../../app/apiTesting';
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { restoreHttp, serve, tree } from '../testing/fixtures';

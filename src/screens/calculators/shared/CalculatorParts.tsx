@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { MAIN_RED } from '../../../navigation/visual';
 import { Button, CheckBox, Spinner, Text } from '../../../ui';

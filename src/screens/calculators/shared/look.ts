@@ -4,19 +4,22 @@ import { MAIN_RED } from '../../../navigation/visual';
 import { colors } from '../../../ui';
 
 // Lists alternate their rows; totals sit on a light red.
-export const ROW_EVEN = '#f9f9f9';
-export const ROW_ODD = colors.white;
-export const TOTALS_BACKGROUND = 'rgba(252,11,0,0.07)';
-
 export const rowBackground = (evenRow: boolean) => ({
-  backgroundColor: evenRow ? ROW_EVEN : ROW_ODD,
+  backgroundColor: evenRow ? colors.rowEven : colors.surface,
 });
 
 export const calculatorStyles = StyleSheet.create({
   // Pinned to the card: on the web a root-stack card that fills the page grows with its content
   // (so the document would scroll, which the app's page does not), and the bottom bar and the
   // search button would fall below the window.
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colors.surface,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,7 +43,7 @@ export const calculatorStyles = StyleSheet.create({
   discount: { fontWeight: '700', color: MAIN_RED },
   heading: { paddingHorizontal: 10, paddingTop: 18, paddingBottom: 8 },
   totals: {
-    backgroundColor: TOTALS_BACKGROUND,
+    backgroundColor: colors.totalBackground,
     paddingHorizontal: 15,
     paddingVertical: 12,
     marginTop: 15,

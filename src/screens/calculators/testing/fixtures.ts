@@ -4,7 +4,7 @@ import {
   installFakeHttp,
   type FakeHandler,
   type FakeHttp,
-} from '../../../app/apiTesting';
+} from '../../../services/apiTesting';
 import type { BrandNode } from '../../../store/types';
 
 export const tree: BrandNode[] = [
