@@ -61,6 +61,7 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
                   status={selected ? 'primary' : 'basic'}
                   accessibilityState={{ selected }}
                   onPress={() => pickCar(car.auto_id)}
+                  style={styles.chip}
                 >
                   {car.title ?? ''}
                 </Button>
@@ -122,6 +123,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
   chips: { gap: 8, paddingBottom: 12 },
+  chip: { flexShrink: 0 },
   lastOrder: { color: MAIN_GREY, fontSize: 14, marginBottom: 12 },
   field: { marginBottom: 12 },
 });
