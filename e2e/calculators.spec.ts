@@ -144,3 +144,25 @@ test('extra equipment: a fitting work ticked alone is booked', async ({ page, ba
   );
   expect(value('result')).not.toContain('Защита картера стальная');
 });
+
+test('a price list that cannot be read offers another try', async ({ page, backend }) => {
+  await backend.fault('/api_v2/mobile/sr/*', 'malformed');
+  await openSelector(page, 'Слесарный ремонт');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await expect(
+    page.getByText('Не удалось загрузить цены. Проверьте связь с интернетом.'),
+  ).toBeVisible();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('heading', { name: '2025' })).toBeVisible();
+});
+
+test('a mileage list that fails keeps "Пробег" off and "Дальше" hidden', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/api_v2/mobile/data/get-tos/*', 'status', 404);
+  await openSelector(page, 'Тех обслуживание');
+  await expect(page.getByRole('button', { name: 'Пробег' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Дальше' })).toHaveCount(0);
+});
