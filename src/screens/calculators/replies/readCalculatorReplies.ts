@@ -25,7 +25,7 @@ import type {
 import { orderedEntries } from './orderedJson';
 
 /** Flags arrive as booleans, 0/1 or their texts. */
-function readFlag(value: unknown): boolean {
+function flagValue(value: unknown): boolean {
   if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
   return Boolean(value);
 }
@@ -54,8 +54,8 @@ const readAlternative: Reader<MaintenanceAlternative> = (value, where) => {
     name: readString(record.name, `${where}.name`),
     price: readNumber(record.price, `${where}.price`),
     count: readOptionalNumber(record.count, `${where}.count`) ?? 1,
-    in_stock_aggregate_own: typeof stock === 'boolean' ? stock : readFlag(stock) ? 1 : 0,
-    expendable: readFlag(record.expendable),
+    in_stock_aggregate_own: typeof stock === 'boolean' ? stock : flagValue(stock) ? 1 : 0,
+    expendable: flagValue(record.expendable),
   };
 };
 
@@ -74,7 +74,7 @@ const readMaintenanceWork: Reader<MaintenanceWork> = (value, where) => {
     id: readId(record.id, `${where}.id`),
     name: readString(record.name, `${where}.name`),
     cost: readNumber(record.cost, `${where}.cost`),
-    main: readFlag(record.main),
+    main: flagValue(record.main),
     parts: readListOrEmpty(record.parts, `${where}.parts`, readPart),
   };
 };
