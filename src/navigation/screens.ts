@@ -45,6 +45,12 @@ export const screens: ScreenMap = {
     require('../screens/content/feedback/LeaveFeedbackScreen').LeaveFeedbackScreen,
   evacuation: () => require('../screens/content/evacuation/EvacuationScreen').EvacuationScreen,
   insurance: () => require('../screens/content/insurance/InsuranceScreen').InsuranceScreen,
+  TO: () => require('../screens/calculators/selector').TO,
+  SR: () => require('../screens/calculators/selector').SR,
+  dop: () => require('../screens/calculators/selector').Dop,
+  'to-calculator': () => require('../screens/calculators/TOCalculator').TOCalculator,
+  'sr-calculator': () => require('../screens/calculators/SRCalculator').SRCalculator,
+  'dop-calculator': () => require('../screens/calculators/DopCalculator').DopCalculator,
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
