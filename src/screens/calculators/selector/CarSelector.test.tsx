@@ -30,14 +30,18 @@ function state(
   } as Partial<RootState>;
 }
 
-function open(component: typeof TO | typeof SR | typeof Dop, preloadedState: Partial<RootState>) {
+function open(
+  component: typeof TO | typeof SR | typeof Dop,
+  preloadedState: Partial<RootState>,
+  params?: object,
+) {
   const handedOver = jest.fn();
   const Capture = ({ route }: { route: { params: unknown } }) => {
     handedOver(route.params);
     return null;
   };
   const result = renderApp(
-    { name: 'selector', component },
+    { name: 'selector', component, params },
     {
       preloadedState,
       routes: ['to-calculator', 'sr-calculator', 'dop-calculator'].map((name) => ({
@@ -155,6 +159,15 @@ describe('maintenance selector', () => {
     expect(screen.queryByText('Дальше')).toBeNull();
     // The highlighted chip follows the selection.
     expect(screen.queryByRole('button', { selected: true })).toBeNull();
+  });
+});
+
+describe("opened for one of the customer's cars", () => {
+  it('selects the car named by autoId and makes it the default', () => {
+    serve(() => mileages([]));
+    const { store } = open(TO, state(), { autoId: '202' });
+    expect(screen.getByRole('button', { name: 'Модель: RAV4' })).toBeTruthy();
+    expect(store.getState().user.defaultAutoId).toBe('202');
   });
 });
 
