@@ -6,7 +6,7 @@ import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../navigation/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { getAuthToken, getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, CheckBox, Icon, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
 import { makeOrderTable } from '../orderTable';
@@ -46,9 +46,8 @@ export function TOCalculator({ route }: Props) {
   const { model, eq, to } = route.params;
   const calc = useMaintenance(route.params);
   const { data, sums } = calc;
-  const user = useAppSelector(getUser);
-  const signedIn = Boolean(useAppSelector(getAuthToken));
-  const hasCar = signedIn && (user?.autos ?? []).length > 0;
+  const user = useAppSelector(getSignedInUser);
+  const hasCar = (user?.autos ?? []).length > 0;
   const sum = sums?.sum ?? 0;
 
   const order = () => {

@@ -1,13 +1,14 @@
 // Readers of the calculators' replies. An element that cannot be priced (no name, no number
 // for its price) is left out; only a reply that is not a record at all fails the load.
 import {
+  lenientOptional,
   optional,
+  readFlagLike,
   readId,
   readListOf,
   readNumber,
   readRecord,
   readString,
-  ReplyShapeError,
   type Reader,
 } from '../../../services/readers';
 import type {
@@ -24,23 +25,14 @@ import type {
 } from '../model/types';
 import { orderedEntries } from './orderedJson';
 
-/** Flags arrive as booleans, 0/1 or their texts. */
-function flagValue(value: unknown): boolean {
-  if (typeof value === 'string') return value !== '' && value !== '0' && value !== 'false';
-  return Boolean(value);
-}
+/** Flags arrive as booleans, 0/1 or their texts; anything else counts as not set. */
+const readFlagOrNot = lenientOptional(readFlagLike);
+const flagValue = (value: unknown, where: string) => Boolean(readFlagOrNot(value, where));
 
 const readOptionalNumber = optional(readNumber);
 
 /** A discount that cannot be read counts as none rather than failing the whole price list. */
-function readDiscount(value: unknown): number | undefined {
-  try {
-    return readOptionalNumber(value, 'discount');
-  } catch (error) {
-    if (error instanceof ReplyShapeError) return undefined;
-    throw error;
-  }
-}
+const readDiscount = lenientOptional(readNumber);
 
 function readListOrEmpty<T>(value: unknown, where: string, readItem: Reader<T>): T[] {
   return value === undefined || value === null ? [] : readListOf(value, where, readItem);
@@ -54,8 +46,9 @@ const readAlternative: Reader<MaintenanceAlternative> = (value, where) => {
     name: readString(record.name, `${where}.name`),
     price: readNumber(record.price, `${where}.price`),
     count: readOptionalNumber(record.count, `${where}.count`) ?? 1,
-    in_stock_aggregate_own: typeof stock === 'boolean' ? stock : flagValue(stock) ? 1 : 0,
-    expendable: flagValue(record.expendable),
+    in_stock_aggregate_own:
+      typeof stock === 'boolean' ? stock : flagValue(stock, `${where}.stock`) ? 1 : 0,
+    expendable: flagValue(record.expendable, `${where}.expendable`),
   };
 };
 
@@ -74,7 +67,7 @@ const readMaintenanceWork: Reader<MaintenanceWork> = (value, where) => {
     id: readId(record.id, `${where}.id`),
     name: readString(record.name, `${where}.name`),
     cost: readNumber(record.cost, `${where}.cost`),
-    main: flagValue(record.main),
+    main: flagValue(record.main, `${where}.main`),
     parts: readListOrEmpty(record.parts, `${where}.parts`, readPart),
   };
 };
@@ -84,8 +77,8 @@ export function readMaintenanceData(value: unknown): MaintenanceData {
   return {
     compulsory: readListOrEmpty(record.compulsory, 'to.compulsory', readMaintenanceWork),
     recommended: readListOrEmpty(record.recommended, 'to.recommended', readMaintenanceWork),
-    discount_to: readDiscount(record.discount_to),
-    discount_first_to: readDiscount(record.discount_first_to) ?? 0,
+    discount_to: readDiscount(record.discount_to, 'discount_to'),
+    discount_first_to: readDiscount(record.discount_first_to, 'discount_first_to') ?? 0,
   };
 }
 
@@ -106,17 +99,13 @@ const readFitting: Reader<FittingWork> = (value, where) => {
   };
 };
 
+// The item can still be ordered when its fitting work cannot be read.
+const readOptionalFitting = lenientOptional(readFitting);
+
 const readExtraItem: Reader<ExtraItem> = (value, where) => {
   const item: ExtraItem = readPricedRow(value, where);
-  const work = readRecord(value, where).work;
-  if (work === undefined || work === null) return item;
-  try {
-    item.work = readFitting(work, `${where}.work`);
-  } catch (error) {
-    // The item can still be ordered without its fitting.
-    if (!(error instanceof ReplyShapeError)) throw error;
-  }
-  return item;
+  const work = readOptionalFitting(readRecord(value, where).work, `${where}.work`);
+  return work ? { ...item, work } : item;
 };
 
 /** Categories in the order of the text; a category that is not a list is left out. */
@@ -136,7 +125,7 @@ export function readLocksmithData(value: unknown): LocksmithData {
   const record = readRecord(value, 'sr');
   return {
     works: readCategories(record.works, 'sr.works', readPricedRow),
-    discount_sr: readDiscount(record.discount_sr),
+    discount_sr: readDiscount(record.discount_sr, 'discount_sr'),
   };
 }
 
@@ -144,7 +133,7 @@ export function readExtrasData(value: unknown): ExtrasData {
   const record = readRecord(value, 'dop');
   return {
     parts: readCategories(record.parts, 'dop.parts', readExtraItem),
-    discount_dop: readDiscount(record.discount_dop),
+    discount_dop: readDiscount(record.discount_dop, 'discount_dop'),
   };
 }
 

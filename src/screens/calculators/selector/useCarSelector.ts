@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { pickableAutos } from '../../../core/helpers';
 import {
-  getAuthToken,
   getDefaultAutoId,
-  getUser,
+  getSignedInUser,
   setDefaultAutoId,
   useAppDispatch,
   useAppSelector,
@@ -29,8 +28,7 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const dispatch = useAppDispatch();
   const tree = useAppSelector(config.tree);
   const defaultId = useAppSelector(getDefaultAutoId);
-  const user = useAppSelector(getUser);
-  const signedIn = Boolean(useAppSelector(getAuthToken));
+  const user = useAppSelector(getSignedInUser);
   const reducer = useMemo(() => selectorReducer(config), [config]);
   const [state, send] = useReducer(reducer, undefined, () =>
     initialSelectorState(tree, defaultId, config),
@@ -96,10 +94,7 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
     };
   }, [config.withMileage, equipment, state.mileages]);
 
-  const cars: CarRecord[] = useMemo(
-    () => (signedIn ? pickableAutos(user, tree) : []),
-    [signedIn, user, tree],
-  );
+  const cars: CarRecord[] = useMemo(() => pickableAutos(user, tree), [user, tree]);
 
   return {
     tree,
