@@ -126,6 +126,20 @@ describe('maintenance selector', () => {
     expect(screen.queryByText('Дальше')).toBeNull();
   });
 
+  it('a car chosen here and later set again from elsewhere is selected again', async () => {
+    serve(() => mileages([15000]));
+    const { store } = open(TO, state());
+    await choose('Комплектация', '1.4 MT');
+    act(() => {
+      store.dispatch(setDefaultAutoId(201));
+    });
+    expect(screen.getByRole('button', { name: 'Модель: Camry' })).toBeTruthy();
+    act(() => {
+      store.dispatch(setDefaultAutoId('102'));
+    });
+    expect(screen.getByRole('button', { name: 'Комплектация: 1.4 MT' })).toBeTruthy();
+  });
+
   it('drops the mileages of an equipment that is no longer selected', async () => {
     const first = deferred<FakeReply>();
     const http = serve((call) =>

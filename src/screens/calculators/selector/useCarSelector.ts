@@ -47,8 +47,10 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   useEffect(() => {
     if (seen.current.defaultId === defaultId) return;
     seen.current.defaultId = defaultId;
-    if (sameId(defaultId, ownId.current)) return;
-    send({ type: 'car', tree, defaultId });
+    const own = sameId(defaultId, ownId.current);
+    // Our own change is seen once; the same id set later from elsewhere selects again.
+    ownId.current = undefined;
+    if (!own) send({ type: 'car', tree, defaultId });
   }, [tree, defaultId]);
 
   const pickCar = useCallback(
