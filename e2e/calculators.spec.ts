@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
+import { signIn, storeSession } from './support/session';
 
 const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
 
@@ -165,4 +166,26 @@ test('a mileage list that fails keeps "Пробег" off and "Дальше" hidd
   await openSelector(page, 'Тех обслуживание');
   await expect(page.getByRole('button', { name: 'Пробег' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Дальше' })).toHaveCount(0);
+});
+
+test('a signed-in customer picks one of their cars by its chip', async ({ page, request }) => {
+  await storeSession(
+    page,
+    await signIn(request, { phone: '+7 (903) 555-01-23', password: 'demo9012' }),
+  );
+  await page.goto('/TO');
+  // The first car is the default one: selected, with its last maintenance.
+  await expect(page.getByRole('button', { name: 'Kia Rio', pressed: true })).toBeVisible();
+  await expect(
+    page.getByText(/^Последнее ТО: \d\d\.\d\d\.\d{4} при пробеге [\d ]+ км\.$/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Hyundai Santa Fe' }).click();
+  await expect(page.getByRole('button', { name: 'Hyundai Santa Fe', pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Модель: Santa Fe' })).toBeVisible();
+  await pick(page, 'Пробег', '15 000 км');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await expect(page.getByText('Hyundai Santa Fe 2.2 CRDi AT 4WD (200 л.с.)')).toBeVisible();
+  // A signed-in customer with a car gets no first-visit box.
+  await expect(page.getByRole('button', { name: /^Записаться на ТО - [1-9]/ })).toBeEnabled();
+  await expect(page.getByText('Тогда вам скидка!', { exact: false })).toHaveCount(0);
 });
