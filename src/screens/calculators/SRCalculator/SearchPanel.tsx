@@ -23,6 +23,9 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
   const [height] = useState(() => new Animated.Value(0));
   const [margin] = useState(() => new Animated.Value(0));
   const input = useRef<ComponentRef<typeof Input>>(null);
+  // The field stays drawn while the panel closes, so it slides away rather than vanishing.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
 
   useEffect(() => {
     const timing = (value: Animated.Value, toValue: number) =>
@@ -37,14 +40,16 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
       timing(height, open ? PANEL_HEIGHT + insets.bottom : 0),
       timing(margin, open ? -PANEL_RISE - insets.bottom : 0),
     ]);
-    animation.start();
+    animation.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
     if (!open) input.current?.blur();
     return () => animation.stop();
   }, [open, height, margin, insets.bottom]);
 
   return (
     <Animated.View style={[styles.container, { height, marginTop: margin }]}>
-      {open ? (
+      {drawn ? (
         <PageBottom style={styles.bar}>
           <View style={styles.line}>
             <Input
