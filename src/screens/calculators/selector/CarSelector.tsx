@@ -50,7 +50,6 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.chips}
-            accessibilityLabel="Мои автомобили"
           >
             {cars.map((car, index) => {
               const selected = Boolean(equipment && sameId(car.auto_id, equipment.id));
