@@ -68,7 +68,8 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
       case 'to':
         dispatch(setDefaultAutoId(car.auto_id));
         close();
-        navigate('TO');
+        // Named as well: the selector may show another car chosen by hand since.
+        navigate('TO', { autoId: car.auto_id });
         return;
       case 'sr':
       case 'dop':

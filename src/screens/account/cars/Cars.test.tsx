@@ -121,6 +121,14 @@ describe('AutoInList', () => {
     expect(navigateMock).toHaveBeenLastCalledWith('orders', { auto: 1 });
   });
 
+  it('opens the maintenance selector for the car itself', () => {
+    const { store } = open('home', () => ok);
+    fireEvent.press(screen.getByText('Kia Rio, А123ВС777'));
+    fireEvent.press(within(screen.getByTestId('car-menu')).getByText('Тех обслуживание'));
+    expect(store.getState().user.defaultAutoId).toBe(812);
+    expect(navigateMock).toHaveBeenLastCalledWith('TO', { autoId: 812 });
+  });
+
   it('closes the menu on a backdrop touch', () => {
     open('home', () => ok);
     fireEvent.press(screen.getByText('Kia Rio, А123ВС777'));
