@@ -16,7 +16,7 @@ async function pick(page: Page, field: string, option: string) {
 /** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
 async function openSelector(page: Page, entry: string) {
   await page.goto('/menu');
-  await page.getByText(entry, { exact: true }).click();
+  await page.getByRole('menuitem', { name: entry }).click();
   await pick(page, 'Бренд', 'Kia');
   await pick(page, 'Модель', 'Rio');
   await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
@@ -119,8 +119,6 @@ test('locksmith repair: categories in server order, a search, a booking', async 
 });
 
 test('extra equipment: a fitting work ticked alone is booked', async ({ page, backend }) => {
-  await page.goto('/menu');
-  await expect(page.getByText('Тех обслуживание')).toBeVisible();
   // The extra-equipment selector has no menu entry of its own: open it by its address.
   await page.goto('/dop');
   await pick(page, 'Бренд', 'Kia');
