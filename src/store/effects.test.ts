@@ -99,9 +99,10 @@ describe('persisting effects', () => {
 });
 
 describe('LOGOUT_USER', () => {
-  it('removes the user and the token, keeps other keys and opens the home screen', async () => {
+  it('removes the user, the token and the kept history, keeps other keys and opens the home screen', async () => {
     const keyValue = memoryStore({
       userData: '{"id":1}',
+      cabinetHistory: '{"userId":"1","slots":{}}',
       defaultFields: '{"phone":"1"}',
       defaultAutoId: '5',
       isPushDisabled: 'true',

@@ -133,6 +133,7 @@ export function createEffects(deps: EffectDeps): ListenerMiddlewareInstance<Stor
     actionCreator: logoutUser,
     effect: () => {
       fireAndForget(() => keyValue.removeItem(StorageKey.userData));
+      fireAndForget(() => keyValue.removeItem(StorageKey.cabinetHistory));
       fireAndForget(() => secure.removeItem(StorageKey.authToken));
       fireAndForget(() => keyValue.removeItem(StorageKey.chatId));
       fireAndForget(() => deps.navigateToHome());

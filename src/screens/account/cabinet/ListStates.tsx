@@ -1,0 +1,59 @@
+// What a cabinet list shows around its rows: loading, empty, failed, or a kept copy.
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN_GREY } from '../../../navigation/visual';
+import { Button, Spinner, Text } from '../../../ui';
+
+export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
+
+export function ListMessage({ text }: { text: string }) {
+  return (
+    <Text style={styles.message} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+export function ListLoading() {
+  return (
+    <View style={styles.loading}>
+      <Spinner size="large" status="primary" />
+    </View>
+  );
+}
+
+/** A failed load with nothing kept: the message and a way to try again. */
+export function ListFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <ListMessage text={text} />
+      <Button size="small" status="basic" onPress={onRetry} style={styles.retry}>
+        Повторить
+      </Button>
+    </View>
+  );
+}
+
+/** Over a kept copy: still loading, or the server could not be reached. */
+export function KeptNotice({ loading }: { loading: boolean }) {
+  return (
+    <View style={styles.notice}>
+      {loading ? (
+        <Spinner size="tiny" status="basic" />
+      ) : (
+        <Text category="c1" style={styles.noticeText}>
+          {STALE_TEXT}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { paddingHorizontal: 15, paddingVertical: 20 },
+  loading: { paddingVertical: 30, alignItems: 'center' },
+  failure: { alignItems: 'flex-start', paddingBottom: 20 },
+  retry: { marginLeft: 15 },
+  notice: { minHeight: 24, paddingHorizontal: 15, paddingVertical: 4, alignItems: 'center' },
+  noticeText: { color: MAIN_GREY, textAlign: 'center' },
+});

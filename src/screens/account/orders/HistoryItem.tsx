@@ -1,0 +1,97 @@
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { Icon, Text, Touchable } from '../../../ui';
+import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
+import { withLineBreaks, type WorkOrder } from './workOrders';
+
+export interface HistoryItemProps {
+  order: WorkOrder;
+  /** Position in the list, for the alternating background. */
+  index: number;
+}
+
+function Lines({ heading, lines, spaced }: { heading: string; lines: string[]; spaced: boolean }) {
+  return (
+    <View style={spaced ? styles.spaced : undefined} testID={`${heading}-block`}>
+      <Text style={styles.heading}>{heading}</Text>
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** One work order: date, number, mileage, recommendations, and on demand works and parts. */
+export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryItemProps) {
+  const [expanded, setExpanded] = useState(false);
+  const hasWorks = order.works.length > 0;
+  const hasSpares = order.spares.length > 0;
+  const run = order.run === '' ? '' : `${order.run} км`;
+
+  return (
+    <View style={[styles.item, { backgroundColor: rowBackground(index) }]}>
+      <View style={styles.first}>
+        <Text style={styles.date}>{order.date}</Text>
+        <Text style={styles.number} numberOfLines={1}>
+          {order.id}
+        </Text>
+        {run ? <Text style={styles.run}>{run}</Text> : null}
+      </View>
+      {order.recommendation.trim() !== '' ? (
+        <Text style={styles.recommendation}>{withLineBreaks(order.recommendation)}</Text>
+      ) : null}
+      {hasWorks || hasSpares ? (
+        <>
+          {expanded ? (
+            <View style={styles.details}>
+              {hasWorks ? <Lines heading="Работы" lines={order.works} spaced={false} /> : null}
+              {hasSpares ? (
+                <Lines heading="Запчасти" lines={order.spares} spaced={hasWorks} />
+              ) : null}
+            </View>
+          ) : null}
+          <Touchable
+            accessibilityRole="button"
+            accessibilityState={{ expanded }}
+            onPress={() => setExpanded((e) => !e)}
+            style={styles.toggle}
+            hitSlop={8}
+          >
+            <Icon
+              name={expanded ? 'minus-outline' : 'plus-outline'}
+              fill={MAIN_RED}
+              width={20}
+              height={20}
+            />
+            <Text style={styles.toggleText}>Работы и запчасти</Text>
+          </Touchable>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { paddingHorizontal: 15, paddingVertical: 12 },
+  first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  date: { fontWeight: '700' },
+  number: { flex: 1, fontSize: 12, color: MAIN_GREY },
+  run: { color: MAIN_GREY },
+  recommendation: { marginTop: 6, fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
+  details: { marginTop: 8 },
+  spaced: { marginTop: 15 },
+  heading: { fontWeight: '700' },
+  line: { fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 8,
+    gap: 4,
+  },
+  toggleText: { color: MAIN_RED, fontSize: 14 },
+});
