@@ -4,18 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getAuthToken, type CarRecord, type RootState } from '../../../store';
-import { keep, readKept } from '../cabinet/keptHistory';
+import { startKeptLoad, type KeptPage } from '../cabinet/keptLoad';
 import { fetchWorkOrders } from './ordersApi';
 import { readWorkOrders, type WorkOrder } from './workOrders';
 
 /** How long after a button press the pager's page reports are ignored. */
 export const SWITCHING_MS = 200;
 
-export type OrdersPage =
-  /** `kept`: the copy from the device, shown until the server answers. */
-  | { status: 'loading'; kept?: WorkOrder[] }
-  | { status: 'loaded'; list: WorkOrder[] }
-  | { status: 'failed'; kept?: WorkOrder[] };
+export type OrdersPage = KeptPage<WorkOrder>;
 
 interface PageState {
   index: number;
@@ -65,48 +61,18 @@ export function useWorkOrders(
 
   useEffect(() => {
     if (!car || userId === undefined) return;
-    let current = true;
     const token = getAuthToken(store.getState());
-    const slot = keptSlot(car);
     const ours = (s: PageState) => s.index === index && s.attempt === attempt;
-
-    readKept(userId, slot).then((value) => {
-      if (!current || value === undefined) return;
-      let kept: WorkOrder[];
-      try {
-        kept = readWorkOrders(value, 'kept');
-      } catch {
-        return;
-      }
-      // The kept copy only stands in until the server answers.
-      setState((s) => {
-        if (!ours(s)) return { index, attempt, page: { status: 'loading', kept } };
-        return s.page.status === 'loaded' ? s : { ...s, page: { ...s.page, kept } };
-      });
+    // A reply for a car that is no longer selected is dropped by the cleanup.
+    return startKeptLoad({
+      userId,
+      slot: keptSlot(car),
+      fetch: () => fetchWorkOrders(index),
+      read: (value) => readWorkOrders(value, 'kept'),
+      stillSignedIn: () => getAuthToken(store.getState()) === token,
+      update: (change) =>
+        setState((s) => ({ index, attempt, page: change(ours(s) ? s.page : undefined) })),
     });
-
-    fetchWorkOrders(index).then(
-      (list) => {
-        if (!current) return;
-        setState({ index, attempt, page: { status: 'loaded', list } });
-        void keep(userId, slot, list, () => getAuthToken(store.getState()) === token);
-      },
-      () => {
-        if (!current) return;
-        setState((s) => ({
-          index,
-          attempt,
-          page: {
-            status: 'failed',
-            kept: ours(s) && s.page.status === 'loading' ? s.page.kept : undefined,
-          },
-        }));
-      },
-    );
-    // A reply for a car that is no longer selected is dropped.
-    return () => {
-      current = false;
-    };
     // The car is followed by its key: a refreshed user record with the same car loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, key, attempt, userId, store]);

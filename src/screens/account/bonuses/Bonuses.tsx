@@ -1,0 +1,89 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SITE_URL } from '../../../app/settings';
+import { MAIN_RED } from '../../../navigation/visual';
+import { openLink } from '../../../platform/links';
+import { getUser, useAppSelector } from '../../../store';
+import { Icon, Text, Touchable } from '../../../ui';
+import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
+import { BonusRow } from './BonusRow';
+import { bonusAmount, bonusLevel } from './bonusMoves';
+import { useBonusMoves } from './useBonusMoves';
+
+export const NO_MOVES_TEXT = 'Движений по бонусному счету нет.';
+export const MOVES_FAILED_TEXT = 'Не удалось загрузить историю бонусов.';
+export const BONUS_PROGRAMME_URL = `${SITE_URL}/bonusnaja-programma/`;
+
+/** The bonus balance and level, the account's movements and a link to the programme's rules. */
+export function Bonuses() {
+  const user = useAppSelector(getUser);
+  const { page, retry } = useBonusMoves(user?.id);
+  const insets = useSafeAreaInsets();
+
+  if (!user) return null;
+
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <Text category="h5" style={styles.balance}>
+          {bonusAmount(user.bonus_count)}
+        </Text>
+        <Text category="h6">{bonusLevel(user.bonus_level)}</Text>
+      </View>
+      {page.status !== 'loaded' && page.kept ? (
+        <KeptNotice loading={page.status === 'loading'} />
+      ) : null}
+    </View>
+  );
+
+  let empty = null;
+  if (page.status === 'loaded') empty = <ListMessage text={NO_MOVES_TEXT} />;
+  else if (!page.kept)
+    empty =
+      page.status === 'loading' ? (
+        <ListLoading />
+      ) : (
+        <ListFailure text={MOVES_FAILED_TEXT} onRetry={retry} />
+      );
+  const list = page.status === 'loaded' ? page.list : (page.kept ?? []);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={list}
+        keyExtractor={(_move, i) => String(i)}
+        renderItem={({ item, index }) => <BonusRow move={item} index={index} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        // Room for the floating button under the last row.
+        contentContainerStyle={{ paddingBottom: 70 + insets.bottom }}
+      />
+      <Touchable
+        accessibilityRole="link"
+        accessibilityLabel="Бонусная программа"
+        onPress={() => void openLink(BONUS_PROGRAMME_URL)}
+        style={[styles.help, { bottom: 7 + insets.bottom }]}
+      >
+        <View style={styles.helpBackground} />
+        <Icon name="question-mark-circle" width={56} height={56} fill={MAIN_RED} />
+      </Touchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12 },
+  balance: { lineHeight: 28 },
+  help: {
+    position: 'absolute',
+    right: 7,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Fills the inside of the mark, which the icon leaves open.
+  helpBackground: { position: 'absolute', width: 30, height: 30, backgroundColor: '#fff' },
+});

@@ -1,0 +1,9 @@
+import { ApiClient } from '../../../app/api';
+import { readBonusMoves, type BonusMove } from './bonusMoves';
+
+export const BONUS_HISTORY_PATH = '/mobile/cabinet/get-bonus-history';
+
+export async function fetchBonusMoves(): Promise<BonusMove[]> {
+  const { data } = await ApiClient.get<unknown>(BONUS_HISTORY_PATH);
+  return readBonusMoves(data);
+}
