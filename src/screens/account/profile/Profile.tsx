@@ -1,0 +1,78 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { formatPhoneNumber } from '../../../core/helpers';
+import { navigate } from '../../../navigation/navigate';
+import { MAIN_RED } from '../../../navigation/visual';
+import { getUser, useAppSelector } from '../../../store';
+import { Button, Text } from '../../../ui';
+import { rowBackground } from '../cabinet/rows';
+import { formatBirthDate } from './birthDate';
+import { CORRECTION_REQUEST, DELETION_REQUEST } from './profileRequests';
+import { useSignOut } from './useSignOut';
+
+function Row({ label, value, index }: { label: string; value: string; index: number }) {
+  return (
+    <View style={[styles.row, index % 2 === 0 ? { backgroundColor: rowBackground(0) } : null]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The customer's data as the server holds it, the requests to correct or delete it, sign-out. */
+export function Profile() {
+  const user = useAppSelector(getUser);
+  const signOut = useSignOut();
+
+  if (!user) return <ScrollView style={styles.screen} />;
+
+  const birthDate = formatBirthDate(user.birthday?.date);
+  const rows: [string, string][] = [
+    ['ФИО:', user.name ?? ''],
+    ['Телефон:', user.phone ? formatPhoneNumber(user.phone) : ''],
+    ['E-mail:', user.email ?? ''],
+  ];
+  if (birthDate) rows.push(['Д/р:', birthDate]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {rows.map(([label, value], i) => (
+        <Row key={label} label={label} value={value} index={i} />
+      ))}
+      <Text style={styles.paragraph}>
+        Если ваши данные изменились, пожалуйста,
+        <Text
+          accessibilityRole="link"
+          onPress={() => navigate('request', CORRECTION_REQUEST)}
+          style={styles.link}
+        >
+          {' напишите в службу поддержки '}
+        </Text>
+      </Text>
+      <Button status="basic" onPress={signOut} style={styles.button}>
+        Выйти из профиля
+      </Button>
+      <Button
+        status="basic"
+        onPress={() => navigate('request', DELETION_REQUEST)}
+        style={[styles.button, styles.deletion]}
+      >
+        Запрос на удаление данных
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 25, paddingBottom: 30 },
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  label: { width: 90, fontWeight: '700' },
+  value: { flex: 1 },
+  paragraph: { lineHeight: 22, paddingHorizontal: 15, marginTop: 20 },
+  link: { color: MAIN_RED },
+  button: { marginHorizontal: 15, marginTop: 20 },
+  deletion: { marginTop: 35 },
+});
