@@ -45,7 +45,7 @@ afterEach(() => log.mockRestore());
 describe('registerForPushNotificationsAsync', () => {
   it.each([false, true])('does nothing while push is switched off (demand %s)', async (demand) => {
     const args = callbacks({ isPushDisabled: true, demand });
-    await registerForPushNotificationsAsync(args);
+    await expect(registerForPushNotificationsAsync(args)).resolves.toBe('disabled');
 
     expect(platform.getPermission).not.toHaveBeenCalled();
     expect(platform.requestPermission).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe('registerForPushNotificationsAsync', () => {
   ])('on %s only writes the diagnostic line', async (_name, arrange) => {
     arrange();
     const args = callbacks({ demand: true });
-    await registerForPushNotificationsAsync(args);
+    await expect(registerForPushNotificationsAsync(args)).resolves.toBe('unavailable');
 
     expect(log).toHaveBeenCalledWith(EMULATOR_LINE);
     expect(platform.setAndroidChannel).not.toHaveBeenCalled();
@@ -78,7 +78,9 @@ describe('registerForPushNotificationsAsync', () => {
     if (answer) platform.requestPermission.mockResolvedValue(answer);
     const args = callbacks({ demand });
 
-    await registerForPushNotificationsAsync(args);
+    await expect(registerForPushNotificationsAsync(args)).resolves.toBe(
+      token ? 'registered' : 'refused',
+    );
 
     expect(platform.setAndroidChannel).toHaveBeenCalledTimes(1);
     expect(platform.requestPermission).toHaveBeenCalledTimes(answer ? 1 : 0);

@@ -18,6 +18,12 @@ export interface PushRegistration {
 }
 
 /**
+ * How a registration ended: a token handed to the store, permission refused, no push service
+ * here (an emulator, the browser), or push switched off by the user.
+ */
+export type PushOutcome = 'registered' | 'refused' | 'unavailable' | 'disabled';
+
+/**
  * Asks for permission when it is not granted yet and registers the token. Failures of the
  * permission and token calls reach the caller.
  */
@@ -26,12 +32,12 @@ export async function registerForPushNotificationsAsync({
   addPopup,
   isPushDisabled = false,
   demand = false,
-}: PushRegistration): Promise<void> {
-  if (isPushDisabled) return;
+}: PushRegistration): Promise<PushOutcome> {
+  if (isPushDisabled) return 'disabled';
   // Emulators and the browser build have no push service to give us a token.
   if (!deviceFacts.isPhysicalDevice || !pushPlatform.isSupported) {
     console.log(EMULATOR_LINE);
-    return;
+    return 'unavailable';
   }
 
   // Not waited for: the channel only has to exist by the time a notification arrives.
@@ -42,8 +48,9 @@ export async function registerForPushNotificationsAsync({
 
   if (permission === 'granted') {
     setPushToken(await pushPlatform.getPushToken(settings.pushProjectId));
-    return;
+    return 'registered';
   }
   if (demand) addPopup(PUSH_REFUSED_TEXT);
   setPushToken('');
+  return 'refused';
 }
