@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiClient } from '../../../app/api';
+import { deferred, fakeHttp, type FakeReply } from '../../../app/apiTesting';
+import { flushPromises } from '../../../store/testing';
+import { renderApp } from '../../../testing/renderApp';
+import { ChangePassword } from './ChangePassword';
+
+function serve(reply: () => FakeReply | Promise<FakeReply>) {
+  const http = fakeHttp(reply);
+  ApiClient.defaults.adapter = http.adapter;
+  return http;
+}
+
+function open() {
+  return renderApp(
+    { name: 'change-password', component: ChangePassword },
+    { preloadedState: { user: { user: { id: 7 }, authToken: 'tok' } } },
+  );
+}
+
+async function fill(password: string, confirmation = password) {
+  fireEvent.changeText(screen.getByPlaceholderText('Пароль *'), password);
+  fireEvent.changeText(screen.getByPlaceholderText('Повторите пароль *'), confirmation);
+}
+
+async function press() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Изменить пароль' }));
+    await flushPromises();
+  });
+}
+
+const original = ApiClient.defaults.adapter;
+afterEach(() => {
+  ApiClient.defaults.adapter = original;
+});
+
+describe('password change', () => {
+  it.each([
+    ['7 characters', 'abcdefg', 'abcdefg', 'Должеть быть больше 8 символов'],
+    ['a confirmation that differs', 'abcdefgh', 'abcdefgx', 'Пароли не совпадают'],
+    ['empty fields', '', '', 'Поле обязательно для заполнения'],
+  ])('sends nothing with %s', async (_name, password, confirmation, message) => {
+    const http = serve(() => ({ status: 200 }));
+    open();
+    await fill(password, confirmation);
+    await press();
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(http.calls).toHaveLength(0);
+  });
+
+  it('sends a password of exactly 8 characters once, then confirms without a subtitle', async () => {
+    const reply = deferred<FakeReply>();
+    const http = serve(() => reply.promise);
+    open();
+    await fill('abcdefgh');
+    // Two presses before the screen has redrawn.
+    const button = screen.getByRole('button', { name: 'Изменить пароль' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await flushPromises();
+    });
+    expect(screen.getByRole('button', { name: 'Отправка…' })).toBeDisabled();
+    expect(http.calls.map((c) => [c.method, c.address.replace(/.*\/api_v2/, ''), c.body])).toEqual([
+      [
+        'POST',
+        '/mobile/cabinet/update-password',
+        { password: 'abcdefgh', password_confirmation: 'abcdefgh' },
+      ],
+    ]);
+    await act(async () => {
+      reply.resolve({ status: 200, data: { success: true } });
+      await flushPromises();
+    });
+    expect(screen.getByText('Пароль изменен')).toBeTruthy();
+    expect(screen.queryByText(/Мы свяжемся с вами/)).toBeNull();
+  });
+
+  it('shows the server’s messages under the fields and keeps the values', async () => {
+    serve(() => ({
+      status: 422,
+      data: { errors: { password: ['Слишком простой', 'Пароль уже использовался'] } },
+    }));
+    const { store } = open();
+    await fill('abcdefgh');
+    await press();
+    expect(screen.getByText('Пароль уже использовался')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Пароль *').props.value).toBe('abcdefgh');
+    expect(store.getState().popups).toEqual([]);
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['a reply without messages', { status: 500 }, 'Что-то пошло не так: 500'],
+    ['no reply at all', 'network', 'Что-то пошло не так'],
+  ])('with %s says so in a popup, once', async (_name, reply, text) => {
+    const http = serve(() => reply);
+    const { store } = open();
+    await fill('abcdefgh');
+    await press();
+    expect(store.getState().popups.map((p) => p.text)).toEqual([text]);
+    expect(http.calls).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Изменить пароль' })).toBeEnabled();
+  });
+});

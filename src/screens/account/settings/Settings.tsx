@@ -1,0 +1,92 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigate } from '../../../navigation/navigate';
+import { getUser, useAppSelector } from '../../../store';
+import { Button, Spinner, Toggle } from '../../../ui';
+import { rowBackground } from '../cabinet/rows';
+import { useSignOut } from '../profile/useSignOut';
+import type { SettingKey } from './settingsApi';
+import { usePushSetting } from './usePushSetting';
+import { useServerSettings } from './useServerSettings';
+
+const SERVER_TOGGLES: [SettingKey, string][] = [
+  ['send_offers_email', 'Получать акции и спецпредложения на e-mail'],
+  ['send_bonuses_sms', 'Оповещать об изменениях бонусного счета на SMS'],
+  ['send_bonuses_email', 'Оповещать об изменениях бонусного счета на e-mail'],
+];
+
+function ToggleRow({
+  label,
+  checked,
+  sending,
+  onChange,
+  index,
+}: {
+  label: string;
+  checked: boolean;
+  sending: boolean;
+  onChange: (next: boolean) => void;
+  index: number;
+}) {
+  return (
+    <View style={[styles.row, index % 2 === 0 ? { backgroundColor: rowBackground(0) } : null]}>
+      <Toggle
+        checked={checked}
+        onChange={onChange}
+        label={label}
+        labelStyle={styles.label}
+        style={styles.toggle}
+      />
+      <View style={styles.busy}>{sending ? <Spinner size="tiny" /> : null}</View>
+    </View>
+  );
+}
+
+/** Push on this phone, the e-mail and SMS notices, the password change and sign-out. */
+export function Settings() {
+  const user = useAppSelector(getUser);
+  const push = usePushSetting();
+  const server = useServerSettings();
+  const signOut = useSignOut();
+
+  if (!user) return <ScrollView style={styles.screen} />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <ToggleRow
+        label="Получать PUSH-уведомления"
+        checked={push.on}
+        sending={push.sending}
+        onChange={push.change}
+        index={0}
+      />
+      {SERVER_TOGGLES.map(([key, label], i) => (
+        <ToggleRow
+          key={key}
+          label={label}
+          checked={server.shown(key, user[key])}
+          sending={server.isSending(key)}
+          onChange={(next) => server.change(key, next)}
+          index={i + 1}
+        />
+      ))}
+      <Button status="basic" onPress={() => navigate('change-password')} style={styles.button}>
+        Изменить пароль
+      </Button>
+      <Button status="basic" onPress={signOut} style={[styles.button, styles.signOut]}>
+        Выйти из профиля
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  toggle: { flex: 1 },
+  label: { fontSize: 16, lineHeight: 20 },
+  busy: { width: 24, alignItems: 'flex-end' },
+  button: { marginHorizontal: 15, marginTop: 25 },
+  signOut: { marginTop: 15 },
+});
