@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Backend } from './fixtures';
+import { signIn, storeSession } from './support/session';
+
+/** Signs the demo customer in and opens a cabinet address. */
+async function openSignedIn(page: Page, request: Parameters<typeof signIn>[0], path: string) {
+  await storeSession(page, await signIn(request));
+  await page.goto(path);
+}
+
+const callsTo = async (backend: Backend, path: string) =>
+  (await backend.requests()).filter((r) => r.path === `/api_v2${path}`);
+
+test('the profile shows the customer’s data and signs out', async ({ page, request }) => {
+  await openSignedIn(page, request, '/profile');
+  await expect(page.getByText('Иванов Алексей Сергеевич')).toBeVisible();
+  await expect(page.getByText('+7 (916) 123-45-67')).toBeVisible();
+  await expect(page.getByText('a.ivanov@example.ru')).toBeVisible();
+  await expect(page.getByText('12.04.1985')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Запрос на удаление данных' }).click();
+  await expect(page.getByPlaceholder('Тут можно оставить комментарий')).toBeVisible();
+  await expect(page.getByPlaceholder('Автомобиль')).toHaveCount(0);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Выйти из профиля' }).click();
+  await expect(page.getByText('Вы вышли из профиля')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('secure:authToken')))
+    .toBeNull();
+});
+
+test('work orders: each car’s list, with works and parts on demand', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, '/orders?auto=0');
+  await expect(page.getByText('ЗН-0045127')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Toyota Camry' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const toggle = page.getByRole('button', { name: 'Работы и запчасти' }).first();
+  await toggle.click();
+  await expect(page.getByText('Работы', { exact: true }).first()).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+
+  await page.getByRole('button', { name: 'Kia Ceed' }).click();
+  await expect(page.getByText('ЗН-0040233')).toBeVisible();
+  await expect(page.getByText('ЗН-0045127')).toHaveCount(0);
+  const asked = (await callsTo(backend, '/mobile/cabinet/auto-history')).map((r) => r.query.index);
+  expect(asked).toEqual(['0', '1']);
+});
+
+test('work orders stay readable from the device’s copy when the server fails', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, '/orders?auto=0');
+  await expect(page.getByText('ЗН-0045127')).toBeVisible();
+  await backend.fault('/api_v2/mobile/cabinet/auto-history', 'status', 404);
+  await page.reload();
+  await expect(page.getByText('Не удалось обновить. Показаны сохранённые данные.')).toBeVisible();
+  await expect(page.getByText('ЗН-0045127')).toBeVisible();
+});
+
+test('bonuses: balance, level, movements and the programme page', async ({ page, request }) => {
+  await openSignedIn(page, request, '/bonuses');
+  await expect(page.getByText('1 250 бонусов').first()).toBeVisible();
+  await expect(page.getByText('2 уровень')).toBeVisible();
+  await expect(page.getByText('Заказ-наряд ЗН-0045127').first()).toBeVisible();
+  await expect(page.getByText('Подарок ко дню рождения')).toBeVisible();
+
+  const tab = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Бонусная программа' }).click();
+  expect((await tab).url()).toMatch(/\/bonusnaja-programma\/$/);
+});
+
+test('settings: an e-mail setting is saved once, and a failure moves it back', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await openSignedIn(page, request, '/settings');
+  const offers = page.getByRole('switch', { name: 'Получать акции и спецпредложения на e-mail' });
+  await expect(offers).toHaveAttribute('aria-checked', 'true');
+  await offers.click();
+  await expect(page.getByText('Настройки обновлены')).toBeVisible();
+  await expect(offers).toHaveAttribute('aria-checked', 'false');
+  expect((await callsTo(backend, '/mobile/cabinet/set-setting')).map((r) => r.body)).toEqual([
+    { setting: 'send_offers_email', value: false },
+  ]);
+
+  await backend.fault('/api_v2/mobile/cabinet/set-setting', 'status', 500);
+  const sms = page.getByRole('switch', { name: 'Оповещать об изменениях бонусного счета на SMS' });
+  await sms.click();
+  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+  await expect(sms).toHaveAttribute('aria-checked', 'false');
+  expect(await callsTo(backend, '/mobile/cabinet/set-setting')).toHaveLength(2);
+});
+
+test('settings: push cannot be switched on in the browser, and says why', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/settings');
+  const push = page.getByRole('switch', { name: 'Получать PUSH-уведомления' });
+  await expect(push).toHaveAttribute('aria-checked', 'false');
+  await push.click();
+  await expect(page.getByText('На этом устройстве push-уведомления недоступны')).toBeVisible();
+  await expect(push).toHaveAttribute('aria-checked', 'false', { timeout: 4000 });
+});
+
+test('the password is changed and the new one signs in', async ({ page, request }) => {
+  await openSignedIn(page, request, '/settings');
+  await page.getByRole('button', { name: 'Изменить пароль' }).click();
+  await page.getByPlaceholder('Пароль *', { exact: true }).fill('short');
+  await page.getByPlaceholder('Повторите пароль *').fill('short');
+  await page.getByRole('button', { name: 'Изменить пароль' }).click();
+  await expect(page.getByText('Должеть быть больше 8 символов')).toBeVisible();
+
+  await page.getByPlaceholder('Пароль *', { exact: true }).fill('newpass99');
+  await page.getByPlaceholder('Повторите пароль *').fill('newpass99');
+  await page.getByRole('button', { name: 'Изменить пароль' }).click();
+  await expect(page.getByText('Пароль изменен')).toBeVisible();
+  await expect(page.getByText('Мы свяжемся с вами')).toHaveCount(0);
+
+  const session = await signIn(request, { phone: '+7 (916) 123-45-67', password: 'newpass99' });
+  expect(session.authToken).toBeTruthy();
+});
