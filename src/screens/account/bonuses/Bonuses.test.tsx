@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../app/api';
-import { fakeHttp, type FakeReply } from '../../../app/apiTesting';
+import { ApiClient } from '../../../services/api';
+import { fakeHttp, type FakeReply } from '../../../services/apiTesting';
 import { openLink } from '../../../platform/links';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { MAIN_RED } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { getUser, useAppSelector } from '../../../store';

@@ -1,6 +1,6 @@
 // Bonus account movements as the screen shows them, read without trusting the reply's shape.
 import { formatMoney, ruDeclense } from '../../../core/helpers';
-import { ReplyShapeError, isRecord, readListOf } from '../../../app/readers';
+import { ReplyShapeError, isRecord, readListOf } from '../../../services/readers';
 
 export interface BonusMove {
   date: string;

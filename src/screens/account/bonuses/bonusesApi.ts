@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../app/api';
+import { ApiClient } from '../../../services/api';
 import { readBonusMoves, type BonusMove } from './bonusMoves';
 
 export const BONUS_HISTORY_PATH = '/mobile/cabinet/get-bonus-history';

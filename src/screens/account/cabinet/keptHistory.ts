@@ -3,7 +3,7 @@
 // so that a sign-out removes all of it (the store's sign-out rule deletes the key); it names its
 // customer, and a copy of someone else is never shown.
 import { keyValueStore } from '../../../platform/storage';
-import { isRecord } from '../../../store/isRecord';
+import { isRecord } from '../../../services/readers';
 import { StorageKey } from '../../../store/keys';
 
 interface KeptRecord {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { openRouteTo } from '../../../platform/mapChooser';
 import type { PageViewProps } from '../../../platform/PageView.types';

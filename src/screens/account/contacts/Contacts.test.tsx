@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import type { MapViewProps } from '../../../platform/MapView.types';
 import { setSettings, type ServiceRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { shadows } from '../../../navigation/visual';
 import { MapView, type Coordinate, type MapMarker } from '../../../platform/MapView';

@@ -1,4 +1,4 @@
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import { centreCoordinate, centreThumbnail, contactPageUrl, initialSpan } from './centres';
 
 describe('centreCoordinate', () => {

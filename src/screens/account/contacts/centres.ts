@@ -1,5 +1,5 @@
 // Facts about the service centres that the contacts tab and the contact page share.
-import { SITE_URL } from '../../../app/settings';
+import { SITE_URL } from '../../../services/settings';
 import type { Coordinate } from '../../../platform/MapView.types';
 import type { ServiceRecord } from '../../../store';
 

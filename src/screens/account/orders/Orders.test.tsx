@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../app/api';
-import { fakeHttp, type FakeReply, type RecordedCall } from '../../../app/apiTesting';
+import { ApiClient } from '../../../services/api';
+import { fakeHttp, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
 import type { CarRecord, SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';

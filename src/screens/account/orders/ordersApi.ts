@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../app/api';
+import { ApiClient } from '../../../services/api';
 import { readWorkOrders, type WorkOrder } from './workOrders';
 
 export const AUTO_HISTORY_PATH = '/mobile/cabinet/auto-history';

@@ -1,6 +1,6 @@
 // Work orders of one car as the cabinet shows them, read from the server's reply (or from the
 // copy kept on the device) without trusting its shape.
-import { ReplyShapeError, isRecord, readListOf, type JsonRecord } from '../../../app/readers';
+import { ReplyShapeError, isRecord, readListOf, type JsonRecord } from '../../../services/readers';
 
 export interface WorkOrder {
   /** The work order's number; also what the list is keyed by. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../app/api';
-import { deferred, fakeHttp, type FakeReply } from '../../../app/apiTesting';
+import { ApiClient } from '../../../services/api';
+import { deferred, fakeHttp, type FakeReply } from '../../../services/apiTesting';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { ChangePassword } from './ChangePassword';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../app/api';
-import { deferred, fakeHttp, type FakeReply, type RecordedCall } from '../../../app/apiTesting';
+import { ApiClient } from '../../../services/api';
+import { deferred, fakeHttp, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
 import { registerForPushNotificationsAsync, type PushOutcome } from '../../../core/push';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../../app/api';
+import { ApiClient } from '../../../services/api';
 
 /** Each change is sent once: the transport never repeats it. */
 const ONCE = { 'axios-retry': { retries: 0 } };
