@@ -9,3 +9,17 @@ jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// react-native-maps needs its native module, which Jest lacks: the map draws its markers as
+// plain views, and fitting does nothing.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef(
+    ({ children, testID }: { children?: unknown; testID?: string }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ fitToCoordinates: () => undefined }));
+      return createElement(View, { testID }, children);
+    },
+  );
+  const Marker = ({ children }: { children?: unknown }) => createElement(View, null, children);
+  return { __esModule: true, default: MapView, Marker };
+});

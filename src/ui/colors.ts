@@ -83,4 +83,9 @@ export const colors = {
   chatOwnTime: '#ededed',
   /** The time under the staff's chat messages. */
   chatStaffTime: '#686868',
+  /** Texts of the service centres in the cabinet (recommendations, works, parts). */
+  serviceText: '#6e7689',
+  /** The two halves of the map placemark. */
+  placemarkLeft: '#EB2227',
+  placemarkRight: '#E50027',
 } as const;

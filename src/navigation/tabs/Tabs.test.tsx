@@ -11,8 +11,6 @@ import { getIsNavigationReady, navigationRef } from '../navigate';
 import { RootNavigation } from '../RootNavigator';
 import { MAIN_RED } from '../visual';
 
-const PLACEHOLDER = 'Раздел скоро появится';
-
 // The container first resolves the address it was opened with, then draws the tree.
 async function renderApp(bottomInset = 0) {
   const view = render(
@@ -90,8 +88,10 @@ describe('tab bar', () => {
 });
 
 describe('start-up of the tabs', () => {
-  // Tabs in the background are built but hidden from assistive technology.
-  const built = () => screen.queryAllByText(PLACEHOLDER, { includeHiddenElements: true }).length;
+  // Tabs in the background are built but hidden from assistive technology; the contacts tab
+  // shows whether they are.
+  const built = () =>
+    screen.queryAllByTestId('contacts-map-area', { includeHiddenElements: true }).length;
 
   it('builds only the home tab at first and all four 200 ms later', async () => {
     await renderApp();
@@ -101,6 +101,7 @@ describe('start-up of the tabs', () => {
     expect(built()).toBe(0);
     expect(navigationRef.getRootState()?.routes[0].state?.routes[1].state).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
+    expect(built()).toBe(1);
     const tabs = navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes.map((r) => r.state?.routes[0].name)).toEqual([
       'Hovra',

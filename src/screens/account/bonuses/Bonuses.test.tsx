@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../services/api';
-import { fakeHttp, type FakeReply } from '../../../services/apiTesting';
+import { fakeHttp, type FakeReply, installFakeHttp } from '../../../services/apiTesting';
 import { openLink } from '../../../platform/links';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
@@ -24,7 +23,7 @@ const MOVES = [
 
 function serve(...replies: FakeReply[]) {
   const http = fakeHttp(() => replies.shift() ?? { status: 200, data: [] });
-  ApiClient.defaults.adapter = http.adapter;
+  uninstalls.push(installFakeHttp(http));
   return http;
 }
 
@@ -34,12 +33,16 @@ async function open(user: SessionRecord = session) {
   return result;
 }
 
-const original = ApiClient.defaults.adapter;
+// Each fake put in place is taken out again, the latest first.
+const uninstalls: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  ApiClient.defaults.adapter = original;
+  uninstalls
+    .splice(0)
+    .reverse()
+    .forEach((uninstall) => uninstall());
 });
 
 describe('bonuses', () => {

@@ -5,7 +5,7 @@ import { SITE_URL } from '../../../services/settings';
 import { MAIN_RED } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { getUser, useAppSelector } from '../../../store';
-import { Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, Text, Touchable } from '../../../ui';
 import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
 import { BonusRow } from './BonusRow';
 import { bonusAmount, bonusLevel } from './bonusMoves';
@@ -73,7 +73,7 @@ export function Bonuses() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12 },
   balance: { lineHeight: 28 },
   help: {
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Fills the inside of the mark, which the icon leaves open.
-  helpBackground: { position: 'absolute', width: 30, height: 30, backgroundColor: '#fff' },
+  helpBackground: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.surface },
 });

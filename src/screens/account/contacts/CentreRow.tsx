@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY } from '../../../navigation/visual';
 import type { ServiceRecord } from '../../../store';
-import { Text, Touchable } from '../../../ui';
+import { colors, Text, Touchable } from '../../../ui';
 import { centreThumbnail } from './centres';
 
 export interface CentreRowProps {
@@ -51,7 +51,7 @@ export const CentreRow = memo(function CentreRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 15 },
-  separator: { borderBottomWidth: 1, borderBottomColor: '#edf1f7' },
+  separator: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   picture: { width: 62, alignItems: 'center' },
   image: { width: 50, height: 42, borderRadius: 2 },
   text: { flex: 1 },

@@ -10,6 +10,7 @@ import { getServices, useAppSelector } from '../../../store';
 import { centreCoordinate, initialSpan } from './centres';
 import { CentreRow } from './CentreRow';
 import { PlacemarkIcon } from './PlacemarkIcon';
+import { colors } from '../../../ui';
 
 const PLACEMARK_SIZE = { width: 60, height: 42 };
 
@@ -87,7 +88,7 @@ export function Contacts() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   panel: { maxHeight: '55%' },
   map: { flex: 1 },
 });

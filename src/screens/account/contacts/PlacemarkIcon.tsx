@@ -1,4 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '../../../ui';
 
 // A map pin: a drop with a round hole, its left half red and its right half a deeper red; the
 // white square behind it shows through the hole. Each half is one outline that leaves out its
@@ -16,9 +17,9 @@ export function PlacemarkIcon({ width = 60, height = 42 }: { width?: number; hei
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Rect x={100} y={100} width={160} height={160} fill="#fff" />
-      <Path d={LEFT} fill="#EB2227" />
-      <Path d={RIGHT} fill="#E50027" />
+      <Rect x={100} y={100} width={160} height={160} fill={colors.surface} />
+      <Path d={LEFT} fill={colors.placemarkLeft} />
+      <Path d={RIGHT} fill={colors.placemarkRight} />
     </Svg>
   );
 }

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../services/api';
-import { fakeHttp, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
+import {
+  fakeHttp,
+  type FakeReply,
+  type RecordedCall,
+  installFakeHttp,
+} from '../../../services/apiTesting';
 import type { CarRecord, SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
@@ -39,7 +43,7 @@ function manualServer() {
   const http = fakeHttp(
     (call) => new Promise<FakeReply>((resolve) => pending.push({ call, resolve })),
   );
-  ApiClient.defaults.adapter = http.adapter;
+  uninstalls.push(installFakeHttp(http));
   const indexes = () => pending.map((p) => new URL(p.call.url).searchParams.get('index'));
   const reply = async (index: number, reply: FakeReply) => {
     await waitFor(() => expect(indexes()).toContain(String(index)));
@@ -65,12 +69,16 @@ function open(params?: { auto: number }, user: SessionRecord = session()) {
 const selected = (title: string) =>
   screen.getByRole('button', { name: title }).props.accessibilityState?.selected;
 
-const original = ApiClient.defaults.adapter;
+// Each fake put in place is taken out again, the latest first.
+const uninstalls: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  ApiClient.defaults.adapter = original;
+  uninstalls
+    .splice(0)
+    .reverse()
+    .forEach((uninstall) => uninstall());
   jest.useRealTimers();
 });
 
@@ -119,7 +127,7 @@ describe('work orders', () => {
     unmount();
 
     const http = fakeHttp(() => ({ status: 200, data: [] }));
-    ApiClient.defaults.adapter = http.adapter;
+    uninstalls.push(installFakeHttp(http));
     open(undefined, session([]));
     expect(screen.getByText(NO_ORDERS_TEXT)).toBeTruthy();
     await act(flushPromises);

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/types';
 import { getUser, useAppSelector } from '../../../store';
-import { Button, Pager } from '../../../ui';
+import { Button, colors, Pager } from '../../../ui';
 import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
 import { HistoryItem } from './HistoryItem';
 import { useWorkOrders, type OrdersPage } from './useWorkOrders';
@@ -88,7 +88,7 @@ export function Orders({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   carsBar: { flexGrow: 0 },
   cars: { paddingHorizontal: 10, paddingVertical: 12, gap: 15 },
   pager: { flex: 1 },

@@ -4,7 +4,7 @@ import { formatPhoneNumber } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_RED } from '../../../navigation/visual';
 import { getUser, useAppSelector } from '../../../store';
-import { Button, Text } from '../../../ui';
+import { Button, colors, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { formatBirthDate } from './birthDate';
 import { CORRECTION_REQUEST, DELETION_REQUEST } from './profileRequests';
@@ -66,7 +66,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 25, paddingBottom: 30 },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
   label: { width: 90, fontWeight: '700' },

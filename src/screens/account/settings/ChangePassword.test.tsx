@@ -1,14 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../services/api';
-import { deferred, fakeHttp, type FakeReply } from '../../../services/apiTesting';
+import { deferred, fakeHttp, type FakeReply, installFakeHttp } from '../../../services/apiTesting';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { ChangePassword } from './ChangePassword';
 
 function serve(reply: () => FakeReply | Promise<FakeReply>) {
   const http = fakeHttp(reply);
-  ApiClient.defaults.adapter = http.adapter;
+  uninstalls.push(installFakeHttp(http));
   return http;
 }
 
@@ -31,9 +30,13 @@ async function press() {
   });
 }
 
-const original = ApiClient.defaults.adapter;
+// Each fake put in place is taken out again, the latest first.
+const uninstalls: (() => void)[] = [];
 afterEach(() => {
-  ApiClient.defaults.adapter = original;
+  uninstalls
+    .splice(0)
+    .reverse()
+    .forEach((uninstall) => uninstall());
 });
 
 describe('password change', () => {

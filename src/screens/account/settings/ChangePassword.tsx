@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button } from '../../../ui';
+import { Button, colors } from '../../../ui';
 import { FormSuccess, PasswordInput } from '../../../forms/kit';
 import { useChangePassword } from './useChangePassword';
 
@@ -44,7 +44,7 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 25, paddingBottom: 20, paddingHorizontal: 20 },
   button: { marginTop: 10 },
 });

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiClient } from '../../../services/api';
-import { deferred, fakeHttp, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
+import {
+  deferred,
+  fakeHttp,
+  type FakeReply,
+  type RecordedCall,
+  installFakeHttp,
+} from '../../../services/apiTesting';
 import { registerForPushNotificationsAsync, type PushOutcome } from '../../../core/push';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
@@ -25,7 +30,7 @@ const session = (extra: SessionRecord = {}): SessionRecord => ({
 type Handler = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
 function serve(handler: Handler = () => ({ status: 200, data: { success: true } })) {
   const http = fakeHttp(handler);
-  ApiClient.defaults.adapter = http.adapter;
+  uninstalls.push(installFakeHttp(http));
   return http;
 }
 const to = (http: ReturnType<typeof fakeHttp>, path: string) =>
@@ -46,10 +51,14 @@ const flip = async (label: string) => {
 const popups = (store: ReturnType<typeof open>['store']) =>
   store.getState().popups.map((p) => [p.text, p.delay]);
 
-const original = ApiClient.defaults.adapter;
+// Each fake put in place is taken out again, the latest first.
+const uninstalls: (() => void)[] = [];
 beforeEach(() => register.mockReset());
 afterEach(() => {
-  ApiClient.defaults.adapter = original;
+  uninstalls
+    .splice(0)
+    .reverse()
+    .forEach((uninstall) => uninstall());
   jest.useRealTimers();
 });
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { getUser, useAppSelector } from '../../../store';
-import { Button, Spinner, Toggle } from '../../../ui';
+import { Button, colors, Spinner, Toggle } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { useSignOut } from '../profile/useSignOut';
 import type { SettingKey } from './settingsApi';
@@ -81,7 +81,7 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 30 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   toggle: { flex: 1 },

@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 import { useCallback, useRef } from 'react';
 
 import { readServerErrors, useForm, type FormModel } from '../../../forms/kit';
+import { isSessionEnded } from '../../../services/api';
 import { addPopup, useAppDispatch } from '../../../store';
 import { updatePassword } from './settingsApi';
 import { FAILED_TEXT } from './useServerSettings';
@@ -41,7 +42,7 @@ export function useChangePassword() {
       const errors = readServerErrors(response?.data);
       const shown = Object.values(errors).some((list) => list.length > 0);
       // An ended session has its own popup.
-      if (!shown && response?.status !== 401 && response?.status !== 403)
+      if (!shown && !isSessionEnded(error))
         dispatch(addPopup(passwordFailureText(response?.status)));
       // The typed passwords stay.
       model.update((f) => ({ ...f, submitting: false, errors: shown ? errors : f.errors }));

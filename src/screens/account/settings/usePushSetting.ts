@@ -15,6 +15,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../../store';
+import { isSessionEnded } from '../../../services/api';
 import { removePushToken } from './settingsApi';
 import { FAILED_TEXT, SAVED_DELAY_MS, SAVED_TEXT } from './useServerSettings';
 
@@ -105,12 +106,12 @@ export function usePushSetting() {
         if (mounted.current) setRemoving(false);
         dispatch(addPopup(SAVED_TEXT, SAVED_DELAY_MS));
       },
-      () => {
+      (error: unknown) => {
         if (mounted.current) setRemoving(false);
         // The server still sends to this phone: say so by showing push as on again.
         dispatch(setIsPushDisabled(false));
         dispatch(setPushToken(old));
-        dispatch(addPopup(FAILED_TEXT));
+        if (!isSessionEnded(error)) dispatch(addPopup(FAILED_TEXT));
       },
     );
   }, [dispatch, store]);

@@ -4,6 +4,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { isSessionEnded } from '../../../services/api';
 import { addPopup, getUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { saveSetting, type SettingKey } from './settingsApi';
 
@@ -55,9 +56,10 @@ export function useServerSettings() {
           settle();
           dispatch(addPopup(SAVED_TEXT, SAVED_DELAY_MS));
         },
-        () => {
+        (error: unknown) => {
           settle();
-          dispatch(addPopup(FAILED_TEXT));
+          // An ended session has its own popup.
+          if (!isSessionEnded(error)) dispatch(addPopup(FAILED_TEXT));
         },
       );
     },

@@ -1,5 +1,0 @@
-import { SectionPlaceholder } from './SectionPlaceholder';
-
-export function ContactsPlaceholder() {
-  return <SectionPlaceholder title="Контакты" />;
-}
