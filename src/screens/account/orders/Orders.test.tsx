@@ -7,7 +7,7 @@ import {
   type RecordedCall,
   installFakeHttp,
 } from '../../../services/apiTesting';
-import type { CarRecord, SessionRecord } from '../../../store';
+import { logoutUser, type CarRecord, type SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { STALE_TEXT } from '../cabinet/ListStates';
@@ -91,6 +91,8 @@ describe('work orders', () => {
     open(params);
     await server.reply(index, { status: 200, data: [order('ЗН-1')] });
     expect(historyCalls(server.http)).toEqual([String(index)]);
+    // The session is named on the request, not left to the client's default header.
+    expect(server.http.calls[0].headers.get('Authorization')).toBe('Bearer tok');
     expect(selected(CARS[index].title!)).toBe(true);
     expect(selected(CARS[(index + 1) % 3].title!)).toBe(false);
     expect(screen.getByText('ЗН-1')).toBeTruthy();
@@ -196,6 +198,17 @@ describe('work orders', () => {
       await server.reply(0, { status: 404 });
       expect(screen.getByText('ЗН-NEW')).toBeTruthy();
       expect(screen.getByText(STALE_TEXT)).toBeTruthy();
+    });
+
+    it('is not written by a reply that comes after a sign-out', async () => {
+      const server = manualServer();
+      const { store } = open();
+      await waitFor(() => expect(server.pending).toHaveLength(1));
+      act(() => {
+        store.dispatch(logoutUser());
+      });
+      await server.reply(0, { status: 200, data: [order('ЗН-7')] });
+      expect(await AsyncStorage.getItem('cabinetHistory')).toBeNull();
     });
 
     it('is not shown to another customer', async () => {

@@ -1,9 +1,8 @@
 // The work-order screen's state: which car is selected, its history, and the interplay of the car
 // buttons with the pager (a button press moves the pager, whose report of that move is ignored).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { getAuthToken, type CarRecord, type RootState } from '../../../store';
+import { getAuthToken, useAppSelector, type CarRecord } from '../../../store';
 import { startKeptLoad, type KeptPage } from '../cabinet/keptLoad';
 import { fetchWorkOrders } from './ordersApi';
 import { readWorkOrders, type WorkOrder } from './workOrders';
@@ -36,7 +35,12 @@ export function useWorkOrders(
   cars: readonly CarRecord[],
   initialIndex: number,
 ) {
-  const store = useStore<RootState>();
+  const token = useAppSelector(getAuthToken);
+  // Read by a load's end: a reply after a sign-out is not kept on the device.
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < cars.length
       ? initialIndex
@@ -60,22 +64,21 @@ export function useWorkOrders(
     state.index === index && state.attempt === attempt ? state.page : LOADING;
 
   useEffect(() => {
-    if (!car || userId === undefined) return;
-    const token = getAuthToken(store.getState());
+    if (!car || userId === undefined || !token) return;
     const ours = (s: PageState) => s.index === index && s.attempt === attempt;
     // A reply for a car that is no longer selected is dropped by the cleanup.
     return startKeptLoad({
       userId,
       slot: keptSlot(car),
-      fetch: () => fetchWorkOrders(index),
+      fetch: () => fetchWorkOrders(index, token),
       read: (value) => readWorkOrders(value, 'kept'),
-      stillSignedIn: () => getAuthToken(store.getState()) === token,
+      stillSignedIn: () => tokenRef.current === token,
       update: (change) =>
         setState((s) => ({ index, attempt, page: change(ours(s) ? s.page : undefined) })),
     });
     // The car is followed by its key: a refreshed user record with the same car loads nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, key, attempt, userId, store]);
+  }, [index, key, attempt, userId, token]);
 
   useEffect(() => () => clearTimeout(switchTimer.current), []);
 
