@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SITE_URL } from '../../../services/settings';
 import { MAIN_RED } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
-import { getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors, Icon, Text, Touchable } from '../../../ui';
 import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
 import { BonusRow } from './BonusRow';
@@ -17,7 +17,7 @@ export const BONUS_PROGRAMME_URL = `${SITE_URL}/bonusnaja-programma/`;
 
 /** The bonus balance and level, the account's movements and a link to the programme's rules. */
 export function Bonuses() {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const { page, retry } = useBonusMoves(user?.id);
   const insets = useSafeAreaInsets();
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/types';
-import { getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Pager } from '../../../ui';
 import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
 import { HistoryItem } from './HistoryItem';
@@ -39,7 +39,7 @@ function OrdersPageView({ page, onRetry }: { page: OrdersPage; onRetry: () => vo
 
 /** The work orders of each active car: a button per car over a pager with a page per car. */
 export function Orders({ route }: Props) {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const cars = user?.autos ?? [];
   const { selectedIndex, page, pressCar, swipeTo } = useWorkOrders(
     user?.id,

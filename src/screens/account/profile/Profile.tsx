@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatPhoneNumber } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_RED } from '../../../navigation/visual';
-import { getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { formatBirthDate } from './birthDate';
@@ -23,7 +23,7 @@ function Row({ label, value, index }: { label: string; value: string; index: num
 
 /** The customer's data as the server holds it, the requests to correct or delete it, sign-out. */
 export function Profile() {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const signOut = useSignOut();
 
   if (!user) return <ScrollView style={styles.screen} />;

@@ -4,6 +4,7 @@ import { deferred, fakeHttp, type FakeReply, installFakeHttp } from '../../../se
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { ChangePassword } from './ChangePassword';
+import { PASSWORD_UNSURE_TEXT } from './useChangePassword';
 
 function serve(reply: () => FakeReply | Promise<FakeReply>) {
   const http = fakeHttp(reply);
@@ -94,16 +95,29 @@ describe('password change', () => {
     expect(store.getState().popups).toEqual([]);
   });
 
-  it.each<[string, FakeReply, string]>([
-    ['a reply without messages', { status: 500 }, 'Что-то пошло не так: 500'],
-    ['no reply at all', 'network', 'Что-то пошло не так'],
-  ])('with %s says so in a popup, once', async (_name, reply, text) => {
-    const http = serve(() => reply);
+  it('with a reply without messages says so with its status, once', async () => {
+    const http = serve(() => ({ status: 500 }));
     const { store } = open();
     await fill('abcdefgh');
     await press();
-    expect(store.getState().popups.map((p) => p.text)).toEqual([text]);
+    expect(store.getState().popups.map((p) => p.text)).toEqual(['Что-то пошло не так: 500']);
     expect(http.calls).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Изменить пароль' })).toBeEnabled();
+  });
+
+  it('without any reply asks before it sends again', async () => {
+    const replies: FakeReply[] = ['network', { status: 200 }];
+    const http = serve(() => replies.shift()!);
+    open();
+    await fill('abcdefgh');
+    await press();
+    expect(screen.getByText(PASSWORD_UNSURE_TEXT)).toBeTruthy();
+    expect(http.calls).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Отправить ещё раз' }));
+      await flushPromises();
+    });
+    expect(http.calls).toHaveLength(2);
+    expect(screen.getByText('Пароль изменен')).toBeTruthy();
   });
 });

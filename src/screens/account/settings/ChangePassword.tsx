@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, colors } from '../../../ui';
-import { FormSuccess, PasswordInput } from '../../../forms/kit';
+import { colors } from '../../../ui';
+import { FormSuccess, PasswordInput, SendButton } from '../../../forms/kit';
 import { useChangePassword } from './useChangePassword';
 
 export const CHANGED_TITLE = 'Пароль изменен';
@@ -9,7 +9,7 @@ export const CHANGED_TITLE = 'Пароль изменен';
 const NO_SUBTITLE = '   ';
 
 export function ChangePassword() {
-  const { form, submit } = useChangePassword();
+  const { form, send } = useChangePassword();
 
   if (form.form.success) return <FormSuccess title={CHANGED_TITLE} subTitle={NO_SUBTITLE} />;
 
@@ -30,15 +30,9 @@ export function ChangePassword() {
         name="password_confirmation"
         placeholder="Повторите пароль *"
       />
-      <Button
-        status="primary"
-        onPress={submit}
-        disabled={form.form.submitting}
-        accessibilityState={{ busy: form.form.submitting }}
-        style={styles.button}
-      >
-        {form.form.submitting ? 'Отправка…' : 'Изменить пароль'}
-      </Button>
+      <SendButton send={send} style={styles.button}>
+        Изменить пароль
+      </SendButton>
     </ScrollView>
   );
 }

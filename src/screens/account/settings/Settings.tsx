@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { getUser, useAppSelector } from '../../../store';
+import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Spinner, Toggle } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { useSignOut } from '../profile/useSignOut';
@@ -44,7 +44,7 @@ function ToggleRow({
 
 /** Push on this phone, the e-mail and SMS notices, the password change and sign-out. */
 export function Settings() {
-  const user = useAppSelector(getUser);
+  const user = useAppSelector(getSignedInUser);
   const push = usePushSetting();
   const server = useServerSettings();
   const signOut = useSignOut();

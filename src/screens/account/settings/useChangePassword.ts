@@ -1,23 +1,21 @@
-import { isAxiosError } from 'axios';
-import { useCallback, useRef } from 'react';
-
-import { readServerErrors, useForm, type FormModel } from '../../../forms/kit';
+import { readServerErrors, useForm, useSend, type FormModel } from '../../../forms/kit';
 import { isSessionEnded } from '../../../services/api';
 import { addPopup, useAppDispatch } from '../../../store';
 import { updatePassword } from './settingsApi';
-import { FAILED_TEXT } from './useServerSettings';
+
+export const PASSWORD_UNSURE_TEXT =
+  'Не удалось узнать, изменён ли пароль: связь прервалась. Отправить ещё раз?';
+const SHOWN_FIELDS = ['password', 'password_confirmation'];
 
 type PasswordForm = FormModel<{ password: string; password_confirmation: string }>;
 
-/** The failure popup: with the reply's status when there was a reply. */
-export function passwordFailureText(status: number | undefined): string {
-  return status === undefined ? FAILED_TEXT : `${FAILED_TEXT}: ${status}`;
+/** The failure popup of a reply without field messages: with its status. */
+export function passwordFailureText(status: number): string {
+  return `Что-то пошло не так: ${status}`;
 }
 
 export function useChangePassword() {
   const dispatch = useAppDispatch();
-  // A second press before the first send has ended does nothing.
-  const sending = useRef(false);
   const model = useForm<PasswordForm>(() => ({
     values: { password: '', password_confirmation: '' },
     validation: {
@@ -29,28 +27,24 @@ export function useChangePassword() {
     success: false,
   }));
 
-  const send = useCallback(async () => {
-    if (sending.current || !model.validate()) return;
-    sending.current = true;
-    model.update((f) => ({ ...f, submitting: true }));
-    try {
+  const send = useSend({
+    form: model,
+    shownFields: SHOWN_FIELDS,
+    send: () => {
       const { password, password_confirmation } = model.form.values;
-      await updatePassword({ password, password_confirmation });
-      model.update((f) => ({ ...f, submitting: false, success: true }));
-    } catch (error) {
-      const response = isAxiosError(error) ? error.response : undefined;
-      const errors = readServerErrors(response?.data);
-      const shown = Object.values(errors).some((list) => list.length > 0);
-      // An ended session has its own popup.
-      if (!shown && !isSessionEnded(error))
-        dispatch(addPopup(passwordFailureText(response?.status)));
-      // The typed passwords stay.
-      model.update((f) => ({ ...f, submitting: false, errors: shown ? errors : f.errors }));
-    } finally {
-      sending.current = false;
-    }
-  }, [dispatch, model]);
+      return updatePassword({ password, password_confirmation });
+    },
+    onSuccess: () => model.update((f) => ({ ...f, success: true })),
+    // Field messages show under the fields; any other refusal names its status.
+    onErrorReply: (error) => {
+      const errors = readServerErrors(error.response.data);
+      if (SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
+      if (!isSessionEnded(error)) dispatch(addPopup(passwordFailureText(error.response.status)));
+      return true;
+    },
+    unsureText: PASSWORD_UNSURE_TEXT,
+  });
 
-  const submit = useCallback(() => void send(), [send]);
-  return { form: { ...model, onFormSubmit: submit }, submit };
+  // The keyboard's submit key in either field does the same as the button.
+  return { form: { ...model, onFormSubmit: send.submit }, send };
 }

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isSessionEnded } from '../../../services/api';
-import { addPopup, getUser, setUser, useAppDispatch, type RootState } from '../../../store';
+import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { saveSetting, type SettingKey } from './settingsApi';
 
 export const SAVED_TEXT = 'Настройки обновлены';
@@ -50,7 +50,7 @@ export function useServerSettings() {
         () => {
           if (number > track.confirmed) {
             track.confirmed = number;
-            const user = getUser(store.getState());
+            const user = getSignedInUser(store.getState());
             if (user) dispatch(setUser({ ...user, [key]: value ? 1 : 0 }));
           }
           settle();
