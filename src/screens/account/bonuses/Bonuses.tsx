@@ -66,7 +66,11 @@ export function Bonuses() {
         style={[styles.help, { bottom: 7 + insets.bottom }]}
       >
         <View style={styles.helpBackground} />
-        <Icon name="question-mark-circle" width={56} height={56} fill={MAIN_RED} />
+        {/* Positioned too, so that it is drawn over the square (the web stacks positioned boxes
+            above the others). */}
+        <View style={styles.helpIcon}>
+          <Icon name="question-mark-circle" width={56} height={56} fill={MAIN_RED} />
+        </View>
       </Touchable>
     </View>
   );
@@ -85,5 +89,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Fills the inside of the mark, which the icon leaves open.
+  helpIcon: { position: 'absolute', top: 0, left: 0 },
   helpBackground: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.surface },
 });

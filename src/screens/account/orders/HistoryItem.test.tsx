@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HistoryItem } from './HistoryItem';
-import { readWorkOrders, type WorkOrder } from './workOrders';
+import { mileageText, readWorkOrders, type WorkOrder } from './workOrders';
 
 const base: WorkOrder = {
   id: 'ЗН-0045127',
@@ -24,7 +24,7 @@ describe('HistoryItem', () => {
     );
     expect(screen.getByText('14.01.2026')).toBeTruthy();
     expect(screen.getByText('ЗН-0045127')).toBeTruthy();
-    expect(screen.getByText('58200 км')).toBeTruthy();
+    expect(screen.getByText('58 200 км')).toBeTruthy();
     expect(screen.getByText('Заменить колодки\nПроверить ремень')).toBeTruthy();
   });
 
@@ -55,6 +55,17 @@ describe('HistoryItem', () => {
     }
     fireEvent.press(toggle()!);
     expect(screen.queryByText(expandedLines[1])).toBeNull();
+  });
+});
+
+describe('mileageText', () => {
+  it.each([
+    [58200, '58 200 км'],
+    ['1000', '1 000 км'],
+    ['около 5 000', 'около 5 000 км'],
+    ['', ''],
+  ])('%p → %p', (run, text) => {
+    expect(mileageText(run)).toBe(text);
   });
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import { Icon, Text, Touchable } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
-import { withLineBreaks, type WorkOrder } from './workOrders';
+import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
 export interface HistoryItemProps {
   order: WorkOrder;
@@ -30,7 +30,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
   const [expanded, setExpanded] = useState(false);
   const hasWorks = order.works.length > 0;
   const hasSpares = order.spares.length > 0;
-  const run = order.run === '' ? '' : `${order.run} км`;
+  const run = mileageText(order.run);
 
   return (
     <View style={[styles.item, { backgroundColor: rowBackground(index) }]}>

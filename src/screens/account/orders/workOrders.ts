@@ -1,5 +1,6 @@
 // Work orders of one car as the cabinet shows them, read from the server's reply (or from the
 // copy kept on the device) without trusting its shape.
+import { formatMoney } from '../../../core/helpers';
 import { ReplyShapeError, isRecord, readListOf, type JsonRecord } from '../../../services/readers';
 
 export interface WorkOrder {
@@ -44,6 +45,17 @@ function readWorkOrder(value: unknown, where: string): WorkOrder {
 /** The usable work orders of a reply, in its order; elements that cannot be shown are left out. */
 export function readWorkOrders(value: unknown, where = 'auto-history'): WorkOrder[] {
   return readListOf(value, where, readWorkOrder);
+}
+
+/** The mileage as the cabinet shows it: "58 200 км"; a text that is no number as sent. */
+export function mileageText(run: string | number): string {
+  if (run === '') return '';
+  const value = typeof run === 'number' ? run : Number(run.replace(/\s/g, ''));
+  const shown =
+    Number.isFinite(value) && String(run).trim() !== ''
+      ? formatMoney(value).replace(' ₽', '')
+      : String(run);
+  return `${shown} км`;
 }
 
 /** Texts from the service centres separate their lines with a run of five "|". */
