@@ -14,12 +14,13 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const MapView = forwardRef(
-    ({ children, testID }: { children?: unknown; testID?: string }, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ fitToCoordinates: () => undefined }));
-      return createElement(View, { testID }, children);
-    },
-  );
+  const MapView = forwardRef(function MapView(
+    { children, testID }: { children?: unknown; testID?: string },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ fitToCoordinates: () => undefined }));
+    return createElement(View, { testID }, children);
+  });
   const Marker = ({ children }: { children?: unknown }) => createElement(View, null, children);
   return { __esModule: true, default: MapView, Marker };
 });
