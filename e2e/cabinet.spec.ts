@@ -65,6 +65,16 @@ test('work orders stay readable from the device’s copy when the server fails',
   await page.reload();
   await expect(page.getByText('Не удалось обновить. Показаны сохранённые данные.')).toBeVisible();
   await expect(page.getByText('ЗН-0045127')).toBeVisible();
+
+  // Signing out takes the copy off the device.
+  expect(await page.evaluate(() => window.localStorage.getItem('cabinetHistory'))).toContain(
+    'ЗН-0045127',
+  );
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Выйти из профиля' }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('cabinetHistory')))
+    .toBeNull();
 });
 
 test('bonuses: balance, level, movements and the programme page', async ({ page, request }) => {
