@@ -102,7 +102,9 @@ test('a start without the network shows the cached reference data', async ({ pag
   // The cached service centres are what the booking form offers.
   await page.getByRole('button', { name: 'Записаться' }).first().click();
   await page.getByRole('button', { name: 'Удобный техцентр' }).click();
-  await expect(page.getByText('г. Химки, Ленинградское шоссе, вл. 16')).toBeVisible();
+  await expect(
+    page.getByRole('radio', { name: 'г. Химки, Ленинградское шоссе, вл. 16' }),
+  ).toBeVisible();
 });
 
 test('an API that refuses the reachability request (405) is not reported as no network', async ({

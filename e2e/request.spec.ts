@@ -22,7 +22,7 @@ async function attachPhoto(page: Page) {
 
 async function pickDiscountedSlot(page: Page) {
   await page.getByRole('button', { name: 'Удобный техцентр' }).click();
-  await page.getByText(CENTRE).click();
+  await page.getByRole('radio', { name: CENTRE }).click();
   await page.getByRole('button', { name: 'Выбрать время' }).click();
   await expect(page.getByText('Выбор времени')).toBeVisible();
   // A kind of service, then the first day with a discount badge.
@@ -138,7 +138,7 @@ test('with the schedule server down the form still sends without a slot', async 
   await page.getByPlaceholder('Ваше имя *').fill('Мария');
   await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
   await page.getByRole('button', { name: 'Удобный техцентр' }).click();
-  await page.getByText(CENTRE).click();
+  await page.getByRole('radio', { name: CENTRE }).click();
   await page.getByRole('button', { name: 'Выбрать время' }).click();
   await expect(
     page.getByText('Сервер с расписанием не доступен. Менеджер предложит вам время по телефону.'),
