@@ -51,6 +51,7 @@ export function Bonuses() {
   return (
     <View style={styles.screen}>
       <FlatList
+        style={styles.list}
         data={list}
         keyExtractor={(_move, i) => String(i)}
         renderItem={({ item, index }) => <BonusRow move={item} index={index} />}
@@ -77,6 +78,7 @@ export function Bonuses() {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface },
   header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12 },
   balance: { lineHeight: 28 },

@@ -18,6 +18,7 @@ type Props = StackScreenProps<HomeStackParamList, 'orders'>;
 function OrderList({ list, header }: { list: WorkOrder[]; header?: ReactElement }) {
   return (
     <FlatList
+      style={styles.list}
       data={list}
       keyExtractor={(order, i) => `${order.id}-${i}`}
       renderItem={({ item, index }) => <HistoryItem order={item} index={index} />}
@@ -88,6 +89,7 @@ export function Orders({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface },
   carsBar: { flexGrow: 0 },
   cars: { paddingHorizontal: 10, paddingVertical: 12, gap: 15 },
