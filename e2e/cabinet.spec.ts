@@ -12,9 +12,35 @@ async function openSignedIn(page: Page, request: Parameters<typeof signIn>[0], p
 const callsTo = async (backend: Backend, path: string) =>
   (await backend.requests()).filter((r) => r.path === `/api_v2${path}`);
 
+test('each entry of the user card opens its screen with the customer’s data', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/');
+  const entries: [string, string][] = [
+    ['Профиль', '12.04.1985'],
+    ['Заказ-наряды', 'ЗН-0045127'],
+    ['Бонусы', '2 уровень'],
+    ['Настройки', 'Получать PUSH-уведомления'],
+  ];
+  for (const [entry, data] of entries) {
+    await page.getByRole('menuitem', { name: entry }).click();
+    await expect(page.getByText(data).first()).toBeVisible();
+    await page
+      .getByRole('button', { name: /Назад|Back|назад/ })
+      .first()
+      .click();
+    await expect(page.getByRole('menuitem', { name: entry })).toBeVisible();
+  }
+  await page.getByRole('menuitem', { name: 'Настройки' }).click();
+  await page.getByRole('button', { name: 'Изменить пароль' }).click();
+  await expect(page.getByPlaceholder('Повторите пароль *')).toBeVisible();
+});
+
 test('the profile shows the customer’s data and signs out', async ({ page, request }) => {
   await openSignedIn(page, request, '/profile');
-  await expect(page.getByText('Иванов Алексей Сергеевич')).toBeVisible();
+  // The home card under the profile shows the name as well.
+  await expect(page.getByText('Иванов Алексей Сергеевич').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('+7 (916) 123-45-67')).toBeVisible();
   await expect(page.getByText('a.ivanov@example.ru')).toBeVisible();
   await expect(page.getByText('12.04.1985')).toBeVisible();
@@ -79,7 +105,8 @@ test('work orders stay readable from the device’s copy when the server fails',
 
 test('bonuses: balance, level, movements and the programme page', async ({ page, request }) => {
   await openSignedIn(page, request, '/bonuses');
-  await expect(page.getByText('1 250 бонусов').first()).toBeVisible();
+  // The balance heads the screen and ends the latest movement (the home card under it too).
+  await expect(page.getByText('1 250 бонусов').filter({ visible: true })).toHaveCount(2);
   await expect(page.getByText('2 уровень')).toBeVisible();
   await expect(page.getByText('Заказ-наряд ЗН-0045127').first()).toBeVisible();
   await expect(page.getByText('Подарок ко дню рождения')).toBeVisible();
