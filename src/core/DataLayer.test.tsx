@@ -14,6 +14,7 @@ import { BASE_CRM_URL, BASE_URL } from '../services/settings';
 import { keyValueStore } from '../platform/storage';
 import {
   createAppStore,
+  getAuthToken,
   logoutUser,
   setAuthToken,
   type AutoTreeRecord,
@@ -23,6 +24,7 @@ import {
   type UserRecord,
 } from '../store';
 import { fakeDeps, type MemoryStore } from '../store/testing';
+import { useAppSelector } from '../store/hooks';
 import { Text } from '../ui/Text';
 import { subscribeForeground } from '../platform/appState';
 import { subscribeNetwork } from '../platform/network';
@@ -368,6 +370,33 @@ describe('signed-in session', () => {
     expect(
       deps.sendPushToken.mock.calls.every(([body]) => body.token === 'ExponentPushToken[1]'),
     ).toBe(true);
+  });
+});
+
+describe('the session header', () => {
+  // A screen that loads as it mounts (opened at start, or in the commit that brings the token)
+  // runs its effect before its parents' effects: the header must already name the session.
+  function HeaderProbe({ seenHeaders }: { seenHeaders: unknown[] }) {
+    const token = useAppSelector(getAuthToken);
+    useEffect(() => {
+      seenHeaders.push(ApiClient.defaults.headers.common.Authorization);
+    }, [token, seenHeaders]);
+    return <Text>экран</Text>;
+  }
+
+  it("is set before the children's own effects run, at start and when the token comes", async () => {
+    uninstall = installFakeHttp(server());
+    const store = createAppStore(fakeDeps());
+    const seenHeaders: unknown[] = [];
+    render(
+      <Provider store={store}>
+        <DataLayer keyValue={storage}>
+          <HeaderProbe seenHeaders={seenHeaders} />
+        </DataLayer>
+      </Provider>,
+    );
+    await signIn(store, 'tok-9');
+    expect(seenHeaders).toEqual(['', 'Bearer tok-9']);
   });
 });
 

@@ -1,7 +1,7 @@
 // Keeps the store in step with the servers: the reference data once per start, the signed-in
 // user's data on every token change, and push registration shortly after start. Invisible: it
 // shows its children unchanged. Every load here fails silently and leaves the cached data.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { setAuthorizationHeader } from '../services/api';
@@ -153,8 +153,9 @@ export function DataLayer({ keyValue, children }: DataLayerProps) {
   const store = useStore<RootState>();
   const authToken = useAppSelector(getAuthToken);
 
-  // The session task is declared first so that it starts first.
-  useEffect(
+  // A layout effect: it runs before any child's own effects, so a screen that loads as it mounts
+  // (opened at start, or in the commit that brings the token) already sends the session header.
+  useLayoutEffect(
     () => startSessionRun(authToken, { dispatch, getState: store.getState, keyValue }),
     [authToken, dispatch, store, keyValue],
   );
