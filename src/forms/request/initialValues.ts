@@ -1,6 +1,7 @@
-import { formatPhoneNumber, toText } from '../../core/helpers';
+import { toText } from '../../core/helpers';
 import type { RequestParams } from '../../navigation/types';
 import type { DefaultFields, UserRecord } from '../../store';
+import { contactValues } from '../kit/contactValues';
 
 export const DEFAULT_REQUEST_TITLE = 'Записаться на ремонт или ТО';
 export const DEFAULT_REQUEST_TYPE = 'Ремонт или ТО';
@@ -26,9 +27,7 @@ export function initialRequestValues(
 ): RequestValues {
   const signedIn = user !== undefined;
   return {
-    name: toText(user?.name) || toText(remembered.name),
-    phone: signedIn ? formatPhoneNumber(toText(user.phone)) : toText(remembered.phone),
-    email: signedIn ? toText(user.email) : toText(remembered.email),
+    ...contactValues(user, remembered),
     car: params?.car !== undefined ? toText(params.car) : signedIn ? '' : toText(remembered.car),
     type: params?.type !== undefined ? toText(params.type) : DEFAULT_REQUEST_TYPE,
     subject: toText(params?.subTitle),

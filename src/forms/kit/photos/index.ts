@@ -7,3 +7,4 @@ export {
   type PhotoAttachments,
 } from './usePhotoAttachments';
 export { PhotoThumbnails, type PhotoThumbnailsProps } from './PhotoThumbnails';
+export { PhotoSection, type PhotoSectionProps } from './PhotoSection';

@@ -1,17 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Input,
   PhoneInput,
-  SendButton,
+  PhotoFormPage,
   type FormController,
   type SendState,
 } from '../../../forms/kit';
-import { PhotoThumbnails, type PhotoAttachments } from '../../../forms/kit/photos';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { containerStyle } from '../../../navigation/visual';
-import { Button, colors } from '../../../ui';
+import type { PhotoAttachments } from '../../../forms/kit/photos';
 import type { ContentForm } from './useContentForm';
 
 export interface ContentFormLayoutProps {
@@ -33,44 +29,19 @@ export function ContentFormLayout({
   children,
 }: ContentFormLayoutProps) {
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Input form={form} name="name" placeholder="Ваше имя *" autoComplete="name" />
-        <PhoneInput form={form} name="phone" placeholder="Телефон *" />
-        <Input
-          form={form}
-          name="email"
-          placeholder="E-mail *"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-        <Input form={form} name="content" placeholder={contentPlaceholder} multiline />
-        {children}
-        <Button
-          size="small"
-          status="basic"
-          onPress={() => void photos.pickFromGallery()}
-          style={styles.attach}
-        >
-          Прикрепить фото
-        </Button>
-        <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
-      </ScrollView>
-      <PageBottom>
-        <SendButton send={send}>Отправить</SendButton>
-      </PageBottom>
-    </View>
+    <PhotoFormPage send={send} photos={photos}>
+      <Input form={form} name="name" placeholder="Ваше имя *" autoComplete="name" />
+      <PhoneInput form={form} name="phone" placeholder="Телефон *" />
+      <Input
+        form={form}
+        name="email"
+        placeholder="E-mail *"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+      />
+      <Input form={form} name="content" placeholder={contentPlaceholder} multiline />
+      {children}
+    </PhotoFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  // Leaves room for the bar under it.
-  scroll: { flex: 1 },
-  screen: { flex: 1, backgroundColor: colors.background },
-  attach: { alignSelf: 'flex-start', marginBottom: 12 },
-});

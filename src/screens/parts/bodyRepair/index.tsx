@@ -1,16 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ContactFields } from '../../../forms/request/ContactFields';
 import { useRequestForm } from '../../../forms/request/useRequestForm';
-import { FormSuccess, Input, SendButton } from '../../../forms/kit';
-import { PhotoThumbnails } from '../../../forms/kit/photos';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { FormSuccess, Input, PhotoFormPage } from '../../../forms/kit';
 import type { RequestParams } from '../../../navigation/types';
-import { containerStyle } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { settings } from '../../../services/settings';
 import { getKrPhone, useAppSelector } from '../../../store';
-import { Button, colors, Text, Touchable } from '../../../ui';
+import { colors, Text, Touchable } from '../../../ui';
 import { messengerLink } from './messengerLink';
 import { WhatsappIcon } from './WhatsappIcon';
 
@@ -29,67 +26,37 @@ export function KR() {
   if (form.form.success) return <FormSuccess />;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.header}>
-          <Text category="h6" style={styles.centred}>
-            {'Для оценки присылайте \nфото и видео на номер'}
-          </Text>
-          <Text category="h6" style={styles.centred} selectable>
-            {phone}
-          </Text>
-          <Touchable
-            accessibilityRole="link"
-            accessibilityLabel="Написать в WhatsApp"
-            onPress={() => void openLink(messengerLink(settings.messengerLinkBase, phone))}
-            style={styles.messenger}
-          >
-            <WhatsappIcon />
-          </Touchable>
-        </View>
-        <View style={styles.divider} />
-        <Text category="h5" style={styles.heading} accessibilityRole="header">
-          Или заполните форму
+    <PhotoFormPage send={send} photos={photos} camera>
+      <View style={styles.header}>
+        <Text category="h6" style={styles.centred}>
+          {'Для оценки присылайте \nфото и видео на номер'}
         </Text>
-        <ContactFields form={form} user={user} submit={submit} />
-        <Input form={form} name="note" placeholder="Примечание" multiline />
-        <View style={styles.photoButtons}>
-          <Button
-            size="small"
-            status="basic"
-            onPress={() => void photos.takePicture()}
-            style={styles.photoButton}
-          >
-            Фото из камеры
-          </Button>
-          <Button
-            size="small"
-            status="basic"
-            onPress={() => void photos.pickFromGallery()}
-            style={styles.photoButton}
-          >
-            Фото из галереи
-          </Button>
-        </View>
-        <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
-      </ScrollView>
-      <PageBottom>
-        <SendButton send={send}>Отправить</SendButton>
-      </PageBottom>
-    </View>
+        <Text category="h6" style={styles.centred} selectable>
+          {phone}
+        </Text>
+        <Touchable
+          accessibilityRole="link"
+          accessibilityLabel="Написать в WhatsApp"
+          onPress={() => void openLink(messengerLink(settings.messengerLinkBase, phone))}
+          style={styles.messenger}
+        >
+          <WhatsappIcon />
+        </Touchable>
+      </View>
+      <View style={styles.divider} />
+      <Text category="h5" style={styles.heading} accessibilityRole="header">
+        Или заполните форму
+      </Text>
+      <ContactFields form={form} user={user} submit={submit} />
+      <Input form={form} name="note" placeholder="Примечание" multiline />
+    </PhotoFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   header: { alignItems: 'center', gap: 6, marginBottom: 16 },
   centred: { textAlign: 'center' },
   messenger: { marginTop: 4, borderRadius: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 16 },
   heading: { marginBottom: 14 },
-  photoButtons: { flexDirection: 'row', gap: 10, marginBottom: 12 },
-  photoButton: { flex: 1 },
 });

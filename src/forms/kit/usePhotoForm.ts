@@ -1,0 +1,74 @@
+// One hook for the forms that send photos with contact fields (request, body repair, question,
+// review): the remembered values, the photos, one send at a time and the 413 notice.
+import {
+  addPopup,
+  getDefaultFields,
+  getSignedInUser,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type DefaultFields,
+  type UserRecord,
+} from '../../store';
+import type { FormModel, FormValidation } from './formModel';
+import { usePhotoAttachments, type AttachedPhoto } from './photos';
+import type { FormValues } from './rules';
+import { useForm } from './useForm';
+import { useSend, type ErrorReply } from './useSend';
+
+export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
+
+/** The server refuses photos too large together with 413: the form says so itself. */
+export function tooLargeReply(dispatch: AppDispatch, error: ErrorReply): boolean {
+  if (error.response.status !== 413) return false;
+  dispatch(addPopup(TOO_LARGE_TEXT));
+  return true;
+}
+
+export interface PhotoFormSpec<V extends FormValues> {
+  /** `user` is the session's user: none for a guest (a record left without a token too). */
+  initialValues(user: UserRecord | undefined, remembered: DefaultFields): V;
+  validation: FormValidation;
+  /** Fields that show a server message under them. */
+  shownFields: readonly string[];
+  post(values: V, photos: readonly AttachedPhoto[], onProgress: (f: number) => void): Promise<void>;
+  /** After the success screen is set. */
+  onSuccess?(): void;
+  /** The question after a send that got no reply. */
+  unsureText?: string;
+}
+
+export function usePhotoForm<V extends FormValues>(spec: PhotoFormSpec<V>) {
+  const dispatch = useAppDispatch();
+  // A record left without a session token must not fill the form.
+  const user = useAppSelector(getSignedInUser);
+  const remembered = useAppSelector(getDefaultFields);
+  const photos = usePhotoAttachments();
+
+  const model = useForm<FormModel<V>>(
+    () => ({
+      values: spec.initialValues(user, remembered),
+      validation: spec.validation,
+      errors: {},
+      submitting: false,
+      success: false,
+    }),
+    { remember: true },
+  );
+
+  const send = useSend({
+    form: model,
+    shownFields: spec.shownFields,
+    unsureText: spec.unsureText,
+    send: (onProgress) => spec.post(model.form.values, photos.photos, onProgress),
+    onSuccess: () => {
+      model.update((f) => ({ ...f, success: true }));
+      spec.onSuccess?.();
+    },
+    onErrorReply: (error) => tooLargeReply(dispatch, error),
+  });
+
+  // The keyboard's submit key of a one-line field sends the form too.
+  const form = { ...model, onFormSubmit: send.submit };
+  return { form, send, photos, user };
+}
