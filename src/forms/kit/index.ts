@@ -21,6 +21,7 @@ export { useForm, type FormController, type UseFormOptions } from './useForm';
 export { Input, PasswordInput, PhoneInput, type FieldProps } from './fields';
 export { ServiceSelect, type ServiceSelectProps } from './ServiceSelect';
 export { FormSuccess, type FormSuccessProps } from './FormSuccess';
+export { ContactInputs, type ContactInputsProps } from './ContactInputs';
 export {
   isNoReply,
   SEND_FAILED_TEXT,

@@ -1,7 +1,7 @@
 import type { UserRecord } from '../../store';
 import { formStyle } from '../../navigation/visual';
 import { Autocomplete, Text } from '../../ui';
-import { Input, PhoneInput, shownError } from '../kit';
+import { ContactInputs, Input, shownError } from '../kit';
 import { carSuggestions } from './carSuggestions';
 import type { RequestForm } from './useRequestForm';
 import type { FormController } from '../kit';
@@ -31,23 +31,7 @@ export function ContactFields({
   const carError = shownError(form.form.errors, 'car');
   return (
     <>
-      <Input
-        form={form}
-        name="name"
-        placeholder="Ваше имя *"
-        autoComplete="name"
-        textContentType="name"
-      />
-      <PhoneInput form={form} name="phone" placeholder="Телефон *" />
-      <Input
-        form={form}
-        name="email"
-        placeholder="E-mail"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-        textContentType="emailAddress"
-      />
+      <ContactInputs form={form} />
       {hideAuto ? null : cars.length > 0 ? (
         <Autocomplete
           placeholder="Автомобиль"

@@ -1,11 +1,10 @@
 // Sign-in by phone and password, or by a code sent by SMS.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PasswordInput, PhoneInput, SendButton } from '../../../forms/kit';
+import { FormPage, PasswordInput, PhoneInput, SendButton } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { Icon, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -15,50 +14,10 @@ export function Login() {
   const { form, signIn, requestSms, requestingCode } = useLogin();
 
   return (
-    <View style={styles.screen}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.column}>
-          <View style={styles.mark}>
-            <WordMark height={50} />
-          </View>
-          <PhoneInput
-            form={form}
-            name="phone"
-            placeholder="Телефон"
-            // The phone is the account name to password managers.
-            autoComplete="username"
-            textContentType="username"
-          />
-          <PasswordInput
-            form={form}
-            name="password"
-            placeholder="Пароль"
-            autoComplete="current-password"
-            textContentType="password"
-          />
-          <SendButton
-            send={{ ...signIn, submit: form.onFormSubmit }}
-            disabled={requestingCode}
-            style={styles.signIn}
-          >
-            Войти
-          </SendButton>
-          <Touchable
-            accessibilityRole="button"
-            accessibilityState={{ busy: requestingCode }}
-            onPress={requestSms}
-            style={styles.smsLink}
-            hitSlop={8}
-          >
-            <Text style={styles.smsText}>Войти по SMS</Text>
-          </Touchable>
-        </View>
-      </ScrollView>
-      <PageBottom noShadow style={styles.bottom}>
+    <FormPage
+      contentStyle={styles.scroll}
+      bottomProps={{ noShadow: true, style: styles.bottom }}
+      bottom={
         <Touchable
           accessibilityRole="link"
           onPress={() => navigate('register')}
@@ -67,14 +26,49 @@ export function Login() {
           <Text style={styles.registerText}>Регистрация</Text>
           <Icon name="chevron-right-outline" width={26} height={26} fill={MAIN_GREY} />
         </Touchable>
-      </PageBottom>
-    </View>
+      }
+    >
+      <View style={styles.column}>
+        <View style={styles.mark}>
+          <WordMark height={50} />
+        </View>
+        <PhoneInput
+          form={form}
+          name="phone"
+          placeholder="Телефон"
+          // The phone is the account name to password managers.
+          autoComplete="username"
+          textContentType="username"
+        />
+        <PasswordInput
+          form={form}
+          name="password"
+          placeholder="Пароль"
+          autoComplete="current-password"
+          textContentType="password"
+        />
+        <SendButton
+          send={{ ...signIn, submit: form.onFormSubmit }}
+          disabled={requestingCode}
+          style={styles.signIn}
+        >
+          Войти
+        </SendButton>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityState={{ busy: requestingCode }}
+          onPress={requestSms}
+          style={styles.smsLink}
+          hitSlop={8}
+        >
+          <Text style={styles.smsText}>Войти по SMS</Text>
+        </Touchable>
+      </View>
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
   column: { width: 260 },
   mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
 import {
+  ContactInputs,
   Input,
-  PhoneInput,
   PhotoFormPage,
   type FormController,
   type SendState,
@@ -30,16 +30,7 @@ export function ContentFormLayout({
 }: ContentFormLayoutProps) {
   return (
     <PhotoFormPage send={send} photos={photos}>
-      <Input form={form} name="name" placeholder="Ваше имя *" autoComplete="name" />
-      <PhoneInput form={form} name="phone" placeholder="Телефон *" />
-      <Input
-        form={form}
-        name="email"
-        placeholder="E-mail *"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
-      />
+      <ContactInputs form={form} emailPlaceholder="E-mail *" />
       <Input form={form} name="content" placeholder={contentPlaceholder} multiline />
       {children}
     </PhotoFormPage>
