@@ -1,16 +1,13 @@
 import '../../testing/reactNativeFormData';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../services/apiTesting';
+import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
 import { setAuthToken, setDefaultFields, setUser } from '../../store';
+import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';
 import { UNSURE_TEXT } from '../kit';
 import { RequestScreen } from './RequestScreen';
-
-// Every test puts its fake server in place; this takes it out again.
-let uninstall: () => void = () => undefined;
-afterEach(() => uninstall());
 
 jest.mock('../../platform/imagePicker', () => ({
   requestGalleryPermission: jest.fn(async () => true),
@@ -31,13 +28,9 @@ type FormDataPart = {
 const partsOf = (body: unknown): FormDataPart[] =>
   (body as { getParts(): FormDataPart[] }).getParts();
 
-function serve(reply: FakeReply = { status: 200, data: { success: true } }) {
-  const http = fakeHttp(() => reply);
-  uninstall = installFakeHttp(http);
-  return http;
-}
+const SENT: FakeReply = { status: 200, data: { success: true } };
 
-const sent = (http: ReturnType<typeof serve>) =>
+const sent = (http: FakeHttp) =>
   http.calls.filter((c) => c.address.endsWith('/mobile/request/send'));
 
 function open(params?: object) {
@@ -56,7 +49,7 @@ beforeEach(() => {
 
 describe('request form', () => {
   it('opened without parameters shows the default heading and every control', () => {
-    serve();
+    serve(SENT);
     open();
     expect(screen.getByText('Записаться на ремонт или ТО')).toBeTruthy();
     for (const placeholder of ['Ваше имя *', 'Телефон *', 'E-mail', 'Автомобиль', 'Примечание']) {
@@ -67,7 +60,7 @@ describe('request form', () => {
   });
 
   it('hides the car, the centre and the photo button on request', () => {
-    serve();
+    serve(SENT);
     open({ title: 'Эвакуатор', hideAuto: true, hideService: true, hidePhoto: true });
     expect(screen.getByText('Эвакуатор')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Автомобиль')).toBeNull();
@@ -77,14 +70,14 @@ describe('request form', () => {
   });
 
   it('masks the phone while it is typed', () => {
-    serve();
+    serve(SENT);
     open();
     fireEvent.changeText(screen.getByPlaceholderText('Телефон *'), '8916123');
     expect(screen.getByPlaceholderText('Телефон *').props.value).toBe('+7 (916) 123');
   });
 
   it('sends nothing and shows the messages when the contacts are missing', async () => {
-    const http = serve();
+    const http = serve(SENT);
     open();
     fireEvent.press(screen.getByText('Отправить'));
     expect(await screen.findAllByText('Поле обязательно для заполнения')).toHaveLength(2);
@@ -92,7 +85,7 @@ describe('request form', () => {
   });
 
   it('sends the values, the extra fields and the photos in order, then shows the confirmation', async () => {
-    const http = serve();
+    const http = serve(SENT);
     const setPickedParts = jest.fn();
     open({
       subTitle: 'Итого 12 000 ₽',
@@ -139,8 +132,7 @@ describe('request form', () => {
 
   it('sends once when "Отправить" is pressed again while the request is on its way', async () => {
     const reply = deferred<FakeReply>();
-    const http = fakeHttp(() => reply.promise);
-    uninstall = installFakeHttp(http);
+    const http = serve(() => reply.promise);
     open();
     await fillContacts();
     fireEvent.press(screen.getByText('Отправить'));
@@ -154,7 +146,7 @@ describe('request form', () => {
   });
 
   it('removes an attached photo with its button', async () => {
-    serve();
+    serve(SENT);
     open();
     pickImages.mockResolvedValue([
       { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' },
@@ -165,13 +157,11 @@ describe('request form', () => {
   });
 
   it('tells the customer when the gallery is refused', async () => {
-    serve();
+    serve(SENT);
     const { store } = open();
     requestGalleryPermission.mockResolvedValue(false);
     fireEvent.press(screen.getByText('Прикрепить фото'));
-    await waitFor(() =>
-      expect(store.getState().popups.map((p) => p.text)).toEqual(['Доступ к галерее отклонен.']),
-    );
+    await waitFor(() => expect(popupTexts(store)).toEqual(['Доступ к галерее отклонен.']));
     expect(pickImages).not.toHaveBeenCalled();
   });
 
@@ -179,7 +169,7 @@ describe('request form', () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      serve();
+      serve(SENT);
       const { store } = open();
       pickImages
         .mockRejectedValueOnce(new Error('picker busy'))
@@ -187,9 +177,7 @@ describe('request form', () => {
           { uri: 'file:///a.jpg', fileName: 'a.jpg', mimeType: 'image/jpeg', extension: 'jpg' },
         ]);
       fireEvent.press(screen.getByText('Прикрепить фото'));
-      await waitFor(() =>
-        expect(store.getState().popups.map((p) => p.text)).toEqual(['Что-то пошло не так']),
-      );
+      await waitFor(() => expect(popupTexts(store)).toEqual(['Что-то пошло не так']));
       fireEvent.press(screen.getByText('Прикрепить фото'));
       expect(await screen.findByLabelText('Фото 1')).toBeTruthy();
       await new Promise((resolve) => setImmediate(resolve));
@@ -235,7 +223,7 @@ describe('request form', () => {
           screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState?.disabled,
         ).toBeFalsy(),
       );
-      expect(store.getState().popups.map((p) => p.text)).toEqual(popups);
+      expect(popupTexts(store)).toEqual(popups);
       if (fieldMessage) expect(screen.getByText(fieldMessage)).toBeTruthy();
       expect(screen.getByLabelText('Фото 1')).toBeTruthy();
       expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Анна');
@@ -246,11 +234,10 @@ describe('request form', () => {
   it('sends once however often it is pressed, and shows the send and its upload on the button', async () => {
     const reply = deferred<FakeReply>();
     let report: (fraction: number) => void = () => undefined;
-    const http = fakeHttp((call) => {
+    const http = serve((call) => {
       report = call.reportUpload;
       return reply.promise;
     });
-    uninstall = installFakeHttp(http);
     open();
     await fillContacts();
     fireEvent.press(screen.getByText('Отправить'));
@@ -282,9 +269,7 @@ describe('request form', () => {
     expect(await screen.findByText(UNSURE_TEXT)).toBeTruthy();
     expect(sent(http)).toHaveLength(1);
 
-    const again = fakeHttp(() => ({ status: 200, data: { success: true } }));
-    uninstall();
-    uninstall = installFakeHttp(again);
+    const again = serve(SENT);
     fireEvent.press(screen.getByRole('button', { name: 'Отправить ещё раз' }));
     expect(await screen.findByText('Заявка отправлена')).toBeTruthy();
     expect(sent(again)).toHaveLength(1);
@@ -312,7 +297,7 @@ describe('request form', () => {
   }
 
   it('fills a signed-in customer from the account and offers the active cars', async () => {
-    serve();
+    serve(SENT);
     openWith((store) => {
       store.dispatch(setUser(IVAN));
       store.dispatch(setAuthToken('tok'));
@@ -329,7 +314,7 @@ describe('request form', () => {
   });
 
   it('treats a user record left without a session token as a guest', async () => {
-    serve();
+    serve(SENT);
     openWith((store) => {
       store.dispatch(setUser(IVAN));
       store.dispatch(setDefaultFields(REMEMBERED));
@@ -342,7 +327,7 @@ describe('request form', () => {
   });
 
   it('fills a signed-out customer from the remembered fields, never the note', () => {
-    serve();
+    serve(SENT);
     const { store } = open();
     act(() => {
       store.dispatch(
@@ -365,7 +350,7 @@ describe('request form', () => {
   });
 
   it('remembers typed contacts but not the note', () => {
-    serve();
+    serve(SENT);
     const { store } = open();
     fireEvent.changeText(screen.getByPlaceholderText('Ваше имя *'), 'Пётр');
     fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'секрет');

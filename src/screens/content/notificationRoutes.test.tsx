@@ -4,19 +4,15 @@ import { Provider } from 'react-redux';
 
 import { navigateByName, navigationRef } from '../../navigation/navigate';
 import { RootNavigation } from '../../navigation/RootNavigator';
-import { fakeHttp, installFakeHttp } from '../../services/apiTesting';
 import { createAppStore } from '../../store';
 import { fakeDeps } from '../../store/testing';
+import { serve } from '../../testing/fakeServers';
 
-let uninstall: (() => void) | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
-  uninstall = installFakeHttp(
-    fakeHttp(() => ({ status: 200, data: { data: [], total: 0, last_page: 1 } })),
-  );
+  serve({ status: 200, data: { data: [], total: 0, last_page: 1 } });
 });
 afterEach(() => {
-  uninstall?.();
   jest.useRealTimers();
 });
 

@@ -1,14 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  deferred,
-  fakeHttp,
-  installFakeHttp,
-  type FakeHttp,
-  type FakeReply,
-  type RecordedCall,
-} from '../../../services/apiTesting';
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_CRM_URL } from '../../../services/settings';
 import { hashString } from '../../../core/helpers';
 import { registerForPushNotificationsAsync } from '../../../core/push';
@@ -23,6 +16,7 @@ import {
   setUser,
   type StoreRecord,
 } from '../../../store';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatScreen } from './ChatScreen';
@@ -50,13 +44,6 @@ const msg = (
   date = '2026-03-02 10:15:00',
   extra: Partial<ChatMessageRecord> = {},
 ): ChatMessageRecord => ({ date, isClient: false, isSystem: false, message, ...extra });
-
-let uninstall: (() => void) | undefined;
-function serve(handler: (call: RecordedCall) => FakeReply | Promise<FakeReply>): FakeHttp {
-  const http = fakeHttp(handler);
-  uninstall = installFakeHttp(http);
-  return http;
-}
 
 function open(preloadedState?: Partial<StoreRecord>) {
   return renderApp({ name: 'chat', component: ChatScreen }, { preloadedState });
@@ -89,8 +76,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  uninstall?.();
-  uninstall = undefined;
   jest.useRealTimers();
 });
 

@@ -1,14 +1,8 @@
 import '../../../testing/reactNativeFormData';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import {
-  fakeHttp,
-  installFakeHttp,
-  type FakeHttp,
-  type FakeReply,
-  type RecordedCall,
-} from '../../../services/apiTesting';
 import { BASE_URL, SITE_URL } from '../../../services/settings';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { Icon } from '../../../ui';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -24,17 +18,6 @@ jest.mock('../../../platform/imagePicker', () => ({
 }));
 
 const SEND = BASE_URL + '/mobile/feedback/send';
-
-let uninstall: (() => void) | undefined;
-function serve(handler: (call: RecordedCall) => FakeReply): FakeHttp {
-  const http = fakeHttp(handler);
-  uninstall = installFakeHttp(http);
-  return http;
-}
-afterEach(() => {
-  uninstall?.();
-  uninstall = undefined;
-});
 
 const review = (id: number, extra: object) => ({
   id,

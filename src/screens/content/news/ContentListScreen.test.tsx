@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { deferred, fakeHttp, installFakeHttp, type FakeReply } from '../../../services/apiTesting';
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_URL } from '../../../services/settings';
 import { keyValueStore } from '../../../platform/storage';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { Text } from '../../../ui';
 import { NEWS, pageAddress, type ContentItem } from './contentListApi';
@@ -28,20 +29,13 @@ function Card({ item: shown }: { item: ContentItem }) {
   return <Text>{shown.slug}</Text>;
 }
 
-let uninstall: (() => void) | undefined;
-afterEach(() => {
-  uninstall?.();
-  uninstall = undefined;
-});
-
 /** Both the cache read and the request wait until the test lets them finish. */
 function arrange() {
   const cache = deferred<string | null>();
   const reply = deferred<FakeReply>();
   storage.getItem.mockReturnValue(cache.promise);
   storage.setItem.mockClear();
-  const http = fakeHttp(() => reply.promise);
-  uninstall = installFakeHttp(http);
+  const http = serve(() => reply.promise);
   renderApp({
     name: 'news',
     component: () => (

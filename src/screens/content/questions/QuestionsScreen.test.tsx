@@ -4,8 +4,6 @@ import { FlatList } from 'react-native';
 
 import {
   deferred,
-  fakeHttp,
-  installFakeHttp,
   type FakeHttp,
   type FakeReply,
   type RecordedCall,
@@ -13,6 +11,7 @@ import {
 import { BASE_URL } from '../../../services/settings';
 import * as picker from '../../../platform/imagePicker';
 import { setDefaultField } from '../../../store';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { AskQuestionScreen } from './AskQuestionScreen';
 import { QuestionsScreen } from './QuestionsScreen';
@@ -25,17 +24,6 @@ jest.mock('../../../platform/imagePicker', () => ({
 
 const LIST = BASE_URL + '/mobile/questions';
 const ASK = BASE_URL + '/mobile/questions/ask';
-
-let uninstall: (() => void) | undefined;
-function serve(handler: (call: RecordedCall) => FakeReply | Promise<FakeReply>): FakeHttp {
-  const http = fakeHttp(handler);
-  uninstall = installFakeHttp(http);
-  return http;
-}
-afterEach(() => {
-  uninstall?.();
-  uninstall = undefined;
-});
 
 const question = (id: number, answer = '') => ({
   id,

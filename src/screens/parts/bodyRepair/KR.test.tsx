@@ -4,15 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as links from '../../../platform/links';
 import * as picker from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker';
-import {
-  deferred,
-  fakeHttp,
-  installFakeHttp,
-  type FakeHandler,
-  type FakeReply,
-} from '../../../services/apiTesting';
+import { deferred, type FakeHttp, type FakeReply } from '../../../services/apiTesting';
 import { UNSURE_TEXT } from '../../../forms/kit';
 import { setAuthToken, setDefaultFields, setSettings, setUser } from '../../../store';
+import { popupTexts, serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { KR } from '.';
 
@@ -39,16 +34,8 @@ const image = (file: string): PickedImage => ({
   extension: file.slice(file.lastIndexOf('.') + 1),
 });
 
-let uninstall: (() => void) | undefined;
-function serve(handler: FakeHandler) {
-  const http = fakeHttp(handler);
-  uninstall = installFakeHttp(http);
-  return http;
-}
-const sent = (http: ReturnType<typeof serve>) =>
+const sent = (http: FakeHttp) =>
   http.calls.filter((c) => c.address.endsWith('/mobile/request/send'));
-const popups = (store: ReturnType<typeof renderApp>['store']) =>
-  store.getState().popups.map((p) => p.text);
 
 function open() {
   return renderApp({ name: 'KR', component: KR });
@@ -81,7 +68,6 @@ beforeEach(() => {
   mocked.takePhoto.mockReset().mockResolvedValue(null);
   openLink.mockClear();
 });
-afterEach(() => uninstall?.());
 
 describe('body repair', () => {
   it.each([
@@ -174,7 +160,7 @@ describe('body repair', () => {
       await attach('Фото из галереи', 'a.jpg', 1);
       await attach('Фото из камеры', 'b.jpg', 2);
       fireEvent.press(screen.getByText('Отправить'));
-      await waitFor(() => expect(popups(store)).toEqual(p));
+      await waitFor(() => expect(popupTexts(store)).toEqual(p));
       expect(screen.getByLabelText('Фото 1')).toBeTruthy();
       expect(screen.getByLabelText('Фото 2')).toBeTruthy();
       expect(screen.getByPlaceholderText('Ваше имя *').props.value).toBe('Анна');
@@ -195,7 +181,7 @@ describe('body repair', () => {
     await attach('Фото из галереи', 'a.jpg', 1);
     fireEvent.press(screen.getByText('Отправить'));
     expect(await screen.findByText(UNSURE_TEXT)).toBeTruthy();
-    expect(popups(store)).toEqual([]);
+    expect(popupTexts(store)).toEqual([]);
     expect(screen.getByLabelText('Фото 1')).toBeTruthy();
 
     reply = { status: 200, data: { success: true } };
@@ -211,7 +197,7 @@ describe('body repair', () => {
     await fillContacts();
     fireEvent.press(screen.getByText('Отправить'));
     expect(await screen.findByText('Номер не обслуживается')).toBeTruthy();
-    expect(popups(store)).toEqual([]);
+    expect(popupTexts(store)).toEqual([]);
   });
 
   it('sends without an e-mail, refuses one without the at sign', async () => {
@@ -233,7 +219,7 @@ describe('body repair', () => {
     await attach('Фото из галереи', 'a.jpg', 1);
     mocked.requestCameraPermission.mockResolvedValue(false);
     fireEvent.press(screen.getByText('Фото из камеры'));
-    await waitFor(() => expect(popups(store)).toEqual(['Доступ к камере отклонен.']));
+    await waitFor(() => expect(popupTexts(store)).toEqual(['Доступ к камере отклонен.']));
     expect(mocked.takePhoto).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Фото 1')).toBeTruthy();
   });
