@@ -5,6 +5,7 @@ import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesti
 import * as picker from '../../platform/imagePicker';
 import { setAuthToken, setDefaultFields, setUser } from '../../store';
 import { popupTexts, serve } from '../../testing/fakeServers';
+import { partsOf } from '../../testing/formParts';
 import { renderApp } from '../../testing/renderApp';
 import { UNSURE_TEXT } from '../kit';
 import { RequestScreen } from './RequestScreen';
@@ -17,16 +18,6 @@ jest.mock('../../platform/imagePicker', () => ({
 
 const pickImages = picker.pickImages as jest.Mock;
 const requestGalleryPermission = picker.requestGalleryPermission as jest.Mock;
-
-type FormDataPart = {
-  fieldName: string;
-  string?: string;
-  name?: string;
-  type?: string;
-  uri?: string;
-};
-const partsOf = (body: unknown): FormDataPart[] =>
-  (body as { getParts(): FormDataPart[] }).getParts();
 
 const SENT: FakeReply = { status: 200, data: { success: true } };
 

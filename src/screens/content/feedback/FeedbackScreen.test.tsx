@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BASE_URL, SITE_URL } from '../../../services/settings';
 import { serve } from '../../../testing/fakeServers';
+import { partsOf } from '../../../testing/formParts';
 import { renderApp } from '../../../testing/renderApp';
 import { Icon } from '../../../ui';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -98,9 +99,7 @@ describe('leaving a review', () => {
 
     expect(await screen.findByText('Отзыв отправлен')).toBeTruthy();
     expect(screen.getByText('Спасибо')).toBeTruthy();
-    const parts = (
-      http.callsTo(SEND)[0].body as { getParts(): { fieldName: string; string?: string }[] }
-    ).getParts();
+    const parts = partsOf(http.callsTo(SEND)[0].body);
     expect(parts.map((p) => [p.fieldName, p.string])).toEqual([
       ['name', 'Олег'],
       ['phone', '+7 (903) 111-22-33'],

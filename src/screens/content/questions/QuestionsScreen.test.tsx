@@ -12,6 +12,7 @@ import { BASE_URL } from '../../../services/settings';
 import * as picker from '../../../platform/imagePicker';
 import { setDefaultField } from '../../../store';
 import { serve } from '../../../testing/fakeServers';
+import { partsOf } from '../../../testing/formParts';
 import { renderApp } from '../../../testing/renderApp';
 import { AskQuestionScreen } from './AskQuestionScreen';
 import { QuestionsScreen } from './QuestionsScreen';
@@ -145,11 +146,7 @@ describe('asking a question', () => {
     await act(async () => undefined);
     expect(http.callsTo(ASK)).toHaveLength(1);
     expect(http.callsTo(ASK)[0].url).toContain('mobileApp=true');
-    const parts = (
-      http.callsTo(ASK)[0].body as {
-        getParts(): { fieldName: string; string?: string; name?: string; type?: string }[];
-      }
-    ).getParts();
+    const parts = partsOf(http.callsTo(ASK)[0].body);
     expect(parts.map((p) => p.fieldName)).toEqual([
       'name',
       'phone',

@@ -8,6 +8,7 @@ import { deferred, type FakeHttp, type FakeReply } from '../../../services/apiTe
 import { UNSURE_TEXT } from '../../../forms/kit';
 import { setAuthToken, setDefaultFields, setSettings, setUser } from '../../../store';
 import { popupTexts, serve } from '../../../testing/fakeServers';
+import { partsOf } from '../../../testing/formParts';
 import { renderApp } from '../../../testing/renderApp';
 import { KR } from '.';
 
@@ -22,10 +23,6 @@ jest.mock('../../../platform/imagePicker', () => ({
 
 const mocked = picker as jest.Mocked<typeof picker>;
 const openLink = links.openLink as jest.Mock;
-
-type FormDataPart = { fieldName: string; string?: string; name?: string; type?: string };
-const partsOf = (body: unknown): FormDataPart[] =>
-  (body as { getParts(): FormDataPart[] }).getParts();
 
 const image = (file: string): PickedImage => ({
   uri: `file:///photos/${file}`,
