@@ -1,24 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  fakeHttp,
-  installFakeHttp,
-  type FakeReply,
-  type RecordedCall,
-} from '../../services/apiTesting';
+import type { FakeReply, RecordedCall } from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams, SlotState } from '../../navigation/types';
+import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';
 import { PickTimeScreen } from './PickTimeScreen';
 import { SCHEDULE_DOWN_TEXT } from './usePickTime';
 
-// Every test puts its fake server in place; this takes it out again.
-let uninstall: () => void = () => undefined;
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  uninstall();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
 const days = [
@@ -31,13 +22,12 @@ type Deferred = { resolve(reply: FakeReply): void; call: RecordedCall };
 /** A CRM whose replies the test releases one by one. */
 function manualCrm() {
   const pending: Deferred[] = [];
-  const http = fakeHttp(
+  serve(
     (call) =>
       new Promise<FakeReply>((resolve) => {
         pending.push({ resolve, call });
       }),
   );
-  uninstall = installFakeHttp(http);
   const take = async (path: string, query: Record<string, string>) => {
     await waitFor(() => expect(pending.find((p) => p.call.address.endsWith(path))).toBeTruthy());
     const index = pending.findIndex((p) => p.call.address.endsWith(path));
@@ -168,9 +158,7 @@ describe('time-slot screen', () => {
     const { store } = await showPicker();
     // A refusal that is not repeated; repeated failures end the same way after the retries.
     await act(async () => (await crm.take('/app/api/types', {})).resolve({ status: 404 }));
-    await waitFor(() =>
-      expect(store.getState().popups.map((p) => p.text)).toContain(SCHEDULE_DOWN_TEXT),
-    );
+    await waitFor(() => expect(popupTexts(store)).toContain(SCHEDULE_DOWN_TEXT));
     expect(screen.queryByText('Вид услуг')).toBeTruthy();
   });
 
@@ -212,7 +200,7 @@ describe('time-slot screen', () => {
   it('shows each list loading, and says the schedule is down when days or times fail', async () => {
     const crm = manualCrm();
     const { store } = await showPicker();
-    const popups = () => store.getState().popups.map((p) => p.text);
+    const popups = () => popupTexts(store);
     expect(screen.getByTestId('loading-types')).toBeTruthy();
     await act(async () =>
       (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),

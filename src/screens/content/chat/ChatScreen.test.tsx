@@ -16,7 +16,7 @@ import {
   setUser,
   type StoreRecord,
 } from '../../../store';
-import { serve } from '../../../testing/fakeServers';
+import { popupTexts, serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatScreen } from './ChatScreen';
@@ -201,7 +201,7 @@ describe('sending', () => {
 
       expect(await screen.findByText(label)).toBeTruthy();
       expect(screen.getByText('Стук в подвеске')).toBeTruthy();
-      expect(store.getState().popups.map((p) => p.text)).toContain('Что-то пошло не так');
+      expect(popupTexts(store)).toContain('Что-то пошло не так');
       await act(async () => jest.advanceTimersByTime(30000));
       expect(http.callsTo(MESSAGE)).toHaveLength(1);
 
@@ -375,7 +375,7 @@ describe('the conversation', () => {
     // A notification brings the answer at once.
     act(() => received.at(-1)?.cb({ chat: '1' }));
     expect(await screen.findByText('Ответ менеджера')).toBeTruthy();
-    const texts = store.getState().popups.map((p) => p.text);
+    const texts = popupTexts(store);
     expect(texts.includes('Вам ответили в чате')).toBe(popup);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { BASE_URL } from '../../../services/settings';
 import * as picker from '../../../platform/imagePicker';
 import { setDefaultField } from '../../../store';
-import { serve } from '../../../testing/fakeServers';
+import { popupTexts, serve } from '../../../testing/fakeServers';
 import { partsOf } from '../../../testing/formParts';
 import { renderApp } from '../../../testing/renderApp';
 import { AskQuestionScreen } from './AskQuestionScreen';
@@ -182,7 +182,7 @@ describe('asking a question', () => {
     fireEvent.press(screen.getByText('Отправить'));
     await waitFor(() => expect(screen.getByText('Отправить')).toBeTruthy());
     if (fieldText) expect(screen.getByText(fieldText)).toBeTruthy();
-    const popups = store.getState().popups.map((p) => p.text);
+    const popups = popupTexts(store);
     expect(popups).toEqual(popup ? [popup] : []);
     expect(screen.getByPlaceholderText('Вопрос *').props.value).toBe('Текст');
   });
