@@ -12,10 +12,21 @@ export interface RecordedRequest {
   parts?: { name: string; value?: string; filename?: string; mimetype?: string; size?: number }[];
 }
 
+export interface FaultSwitch {
+  endpoint: string;
+  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+  status?: number;
+  shape?: 'list' | 'text' | 'missing';
+  ms?: number;
+  times?: number;
+}
+
 export interface Backend {
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   fault(endpoint: string, mode: 'status' | 'hang' | 'malformed', status?: number): Promise<void>;
+  /** Any switch of the backend's fault hook (see server/README.md). */
+  setFault(fault: FaultSwitch): Promise<void>;
   clearFaults(): Promise<void>;
   smsCodes(): Promise<{ phone: string; code: string }[]>;
 }
@@ -31,7 +42,11 @@ function backendClient(request: APIRequestContext): Backend {
       await request.delete(hook('requests'));
     },
     async fault(endpoint, mode, status) {
-      await request.post(hook('fault'), { data: { endpoint, mode, status } });
+      await this.setFault({ endpoint, mode, status });
+    },
+    async setFault(fault) {
+      const res = await request.post(hook('fault'), { data: fault });
+      if (!res.ok()) throw new Error(`fault refused: ${await res.text()}`);
     },
     async clearFaults() {
       await request.delete(hook('fault'));

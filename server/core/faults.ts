@@ -2,23 +2,36 @@ import type { FastifyReply } from 'fastify';
 
 import { pathOf } from './http';
 
-export type FaultMode = 'status' | 'hang' | 'malformed';
+export type FaultMode = 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+
+/**
+ * How "shape" bends the real answer: `list` wraps it in a list (a list where a record is read),
+ * `text` replaces it with a text (a text where a list or record is read), `missing` keeps the
+ * outer shape but empties it (a record loses all its fields, a list's records all theirs).
+ */
+export type WrongShape = 'list' | 'text' | 'missing';
 
 export interface Fault {
   /** A request path such as "/api_v2/mobile/cabinet/get-data"; a trailing "*" matches a prefix. */
   endpoint: string;
   mode: FaultMode;
   status?: number;
+  /** For "shape": how the answer is bent. */
+  shape?: WrongShape;
+  /** For "slow": how long the request waits before it is handled. */
+  ms?: number;
   /** How many requests it still applies to; absent = until cleared. */
   times?: number;
 }
 
-const MODES: readonly FaultMode[] = ['status', 'hang', 'malformed'];
+const MODES: readonly FaultMode[] = ['status', 'hang', 'malformed', 'shape', 'slow', 'drop'];
+const SHAPES: readonly WrongShape[] = ['list', 'text', 'missing'];
+const MAX_SLOW_MS = 120000;
 
 /** Reads a fault switch from a test hook body; returns an error text when it is not one. */
 export function parseFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'body must be a JSON object';
-  const { endpoint, mode, status, times } = body as Record<string, unknown>;
+  const { endpoint, mode, status, times, shape, ms } = body as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !endpoint.startsWith('/'))
     return 'endpoint must be a path beginning with "/"';
   if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode))
@@ -32,12 +45,39 @@ export function parseFault(body: unknown): Fault | string {
   if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
     return 'times must be a positive whole number';
   }
+  if (mode === 'shape' && !SHAPES.includes(shape as WrongShape)) {
+    return `shape must be one of ${SHAPES.join(', ')}`;
+  }
+  if (
+    mode === 'slow' &&
+    (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_SLOW_MS)
+  ) {
+    return `ms must be a whole number of milliseconds up to ${MAX_SLOW_MS}`;
+  }
   return {
     endpoint: pathOf(endpoint),
     mode: mode as FaultMode,
     ...(status !== undefined ? { status: status as number } : {}),
+    ...(mode === 'shape' ? { shape: shape as WrongShape } : {}),
+    ...(mode === 'slow' ? { ms: ms as number } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
   };
+}
+
+const emptied = (value: unknown): unknown =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? {} : value;
+
+/** The JSON text of the answer bent to the wrong shape; a body that is not JSON stays as it is. */
+export function bendShape(shape: WrongShape, body: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (shape === 'list') return JSON.stringify([value]);
+  if (shape === 'text') return JSON.stringify('не тот формат');
+  return JSON.stringify(Array.isArray(value) ? value.map(emptied) : emptied(value));
 }
 
 function matches(endpoint: string, path: string): boolean {
@@ -78,9 +118,26 @@ export class Faults {
   }
 }
 
-/** Requests held open by a "hang" fault, so that a reset or a shutdown can let them go. */
+/**
+ * Requests held open by a "hang" fault, and the waits of "slow" ones, so that a reset or a
+ * shutdown can let them go.
+ */
 export class HungRequests {
   private readonly replies = new Set<FastifyReply>();
+  private readonly waits = new Set<() => void>();
+
+  /** Resolves after `ms`, or at once when everything held is let go. */
+  wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.waits.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      this.waits.add(done);
+    });
+  }
 
   hold(reply: FastifyReply): void {
     this.replies.add(reply);
@@ -90,5 +147,6 @@ export class HungRequests {
   releaseAll(): void {
     for (const reply of this.replies) reply.raw.socket?.destroy();
     this.replies.clear();
+    for (const done of [...this.waits]) done();
   }
 }

@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerName } from '../types';
 import type { BackendContext } from './context';
+import { bendShape, type WrongShape } from './faults';
 import { HttpError, UPLOAD_TOO_LARGE, pathOf } from './http';
 import { multipartOptions } from './multipart';
 import { RequestLog } from './recorder';
@@ -43,6 +44,9 @@ export async function installCommon(
     parseJson(request, text, done);
   });
 
+  // Answers a "shape" fault bends on their way out.
+  const bent = new WeakMap<object, WrongShape>();
+
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || RequestLog.isHook(request.url)) return;
     ctx.log.start(server, request);
@@ -53,10 +57,31 @@ export async function installCommon(
       reply.hijack();
       return;
     }
+    if (fault.mode === 'drop') {
+      // The request arrived (it is in the log); the client sees the connection close unanswered.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (fault.mode === 'slow') {
+      await ctx.hung.wait(fault.ms ?? 0);
+      return;
+    }
+    if (fault.mode === 'shape') {
+      bent.set(request, fault.shape ?? 'list');
+      return;
+    }
     if (fault.mode === 'malformed') {
       return reply.code(200).type('application/json; charset=utf-8').send('{"broken": [1, 2, ');
     }
     return reply.code(fault.status ?? 500).send({ error: 'Сбой, включённый тестом' });
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const shape = bent.get(request);
+    if (!shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    reply.type('application/json; charset=utf-8');
+    return bendShape(shape, payload);
   });
 
   app.addHook('preHandler', async (request) => {

@@ -207,12 +207,71 @@ describe('fault switches', () => {
     expect((await backend.site('GET', settings)).status).toBe(200);
   });
 
+  // The settings answer is a record, the offers answer a list of records.
+  it.each([
+    ['list', settings, (v: unknown) => Array.isArray(v) && v.length === 1 && !Array.isArray(v[0])],
+    ['list', '/api_v2/mobile/offers', (v: unknown) => Array.isArray(v) && Array.isArray(v[0])],
+    ['text', '/api_v2/mobile/offers', (v: unknown) => typeof v === 'string'],
+    [
+      'text',
+      '/app/api/types?service=' + encodeURIComponent('Химки слес'),
+      (v: unknown) => typeof v === 'string',
+    ],
+    ['missing', settings, (v: unknown) => JSON.stringify(v) === '{}'],
+    [
+      'missing',
+      '/api_v2/mobile/offers',
+      (v: unknown) =>
+        Array.isArray(v) && v.length > 0 && v.every((o) => JSON.stringify(o) === '{}'),
+    ],
+  ])('shape %s bends the real answer of %s', async (shape, path, isBent) => {
+    const endpoint = path.split('?')[0];
+    await fault({ endpoint, mode: 'shape', shape, times: 1 });
+    const call = path.startsWith('/app/') ? backend.crm : backend.site;
+    const reply = await call('GET', path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toMatch(/application\/json/);
+    expect(isBent(reply.json)).toBe(true);
+    // Once used up, the real answer again.
+    expect(isBent((await call('GET', path)).json)).toBe(false);
+  });
+
+  it('shape leaves refusals alone: a 401 stays the 401 it was', async () => {
+    await fault({ endpoint: '/api_v2/mobile/cabinet/get-data', mode: 'shape', shape: 'text' });
+    const reply = await backend.site('POST', '/api_v2/mobile/cabinet/get-data', { body: {} });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toMatchObject({ error: expect.any(String) });
+  });
+
+  it('slow: the request is handled after the wait, and once', async () => {
+    await fault({ endpoint: '/api_v2/mobile/auth/new-code', mode: 'slow', ms: 400, times: 1 });
+    const started = Date.now();
+    const reply = await backend.site('POST', '/api_v2/mobile/auth/new-code', {
+      body: { phone: '+7 (916) 123-45-67' },
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(reply.status).toBe(200);
+    expect((await backend.site<unknown[]>('GET', '/__/sms')).json).toHaveLength(1);
+  });
+
+  it('drop: the request is recorded and the connection closes without an answer', async () => {
+    await fault({ endpoint: SEND.split('?')[0], mode: 'drop', times: 1 });
+    await expect(
+      backend.site('POST', SEND, { form: [{ name: 'name', value: 'Иван' }] }),
+    ).rejects.toThrow(/socket hang up|ECONNRESET|EPIPE/);
+    expect((await requests()).map((r) => r.path)).toEqual(['/api_v2/mobile/request/send']);
+  });
+
   it.each([
     [{ mode: 'status' }],
     [{ endpoint: 'no-slash', mode: 'status' }],
     [{ endpoint: '/x', mode: 'explode' }],
     [{ endpoint: '/x', mode: 'status', status: 42 }],
     [{ endpoint: '/x', mode: 'status', times: 0 }],
+    [{ endpoint: '/x', mode: 'shape' }],
+    [{ endpoint: '/x', mode: 'shape', shape: 'tree' }],
+    [{ endpoint: '/x', mode: 'slow' }],
+    [{ endpoint: '/x', mode: 'slow', ms: -1 }],
   ])('refuses the switch %j', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });
