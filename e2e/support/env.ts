@@ -9,12 +9,17 @@ export const SITE_URL = `http://${host}:${E2E_PORTS.site}`;
 export const API_URL = `${SITE_URL}/api_v2`;
 export const CRM_URL = `http://${host}:${E2E_PORTS.crm}`;
 
+/** The request bound of the test build. */
+export const E2E_REQUEST_TIMEOUT_MS = 4000;
+
 export const E2E_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_BASE_URL: API_URL,
   EXPO_PUBLIC_SITE_URL: SITE_URL,
   EXPO_PUBLIC_CRM_URL: CRM_URL,
   EXPO_PUBLIC_MAP_TILE_URL: `${SITE_URL}/tiles/{z}/{x}/{y}.png`,
   EXPO_PUBLIC_KIT_GALLERY: '1',
+  // A hanging server fails a request within a test's time (the app's own bound is 60 s).
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
 };
 
 export const E2E_DIST = 'dist-e2e';

@@ -3,13 +3,13 @@
 import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
-import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
+import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
 
 export const RETRY_DELAY_MS = 1000;
 /** Attempts after the first one for a request that may be repeated. */
 export const RETRY_COUNT = 3;
 /** A hanging request would keep its screen's spinner forever; this bounds all attempts together. */
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 export const SESSION_ENDED_TEXT = 'Необходимо зайти повторно';
 
 /**

@@ -15,6 +15,7 @@ export const settings: Settings = parseSettings({
   EXPO_PUBLIC_CRM_SERVICE_KEYS: process.env.EXPO_PUBLIC_CRM_SERVICE_KEYS,
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   EXPO_PUBLIC_KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 export const BASE_URL = settings.baseUrl;

@@ -10,6 +10,7 @@ describe('parseSettings', () => {
     expect(s.crmHashSuffix).toHaveLength(7);
     expect(s.crmServiceKeys.length).toBeGreaterThan(0);
     expect(s.mapCenter).toEqual({ latitude: 55.7098, longitude: 37.6536 });
+    expect(s.requestTimeoutMs).toBe(60000);
   });
 
   it('reads given values and trims a trailing slash', () => {
@@ -18,11 +19,13 @@ describe('parseSettings', () => {
       EXPO_PUBLIC_CRM_URL: 'https://crm.example.test:8443',
       EXPO_PUBLIC_CRM_SERVICE_KEYS: '[["ул. Ленина, 1","Ленина слес"]]',
       EXPO_PUBLIC_KIT_GALLERY: '1',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
     });
     expect(s.baseUrl).toBe('https://api.example.test/api_v2');
     expect(s.crmUrl).toBe('https://crm.example.test:8443');
     expect(s.crmServiceKeys).toEqual([['ул. Ленина, 1', 'Ленина слес']]);
     expect(s.kitGallery).toBe(true);
+    expect(s.requestTimeoutMs).toBe(4000);
   });
 
   it.each<[SettingsEnv, RegExp]>([
@@ -38,6 +41,8 @@ describe('parseSettings', () => {
     [{ EXPO_PUBLIC_MAP_CENTER: 'north,east' }, /EXPO_PUBLIC_MAP_CENTER/],
     [{ EXPO_PUBLIC_MAP_TILE_URL: 'http://tiles.test/{z}/{x}.png' }, /EXPO_PUBLIC_MAP_TILE_URL/],
     [{ EXPO_PUBLIC_PUSH_PROJECT_ID: '   ' }, /EXPO_PUBLIC_PUSH_PROJECT_ID/],
+    [{ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5s' }, /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/],
+    [{ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' }, /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/],
   ])('refuses %j naming the variable', (env, message) => {
     expect(() => parseSettings(env)).toThrow(message);
   });

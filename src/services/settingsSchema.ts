@@ -17,6 +17,8 @@ export interface Settings {
   crmServiceKeys: CrmServiceKeyRow[];
   mapTileUrl: string;
   kitGallery: boolean;
+  /** How long a request may go without an answer (all its attempts together), in ms. */
+  requestTimeoutMs: number;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -41,6 +43,8 @@ export const DEFAULTS = {
   ]),
   EXPO_PUBLIC_MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   EXPO_PUBLIC_KIT_GALLERY: '0',
+  // Test builds shorten it so that a hanging server is seen within a test's time.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '60000',
 } as const;
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -137,6 +141,18 @@ function tileTemplate(env: SettingsEnv): string {
   return value;
 }
 
+function milliseconds(env: SettingsEnv, name: SettingName): number {
+  const value = read(env, name);
+  const ms = Number(value);
+  if (!/^\d+$/.test(value.trim()) || ms < 100 || ms > 600000) {
+    throw new SettingError(
+      name,
+      `must be a whole number of milliseconds (100…600000), got "${value}"`,
+    );
+  }
+  return ms;
+}
+
 export function parseSettings(env: SettingsEnv): Settings {
   return {
     baseUrl: url(env, 'EXPO_PUBLIC_BASE_URL', (u) =>
@@ -162,5 +178,6 @@ export function parseSettings(env: SettingsEnv): Settings {
     crmServiceKeys: serviceKeys(env),
     mapTileUrl: tileTemplate(env),
     kitGallery: read(env, 'EXPO_PUBLIC_KIT_GALLERY') === '1',
+    requestTimeoutMs: milliseconds(env, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
   };
 }

@@ -1,14 +1,15 @@
 // Multipart sends: requests with photos. Never repeated by the transport (a repeat could book
 // twice), and bounded differently from the other requests: a photo upload on a slow network may
-// well take longer than the 60 s that bound a request without a body, so what is bounded is the
-// wait for progress. While bytes keep moving the send goes on; after 60 s without any, or without
+// well take longer than the bound of a request without a body (60 s), so what is bounded is the
+// wait for progress. While bytes keep moving the send goes on; after that long without any, or without
 // the reply once all is sent, it fails like a timeout: a send without reply, which may have
 // arrived.
 import { AxiosError, isAxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
 
-import { ApiClient } from './api';
+import { ApiClient, REQUEST_TIMEOUT_MS } from './api';
 
-export const STALL_TIMEOUT_MS = 60000;
+/** The same bound as a request's, here for the wait between two signs of progress. */
+export const STALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export interface UploadOptions {
   /** The share of the body sent so far, 0…1, whenever the HTTP client knows it. */
