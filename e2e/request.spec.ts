@@ -1,28 +1,10 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-
-const PHOTO = path.join(__dirname, 'assets', 'scratch.png');
-const CENTRE = 'г. Химки, Ленинградское шоссе, вл. 16';
-
-async function openRequestForm(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Записаться' }).first().click();
-  await expect(page.getByText('Записаться на ремонт или ТО')).toBeVisible();
-}
-
-async function attachPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
-}
+import { attachPhoto, CENTRE, openRequestForm, pickCentre } from './support/requestForm';
 
 async function pickDiscountedSlot(page: Page) {
-  await page.getByRole('button', { name: 'Удобный техцентр' }).click();
-  await page.getByRole('radio', { name: CENTRE }).click();
+  await pickCentre(page);
   await page.getByRole('button', { name: 'Выбрать время' }).click();
   await expect(page.getByText('Выбор времени')).toBeVisible();
   // A kind of service, then the first day with a discount badge.

@@ -9,8 +9,8 @@ export const SITE_URL = `http://${host}:${E2E_PORTS.site}`;
 export const API_URL = `${SITE_URL}/api_v2`;
 export const CRM_URL = `http://${host}:${E2E_PORTS.crm}`;
 
-/** The request bound of the test build. */
-export const E2E_REQUEST_TIMEOUT_MS = 4000;
+/** The request bound of the test build: above the 5 s of a slow answer, below a test's time. */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
 
 export const E2E_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_BASE_URL: API_URL,

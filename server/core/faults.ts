@@ -18,7 +18,7 @@ export interface Fault {
   status?: number;
   /** For "shape": how the answer is bent. */
   shape?: WrongShape;
-  /** For "slow": how long the request waits before it is handled. */
+  /** How long the request waits before the fault (or, for "slow", the real handler) answers. */
   ms?: number;
   /** How many requests it still applies to; absent = until cleared. */
   times?: number;
@@ -49,7 +49,7 @@ export function parseFault(body: unknown): Fault | string {
     return `shape must be one of ${SHAPES.join(', ')}`;
   }
   if (
-    mode === 'slow' &&
+    (mode === 'slow' || ms !== undefined) &&
     (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_SLOW_MS)
   ) {
     return `ms must be a whole number of milliseconds up to ${MAX_SLOW_MS}`;
@@ -59,7 +59,7 @@ export function parseFault(body: unknown): Fault | string {
     mode: mode as FaultMode,
     ...(status !== undefined ? { status: status as number } : {}),
     ...(mode === 'shape' ? { shape: shape as WrongShape } : {}),
-    ...(mode === 'slow' ? { ms: ms as number } : {}),
+    ...(ms !== undefined ? { ms: ms as number } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
   };
 }

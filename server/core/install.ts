@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { FastifyError, FastifyInstance } from 'fastify';
@@ -17,6 +19,23 @@ function isLocalOrigin(origin: string): boolean {
   } catch {
     return false;
   }
+}
+
+/**
+ * Reads the whole request, starts an answer and breaks the connection in its middle: the server
+ * got the request (it is in the log) and the client gets no usable answer. A connection closed
+ * before any answer would not do: browsers send such a request again by themselves.
+ */
+async function dropAfterBody(raw: IncomingMessage): Promise<void> {
+  for await (const chunk of raw) void chunk;
+  const origin = typeof raw.headers.origin === 'string' ? raw.headers.origin : '*';
+  raw.socket.end(
+    'HTTP/1.1 200 OK\r\n' +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      `Access-Control-Allow-Origin: ${origin}\r\n` +
+      'Content-Length: 64\r\n\r\n{"succ',
+  );
+  raw.socket.destroySoon();
 }
 
 /**
@@ -52,21 +71,19 @@ export async function installCommon(
     ctx.log.start(server, request);
     const fault = ctx.faults.take(pathOf(request.url));
     if (!fault) return;
+    // A delay first: a burst of presses then falls inside one request, as on a real network.
+    if (fault.ms) await ctx.hung.wait(fault.ms);
     if (fault.mode === 'hang') {
       ctx.hung.hold(reply);
       reply.hijack();
       return;
     }
     if (fault.mode === 'drop') {
-      // The request arrived (it is in the log); the client sees the connection close unanswered.
       reply.hijack();
-      request.raw.socket.destroy();
+      await dropAfterBody(request.raw);
       return;
     }
-    if (fault.mode === 'slow') {
-      await ctx.hung.wait(fault.ms ?? 0);
-      return;
-    }
+    if (fault.mode === 'slow') return;
     if (fault.mode === 'shape') {
       bent.set(request, fault.shape ?? 'list');
       return;

@@ -254,11 +254,13 @@ describe('fault switches', () => {
     expect((await backend.site<unknown[]>('GET', '/__/sms')).json).toHaveLength(1);
   });
 
-  it('drop: the request is recorded and the connection closes without an answer', async () => {
-    await fault({ endpoint: SEND.split('?')[0], mode: 'drop', times: 1 });
+  it('drop: the request is recorded and the connection breaks in the middle of the answer', async () => {
+    await fault({ endpoint: SEND.split('?')[0], mode: 'drop', ms: 200, times: 1 });
+    const started = Date.now();
     await expect(
       backend.site('POST', SEND, { form: [{ name: 'name', value: 'Иван' }] }),
-    ).rejects.toThrow(/socket hang up|ECONNRESET|EPIPE/);
+    ).rejects.toThrow(/aborted|socket hang up|ECONNRESET/);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect((await requests()).map((r) => r.path)).toEqual(['/api_v2/mobile/request/send']);
   });
 
@@ -272,6 +274,7 @@ describe('fault switches', () => {
     [{ endpoint: '/x', mode: 'shape', shape: 'tree' }],
     [{ endpoint: '/x', mode: 'slow' }],
     [{ endpoint: '/x', mode: 'slow', ms: -1 }],
+    [{ endpoint: '/x', mode: 'status', ms: 1.5 }],
   ])('refuses the switch %j', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });

@@ -1,0 +1,48 @@
+// Watches the browser's requests to one endpoint, so a test can wait until the app's calls to
+// it are over (retries included) without guessing a time.
+import { expect, type Page, type Request } from '@playwright/test';
+
+/** Longer than the transport's pause between two attempts. */
+const QUIET_MS = 1500;
+
+export interface CallWatch {
+  /** Resolves once a call has ended and none has been open for a while. */
+  settled(options?: { first?: boolean; timeout?: number }): Promise<void>;
+  /** How many calls have started so far. */
+  started(): number;
+}
+
+export function watchCalls(page: Page, endpoint: string, resource: string): CallWatch {
+  let started = 0;
+  let ended = 0;
+  let open = 0;
+  let lastChange = Date.now();
+  const ours = (r: Request) =>
+    r.resourceType() === resource && new URL(r.url()).pathname.startsWith(endpoint);
+  page.on('request', (r) => {
+    if (!ours(r)) return;
+    started += 1;
+    open += 1;
+    lastChange = Date.now();
+  });
+  const end = (r: Request) => {
+    if (!ours(r)) return;
+    ended += 1;
+    open = Math.max(0, open - 1);
+    lastChange = Date.now();
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    started: () => started,
+    async settled({ first = false, timeout = 30_000 } = {}) {
+      await expect
+        .poll(
+          () =>
+            first ? ended > 0 : ended > 0 && open === 0 && Date.now() - lastChange >= QUIET_MS,
+          { timeout, intervals: [100, 250] },
+        )
+        .toBe(true);
+    },
+  };
+}
