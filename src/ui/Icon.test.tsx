@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { iconModulePath, renderIconsModule } from '../../scripts/gen-icons';
 import { Icon, iconNames, type IconName } from './Icon';
+import { colors } from './colors';
 import { evaIcons } from './icons/evaIcons.generated';
 
 describe('Icon', () => {
@@ -20,7 +21,7 @@ describe('Icon', () => {
     const svg = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(svg).toHaveProp('width', 24);
     expect(svg).toHaveProp('height', 24);
-    expect(svg).toHaveProp('fill', '#8f9bb3');
+    expect(svg).toHaveProp('fill', colors.hint);
   });
 
   it('draws an empty square, not a crash, for a name it does not hold', () => {

@@ -39,6 +39,12 @@ type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 const LINE_HEIGHT = 20;
 const VERTICAL_PADDING = 9;
 
+// The phone's password hints have other names in a browser's autocomplete attribute.
+const WEB_AUTOCOMPLETE: Partial<Record<string, TextInputProps['autoComplete']>> = {
+  password: 'current-password',
+  'password-new': 'new-password',
+};
+
 export function Input({
   label,
   caption,
@@ -57,6 +63,7 @@ export function Input({
   onFocus,
   onBlur,
   ref,
+  autoComplete,
   ...rest
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -108,6 +115,11 @@ export function Input({
         <TextInput
           {...rest}
           {...invalid}
+          autoComplete={
+            isWeb() && autoComplete
+              ? (WEB_AUTOCOMPLETE[autoComplete] ?? autoComplete)
+              : autoComplete
+          }
           ref={ref}
           placeholder={placeholder}
           placeholderTextColor={colors.hint}

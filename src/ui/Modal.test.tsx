@@ -10,7 +10,7 @@ function Harness({ onInside }: { onInside?: () => void }) {
   return (
     <>
       <Button onPress={() => setOpen(true)}>Открыть</Button>
-      <Modal visible={open} onBackdropPress={() => setOpen(false)}>
+      <Modal visible={open} onBackdropPress={() => setOpen(false)} accessibilityLabel="Окно">
         <Text>Содержимое</Text>
         <Button onPress={onInside}>Внутри</Button>
       </Modal>
@@ -45,7 +45,7 @@ describe('Modal', () => {
   it('the system back request closes it like the backdrop', () => {
     const onBackdropPress = jest.fn();
     render(
-      <Modal visible onBackdropPress={onBackdropPress}>
+      <Modal visible onBackdropPress={onBackdropPress} accessibilityLabel="Окно">
         <Text>Содержимое</Text>
       </Modal>,
     );

@@ -17,6 +17,8 @@ export interface ModalProps {
   // The box that holds the children, centred over the backdrop.
   style?: StyleProp<ViewStyle>;
   backdropStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog: its title or question. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function Modal({
   children,
   style,
   backdropStyle,
+  accessibilityLabel,
   testID,
 }: ModalProps) {
   return (
@@ -36,6 +39,7 @@ export function Modal({
       statusBarTranslucent
       // Android's back button closes the modal the same way as the backdrop.
       onRequestClose={onBackdropPress}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.root} testID={testID}>
         <Pressable

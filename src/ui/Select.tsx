@@ -115,7 +115,11 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
       {caption ? (
         <RNText style={[styles.caption, danger ? styles.captionDanger : null]}>{caption}</RNText>
       ) : null}
-      <Modal visible={open} onBackdropPress={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        onBackdropPress={() => setOpen(false)}
+        accessibilityLabel={label ?? placeholder ?? accessibleName ?? 'Список выбора'}
+      >
         <SelectList
           title={label ?? placeholder}
           options={options}

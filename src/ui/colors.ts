@@ -2,11 +2,13 @@
 // no other file spells a colour.
 // Light Eva-style palette with the brand red as the primary colour.
 export const colors = {
-  primary: '#eb2227',
-  primaryPressed: '#c81a1f',
+  // The brand red a shade darker than the site's #eb2227: white text on it, and it as text on
+  // white or the grey tiles, keep a 4.5:1 contrast.
+  primary: '#d61b20',
+  primaryPressed: '#b8161b',
   primaryTransparent: 'rgba(235,34,39,0.08)',
   primaryTransparentStrong: 'rgba(235,34,39,0.16)',
-  danger: '#ff3d71',
+  danger: '#d6285a',
   dangerTransparent: 'rgba(255,61,113,0.08)',
   success: '#00e096',
 
@@ -22,7 +24,9 @@ export const colors = {
   basic800: '#222b45',
 
   text: '#222b45',
-  hint: '#8f9bb3',
+  // Secondary text and placeholders: #8f9bb3 read at under 3:1 on white; this keeps 4.5:1 on the
+  // light greys too.
+  hint: '#5f6b83',
   border: '#e4e9f2',
   divider: '#edf1f7',
   inputBackground: '#f7f9fc',
@@ -51,7 +55,7 @@ export const colors = {
   /** Popups: a translucent red. */
   popupBackground: '#e60006d1',
   /** A discount on a picked (red) tile. */
-  discountOnPrimary: '#ffd0d0',
+  discountOnPrimary: '#fff0f0',
   /** Chevrons of list rows. */
   chevron: 'rgba(143,155,179,0.51)',
   /** Pictograms on a list tile. */
@@ -59,7 +63,7 @@ export const colors = {
   /** The remove button on an attached photo. */
   photoRemove: 'rgba(235,34,39,0.8)',
   /** Field messages under form inputs. */
-  fieldError: 'red',
+  fieldError: '#e00000',
   /** Horizontal rules of site HTML. */
   rule: '#ccc',
   /** Even rows (counting from 0) of alternating lists; odd rows are `surface`. */

@@ -47,7 +47,12 @@ export function SendButton({
       >
         {send.sending ? sendingLabel(send.progress) : children}
       </Button>
-      <Modal visible={send.confirming} onBackdropPress={send.cancelResend} style={styles.box}>
+      <Modal
+        visible={send.confirming}
+        onBackdropPress={send.cancelResend}
+        accessibilityLabel={send.unsureText}
+        style={styles.box}
+      >
         <View accessibilityRole="alert">
           <Text category="p1" style={styles.question}>
             {send.unsureText}

@@ -6,7 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
-import { MAIN_RED } from '../visual';
+import { MAIN_GREY, MAIN_RED } from '../visual';
 import { headerOptions } from './headerOptions';
 
 const Stack = createStackNavigator();
@@ -75,7 +75,7 @@ describe('shared header', () => {
     expect(within(calendar).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 22,
       height: 22,
-      fill: '#8f9bb3',
+      fill: MAIN_GREY,
     });
     fireEvent.press(calendar);
     expect(screen.getByText('screen:request')).toBeTruthy();

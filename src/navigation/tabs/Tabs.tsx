@@ -1,5 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import { isWeb } from '../../platform/runtime';
 
 import { MenuStack } from '../menu/MenuStack';
 import { setIsNavigationReady } from '../navigate';
@@ -15,6 +18,10 @@ export const BUILD_ALL_TABS_AFTER_MS = 200;
 export const READY_AFTER_BUILD_MS = 100;
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// In the browser the tabs behind stay in the page: hidden from view and from the Tab key alike.
+// (A phone detaches them natively.)
+const BEHIND: ViewStyle = { display: 'none' };
 
 /** Routes of the tab stacks that cover the tab bar. */
 const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
@@ -51,7 +58,11 @@ export function Tabs() {
 
   return (
     <Tab.Navigator
-      screenOptions={{ headerShown: false, lazy }}
+      screenOptions={({ navigation }) => ({
+        headerShown: false,
+        lazy,
+        ...(isWeb() && !navigation.isFocused() ? { sceneStyle: BEHIND } : null),
+      })}
       tabBar={(props) => <TabBar {...props} tabs={tabs} hiddenRoutes={tabBarHiddenRoutes} />}
     >
       <Tab.Screen name="Home" component={HomeStack} options={{ title: 'Мой Ravlo' }} />

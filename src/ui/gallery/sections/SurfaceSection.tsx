@@ -63,7 +63,11 @@ export function SurfaceSection() {
         <Button status="primary" onPress={() => setModalOpen(true)}>
           Открыть окно
         </Button>
-        <Modal visible={modalOpen} onBackdropPress={() => setModalOpen(false)}>
+        <Modal
+          visible={modalOpen}
+          onBackdropPress={() => setModalOpen(false)}
+          accessibilityLabel="Пример окна"
+        >
           <Card style={styles.modalCard}>
             <Text category="s1">Окно поверх затемнения</Text>
             <Text appearance="hint" style={styles.modalText}>
