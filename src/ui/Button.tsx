@@ -10,6 +10,7 @@ import {
 
 import { renderAccessory, type Accessory } from './accessory';
 import { borderWidth, colors, controlSizes, radius, type ControlSize } from './theme';
+import { touchSlop } from './touch';
 import { Touchable, type TouchableProps } from './Touchable';
 
 export type ButtonStatus = 'basic' | 'primary';
@@ -107,6 +108,8 @@ export function Button({
 
   return (
     <Touchable
+      // A short or small button still takes a 44×44 touch.
+      hitSlop={touchSlop(metrics.minHeight)}
       {...rest}
       accessibilityRole={accessibilityRole}
       disabled={isDisabled}

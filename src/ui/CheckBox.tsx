@@ -9,7 +9,11 @@ import {
 
 import { CheckMark } from './CheckMark';
 import { colors } from './theme';
+import { touchSlop } from './touch';
 import { Touchable } from './Touchable';
+
+// The row is at least as tall as the 20-unit box; the slop makes it a full target.
+const BOX_SLOP = touchSlop(20);
 
 export interface CheckBoxProps {
   checked: boolean;
@@ -42,6 +46,7 @@ export function CheckBox({
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       testID={testID}
+      hitSlop={BOX_SLOP}
       style={[styles.row, style]}
     >
       <CheckMark checked={checked} disabled={disabled} />

@@ -2,6 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { colors } from './theme';
+import { touchSlop } from './touch';
 import { Touchable, type TouchableProps } from './Touchable';
 
 export interface IconButtonProps extends Omit<
@@ -30,7 +31,7 @@ export function IconButton({
   fill = colors.hint,
   style,
   disabled,
-  hitSlop = 8,
+  hitSlop,
   ...rest
 }: IconButtonProps) {
   return (
@@ -39,7 +40,7 @@ export function IconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={disabled}
-      hitSlop={hitSlop}
+      hitSlop={hitSlop ?? touchSlop(height ?? size, width ?? size)}
       style={[styles.frame, style]}
     >
       {/* Disabled, the icon greys like a disabled button's content. */}

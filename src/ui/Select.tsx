@@ -19,6 +19,9 @@ import {
   type SelectValue,
 } from './selectModel';
 import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { touchSlop } from './touch';
+
+const FIELD_SLOP = touchSlop(40);
 
 interface SelectCommonProps<V extends SelectValue> {
   // A plain list, or groups drawn under their titles.
@@ -88,6 +91,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
         disabled={disabled}
         onPress={() => setOpen(true)}
         testID={props.testID}
+        hitSlop={FIELD_SLOP}
         style={({ pressed }) => [
           styles.field,
           danger ? styles.fieldDanger : null,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { activeOpacity, colors, nativeDriver } from './theme';
+import { touchSlop } from './touch';
 
 export interface ToggleProps {
   checked: boolean;
@@ -26,6 +27,7 @@ export interface ToggleProps {
 const TRACK_WIDTH = 52;
 const TRACK_HEIGHT = 32;
 const THUMB = 28;
+const TRACK_SLOP = touchSlop(TRACK_HEIGHT, TRACK_WIDTH);
 const TRAVEL = TRACK_WIDTH - THUMB - 4;
 
 export function Toggle({
@@ -64,6 +66,7 @@ export function Toggle({
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
       testID={testID}
+      hitSlop={TRACK_SLOP}
       style={({ pressed }) => [
         styles.row,
         { opacity: pressed && !disabled ? activeOpacity : 1 },
