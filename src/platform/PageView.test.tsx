@@ -22,6 +22,20 @@ jest.mock('react-native-webview', () => {
 const START = 'https://site.ru/contact/1?mobile=1';
 
 describe('PageView (native)', () => {
+  it('gives the page no file access and checks every address itself', () => {
+    const onNavigation = jest.fn(() => false);
+    render(<PageView url={START} onNavigation={onNavigation} />);
+    expect(mockWebView.props).toMatchObject({
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      originWhitelist: ['*'],
+    });
+    const decide = mockWebView.props.onShouldStartLoadWithRequest as (r: object) => boolean;
+    expect(decide({ url: 'intent://x#Intent;package=com.evil;end', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'file:///sdcard/x', isTopFrame: true })).toBe(false);
+  });
+
   it('lets the caller decide about links leaving the page', () => {
     const onNavigation = jest.fn((url: string) => url.includes('#'));
     render(<PageView url={START} onNavigation={onNavigation} />);

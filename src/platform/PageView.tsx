@@ -10,6 +10,8 @@ import type { PageViewProps } from './PageView.types';
 
 export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
 
+const ANY_ORIGIN = ['*'];
+
 export function PageView({
   url,
   onError,
@@ -57,6 +59,13 @@ export function PageView({
       source={{ uri: url }}
       // Links with target=_blank come through onShouldStartLoadWithRequest too.
       setSupportMultipleWindows={false}
+      // Every address goes through onShouldStartLoadWithRequest: with the default list the view
+      // would hand other schemes (intent:, file: …) to the system unchecked.
+      originWhitelist={ANY_ORIGIN}
+      // Site pages have no business with the phone's files.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       startInLoadingState
       renderLoading={() => (
         <View style={styles.loading}>

@@ -41,6 +41,14 @@ describe('PageView (web)', () => {
     expect(frameDocument()).toContain('<base href="https://site.ru/contact/1/?mobile=1">');
   });
 
+  it('sandboxes the page away from the app: scripts only, no same origin (storage), no top navigation', async () => {
+    fetchMock.mockResolvedValue({ ok: true, url: START, text: async () => '<p>x</p>' });
+    render(<PageView url={START} />);
+    await act(async () => undefined);
+    const frame = screen.UNSAFE_root.findByType('iframe' as never);
+    expect(String(frame.props.sandbox).split(/\s+/)).toEqual(['allow-scripts']);
+  });
+
   it.each([
     ['an HTTP error', () => fetchMock.mockResolvedValue({ ok: false, status: 404 }), 'HTTP 404'],
     [

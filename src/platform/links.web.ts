@@ -1,6 +1,6 @@
 // Web: http(s) addresses open in a new tab (false when the browser blocks the tab);
-// tel:, mailto: and messenger schemes go through the window's location, which hands them
-// to the system without leaving the page. Script-capable schemes are refused.
+// tel: and mailto: go through the window's location, which hands them to the system without
+// leaving the page. Every other scheme is refused (see linkScheme.ts).
 import { linkTarget } from './linkScheme';
 
 export async function openLink(url: string): Promise<boolean> {

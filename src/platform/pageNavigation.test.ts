@@ -16,6 +16,20 @@ describe('shouldLoadInside', () => {
     expect(shouldLoadInside(request, START, stayOnHash)).toBe(expected);
   });
 
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>1</script>',
+    'file:///etc/hosts',
+    'intent://x#Intent;package=com.evil;end',
+    'tel:+74951234567',
+  ])('never loads %s inside, not even before the page has loaded', (url) => {
+    const onNavigation = jest.fn(() => true);
+    expect(shouldLoadInside({ url, isTopFrame: true }, START, onNavigation, false)).toBe(false);
+    expect(shouldLoadInside({ url, isTopFrame: true }, START, undefined)).toBe(false);
+    // The caller is told (it opens tel: and refuses the rest).
+    expect(onNavigation).toHaveBeenCalledWith(url);
+  });
+
   it('follows the redirects of the start page before it has loaded, and asks after', () => {
     const onNavigation = jest.fn(() => false);
     const redirected = {

@@ -1,4 +1,6 @@
 // Whether the phone's page view loads a request itself or hands it to the caller.
+import { isPageAddress } from './linkScheme';
+
 export interface LoadRequest {
   url: string;
   // undefined on platforms that do not report it: treated as the top frame
@@ -13,6 +15,11 @@ export function shouldLoadInside(
   // server redirecting the start page (a trailing slash, https), not a link the user followed
   startLoaded = true,
 ): boolean {
+  // tel:, intent:, javascript:, file: … never load inside; the caller may open the allowed ones.
+  if (!isPageAddress(request.url)) {
+    if (request.isTopFrame !== false) onNavigation?.(request.url);
+    return false;
+  }
   if (!onNavigation) return true;
   // Embedded frames (videos, maps) are part of the page, not navigation.
   if (request.isTopFrame === false) return true;
