@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULTS, parseSettings } from '../src/services/settingsSchema';
@@ -243,5 +244,38 @@ describe('web build server', () => {
       await demo.close();
     }
     await expect(call(demo.siteUrl, 'GET', '/')).rejects.toThrow(/ECONNREFUSED/);
+  });
+});
+
+describe('listening address', () => {
+  // An address of this machine that is not the loopback one, if it has any.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  const reachable = (host: string, port: number) =>
+    new Promise<boolean>((resolve) => {
+      const socket = connect({ host, port });
+      socket.setTimeout(2000);
+      const done = (ok: boolean) => {
+        socket.destroy();
+        resolve(ok);
+      };
+      socket.once('connect', () => done(true));
+      socket.once('error', () => done(false));
+      socket.once('timeout', () => done(false));
+    });
+
+  it('binds to 127.0.0.1 unless told otherwise: nothing answers on the machine’s other address', async () => {
+    const demo = await startDemoBackend({ sitePort: 0, crmPort: 0, quiet: true, env: {} });
+    try {
+      const ports = [demo.siteUrl, demo.crmUrl].map((u) => Number(new URL(u).port));
+      expect(demo.siteUrl).toMatch(/^http:\/\/127\.0\.0\.1:/);
+      for (const port of ports) {
+        expect(await reachable('127.0.0.1', port)).toBe(true);
+        if (outside) expect(await reachable(outside, port)).toBe(false);
+      }
+    } finally {
+      await demo.close();
+    }
   });
 });
