@@ -15,7 +15,12 @@ export interface CarMenuProps {
 
 export function CarMenu({ visible, entries, busy, onChoose, onClose }: CarMenuProps) {
   return (
-    <Modal visible={visible} onBackdropPress={onClose} style={styles.box}>
+    <Modal
+      visible={visible}
+      onBackdropPress={onClose}
+      accessibilityLabel="Действия с автомобилем"
+      style={styles.box}
+    >
       <Menu style={styles.menu} testID="car-menu">
         {entries.map((entry) => (
           <MenuItem
