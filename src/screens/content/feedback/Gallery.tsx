@@ -25,7 +25,7 @@ export function Gallery({ photos }: { photos: PhotoRecord[] }) {
           <Image source={{ uri: SITE_URL + photo.small }} style={styles.thumb} />
         </Touchable>
       ))}
-      <Modal visible={open !== null} onBackdropPress={close} accessibilityLabel="Фото отзыва">
+      <Modal visible={open !== null} onBackdropPress={close} accessibilityLabel="Просмотр фото">
         {open ? (
           <Touchable accessibilityRole="button" accessibilityLabel="Закрыть фото" onPress={close}>
             <Image

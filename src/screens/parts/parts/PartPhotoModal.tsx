@@ -20,7 +20,7 @@ export interface PartPhotoModalProps {
 /** The part's photo over a dimmed backdrop; a tap on the photo or the backdrop closes it. */
 export function PartPhotoModal({ id, visible, onClose }: PartPhotoModalProps) {
   return (
-    <Modal visible={visible} onBackdropPress={onClose} accessibilityLabel={`Фото запчасти ${id}`}>
+    <Modal visible={visible} onBackdropPress={onClose} accessibilityLabel="Просмотр фото">
       <Touchable accessibilityRole="button" accessibilityLabel="Закрыть фото" onPress={onClose}>
         <Image
           source={{ uri: partPhotoUrl(id) }}
