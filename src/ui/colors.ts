@@ -41,7 +41,8 @@ export const colors = {
 
   // The app's named colours.
   /** Soft warnings: maintenance due, bonus debits. */
-  weakRed: 'rgba(235,34,39,0.71)',
+  // Lighter than the brand red, still 4.5:1 on white (the site's translucent red read 3:1).
+  weakRed: '#d9383c',
   /** Bonus credits. */
   darkGreen: 'rgb(128, 204, 30)',
   /** Background of the service centre's chat messages. */

@@ -18,7 +18,7 @@ export function Gallery({ photos }: { photos: PhotoRecord[] }) {
       {photos.map((photo, index) => (
         <Touchable
           key={`${photo.small}-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Фото отзыва ${index + 1}`}
           onPress={() => setOpen(photo)}
         >

@@ -30,6 +30,8 @@ export function PagedList<T extends RowRecord>({
   return (
     <FlatList
       style={styles.list}
+      // The rows hold only text: the list itself takes the focus, so the keyboard can scroll it.
+      tabIndex={0}
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item, index }) => (

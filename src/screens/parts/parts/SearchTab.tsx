@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   list: { marginBottom: 6 },
   empty: { paddingHorizontal: 10, marginBottom: 8 },
   hint: { paddingHorizontal: 10, marginTop: 6 },
-  link: { color: MAIN_RED },
+  link: { color: MAIN_RED, textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start', marginTop: 4 },
 });
