@@ -17,11 +17,35 @@ const tab = (title: string, heading: string) => async (page: Page) => {
 };
 
 // The kit gallery is left out: a developer's page that the customers' build does not have.
+/** A screen with an address of its own, shown once its header title is there. */
+const byAddress = (name: string, path: string, heading: string): ScreenVisit => ({
+  name,
+  open: async (page) => {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { name: heading, exact: true }).last()).toBeVisible();
+  },
+});
+
 export const SCREENS: readonly ScreenVisit[] = [
-  { name: 'home', open: tab('Мой Ravlo', 'Мой Ravlo') },
+  { name: 'home', open: tab('Мой Ravlo', 'Ravlo Club') },
   { name: 'chat', open: tab('Чат', 'Чат') },
   { name: 'contacts', open: tab('Контакты', 'Контакты') },
   { name: 'menu', open: tab('Меню', 'Меню') },
+  byAddress('offers', '/offers', 'Акции'),
+  byAddress('news', '/news', 'Новости'),
+  byAddress('blog', '/blog', 'Блог'),
+  byAddress('questions', '/questions', 'Вопросы'),
+  byAddress('ask a question', '/ask-question', 'Задать вопрос'),
+  byAddress('reviews', '/feedback', 'Отзывы'),
+  byAddress('leave a review', '/leave-feedback', 'Оставить отзыв'),
+  byAddress('tow truck', '/evacuation', 'Вызов эвакуатора'),
+  byAddress('insurance', '/insurance', 'Автострахование'),
+  byAddress('maintenance: car', '/TO', 'Тех обслуживание'),
+  byAddress('locksmith repair: car', '/SR', 'Слесарный ремонт'),
+  byAddress('extra equipment: car', '/dop', 'Доп оборудование'),
+  byAddress('spare parts', '/parts', 'Запчасти'),
+  byAddress('body repair', '/KR', 'Кузовной ремонт'),
+  byAddress('registration', '/register', 'Регистрация'),
   { name: 'request form', open: openRequestForm },
   {
     name: 'request form with an error and a photo',
