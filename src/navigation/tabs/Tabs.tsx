@@ -23,6 +23,12 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // (A phone detaches them natively.)
 const BEHIND: ViewStyle = { display: 'none' };
 
+// The tab bar's own choice, whatever covers the tabs: a screen above them (the booking form) must
+// not hide the tab it returns to.
+function isSelectedTab(state: { index: number; routes: { key: string }[] }, key: string): boolean {
+  return state.routes[state.index]?.key === key;
+}
+
 /** Routes of the tab stacks that cover the tab bar. */
 const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
   routeNames.filter((name) => routeFacts[name].tabBarHidden && hasRoute(name)),
@@ -58,10 +64,12 @@ export function Tabs() {
 
   return (
     <Tab.Navigator
-      screenOptions={({ navigation }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy,
-        ...(isWeb() && !navigation.isFocused() ? { sceneStyle: BEHIND } : null),
+        ...(isWeb() && !isSelectedTab(navigation.getState(), route.key)
+          ? { sceneStyle: BEHIND }
+          : null),
       })}
       tabBar={(props) => <TabBar {...props} tabs={tabs} hiddenRoutes={tabBarHiddenRoutes} />}
     >
