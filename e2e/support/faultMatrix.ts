@@ -191,7 +191,7 @@ export const FLOWS: readonly FaultFlow[] = [
     worked: async ({ page }) => {
       await openRequestForm(page);
       await page.getByPlaceholder('Автомобиль').click();
-      await expect(page.getByText('Toyota Camry')).toBeVisible();
+      await expect(page.getByRole('menuitem', { name: 'Toyota Camry' })).toBeVisible();
     },
   },
   {
