@@ -26,7 +26,7 @@ export function useBonusMoves(userId: string | number | undefined) {
     return startKeptLoad({
       userId,
       slot: BONUSES_SLOT,
-      fetch: () => fetchBonusMoves(token),
+      fetch: () => fetchBonusMoves(),
       read: (value) => readBonusMoves(value, 'kept'),
       stillSignedIn: () => tokenRef.current === token,
       update: (change) =>

@@ -7,6 +7,7 @@ import {
   type RecordedCall,
   installFakeHttp,
 } from '../../../services/apiTesting';
+import { setAuthorizationHeader } from '../../../services/api';
 import { logoutUser, type CarRecord, type SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
@@ -88,10 +89,12 @@ describe('work orders', () => {
     ['the third car row', { auto: 2 }, 2],
   ])('opened from %s selects that car and asks for its index', async (_name, params, index) => {
     const server = manualServer();
+    // As the data loader does before any screen's first load (its own test checks the order).
+    setAuthorizationHeader('tok');
+    uninstalls.push(() => setAuthorizationHeader(null));
     open(params);
     await server.reply(index, { status: 200, data: [order('ЗН-1')] });
     expect(historyCalls(server.http)).toEqual([String(index)]);
-    // The session is named on the request, not left to the client's default header.
     expect(server.http.calls[0].headers.get('Authorization')).toBe('Bearer tok');
     expect(selected(CARS[index].title!)).toBe(true);
     expect(selected(CARS[(index + 1) % 3].title!)).toBe(false);

@@ -70,7 +70,7 @@ export function useWorkOrders(
     return startKeptLoad({
       userId,
       slot: keptSlot(car),
-      fetch: () => fetchWorkOrders(index, token),
+      fetch: () => fetchWorkOrders(index),
       read: (value) => readWorkOrders(value, 'kept'),
       stillSignedIn: () => tokenRef.current === token,
       update: (change) =>
