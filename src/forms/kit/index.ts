@@ -36,3 +36,11 @@ export { contactValues, type ContactValues } from './contactValues';
 export { TOO_LARGE_TEXT, tooLargeReply, usePhotoForm, type PhotoFormSpec } from './usePhotoForm';
 export { FormPage, type FormPageProps } from './FormPage';
 export { PhotoFormPage, type PhotoFormPageProps } from './PhotoFormPage';
+export {
+  buildFormData,
+  multipartParts,
+  postMultipart,
+  type AttachedImage,
+  type FileField,
+  type MultipartPart,
+} from './multipart';

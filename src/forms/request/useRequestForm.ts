@@ -1,8 +1,7 @@
 import type { RequestParams } from '../../navigation/types';
-import { usePhotoForm, type FormModel } from '../kit';
+import { multipartParts, postMultipart, usePhotoForm, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
-import { postMultipart, REQUEST_SEND_PATH } from './requestApi';
-import { requestParts } from './requestBody';
+import { REQUEST_SEND_PATH } from './requestApi';
 
 export type RequestForm = FormModel<RequestValues>;
 
@@ -12,7 +11,7 @@ export function useRequestForm(params: RequestParams | undefined) {
     validation: { name: ['required'], phone: ['phone', 'required'], email: ['email'] },
     shownFields: ['name', 'phone', 'email', 'car', 'note'],
     post: (values, photos, onProgress) =>
-      postMultipart(REQUEST_SEND_PATH, requestParts(values, params?.merge, photos), {
+      postMultipart(REQUEST_SEND_PATH, multipartParts(values, params?.merge, photos), {
         onProgress,
       }),
     onSuccess: () => {

@@ -1,6 +1,11 @@
-import { contactValues, usePhotoForm, type FormModel, type FormValue } from '../../../forms/kit';
-import { postMultipart } from '../../../forms/request/requestApi';
-import { requestParts } from '../../../forms/request/requestBody';
+import {
+  contactValues,
+  multipartParts,
+  postMultipart,
+  usePhotoForm,
+  type FormModel,
+  type FormValue,
+} from '../../../forms/kit';
 import type { DefaultFields, UserRecord } from '../../../store';
 
 export type ContentValues = Record<string, FormValue> & {
@@ -52,7 +57,7 @@ export function useContentForm({ path, extra, unsureText }: ContentFormSpec) {
     shownFields: ['name', 'phone', 'email', 'content'],
     unsureText,
     post: (values, files, onProgress) =>
-      postMultipart(path, requestParts(values, undefined, files, 'gallery_multiple[]'), {
+      postMultipart(path, multipartParts(values, undefined, files, 'gallery_multiple[]'), {
         onProgress,
       }),
   });
