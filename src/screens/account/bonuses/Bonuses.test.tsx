@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeHttp, type FakeReply, installFakeHttp } from '../../../services/apiTesting';
+import type { FakeReply } from '../../../services/apiTesting';
 import { openLink } from '../../../platform/links';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
+import { serve as serveWith } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { STALE_TEXT } from '../cabinet/ListStates';
 import { BONUS_PROGRAMME_URL, Bonuses, MOVES_FAILED_TEXT, NO_MOVES_TEXT } from './Bonuses';
@@ -21,11 +22,9 @@ const MOVES = [
   { date: '02.12.2025', plus: 0, minus: 300, id: '', comment: '', note: 'Подарок', after: 1100 },
 ];
 
-function serve(...replies: FakeReply[]) {
-  const http = fakeHttp(() => replies.shift() ?? { status: 200, data: [] });
-  uninstalls.push(installFakeHttp(http));
-  return http;
-}
+/** Answers with `replies` in turn, then with an empty list. */
+const serve = (...replies: FakeReply[]) =>
+  serveWith(() => replies.shift() ?? { status: 200, data: [] });
 
 async function open(user: SessionRecord = session) {
   const result = renderApp({ name: 'bonuses', component: Bonuses }, { preloadedState: { user } });
@@ -33,16 +32,8 @@ async function open(user: SessionRecord = session) {
   return result;
 }
 
-// Each fake put in place is taken out again, the latest first.
-const uninstalls: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
-});
-afterEach(() => {
-  uninstalls
-    .splice(0)
-    .reverse()
-    .forEach((uninstall) => uninstall());
 });
 
 describe('bonuses', () => {

@@ -1,15 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  fakeHttp,
-  type FakeReply,
-  type RecordedCall,
-  installFakeHttp,
-} from '../../../services/apiTesting';
+import type { FakeHttp, FakeReply, RecordedCall } from '../../../services/apiTesting';
 import { setAuthorizationHeader } from '../../../services/api';
 import { logoutUser, type CarRecord, type SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { STALE_TEXT } from '../cabinet/ListStates';
 import { NO_ORDERS_TEXT, ORDERS_FAILED_TEXT, Orders } from './Orders';
@@ -41,10 +37,9 @@ type Pending = { call: RecordedCall; resolve(reply: FakeReply): void };
 /** A server whose history replies the test releases, in any order. */
 function manualServer() {
   const pending: Pending[] = [];
-  const http = fakeHttp(
+  const http = serve(
     (call) => new Promise<FakeReply>((resolve) => pending.push({ call, resolve })),
   );
-  uninstalls.push(installFakeHttp(http));
   const indexes = () => pending.map((p) => new URL(p.call.url).searchParams.get('index'));
   const reply = async (index: number, reply: FakeReply) => {
     await waitFor(() => expect(indexes()).toContain(String(index)));
@@ -58,7 +53,7 @@ function manualServer() {
   return { http, reply, pending };
 }
 
-const historyCalls = (http: ReturnType<typeof fakeHttp>) =>
+const historyCalls = (http: FakeHttp) =>
   http.calls
     .filter((c) => c.address.endsWith('/mobile/cabinet/auto-history'))
     .map((c) => new URL(c.url).searchParams.get('index'));
@@ -70,16 +65,11 @@ function open(params?: { auto: number }, user: SessionRecord = session()) {
 const selected = (title: string) =>
   screen.getByRole('button', { name: title }).props.accessibilityState?.selected;
 
-// Each fake put in place is taken out again, the latest first.
-const uninstalls: (() => void)[] = [];
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
-  uninstalls
-    .splice(0)
-    .reverse()
-    .forEach((uninstall) => uninstall());
+  setAuthorizationHeader(null);
   jest.useRealTimers();
 });
 
@@ -91,7 +81,6 @@ describe('work orders', () => {
     const server = manualServer();
     // As the data loader does before any screen's first load (its own test checks the order).
     setAuthorizationHeader('tok');
-    uninstalls.push(() => setAuthorizationHeader(null));
     open(params);
     await server.reply(index, { status: 200, data: [order('ЗН-1')] });
     expect(historyCalls(server.http)).toEqual([String(index)]);
@@ -131,8 +120,7 @@ describe('work orders', () => {
     expect(screen.getByText(NO_ORDERS_TEXT)).toBeTruthy();
     unmount();
 
-    const http = fakeHttp(() => ({ status: 200, data: [] }));
-    uninstalls.push(installFakeHttp(http));
+    const http = serve({ status: 200, data: [] });
     open(undefined, session([]));
     expect(screen.getByText(NO_ORDERS_TEXT)).toBeTruthy();
     await act(flushPromises);

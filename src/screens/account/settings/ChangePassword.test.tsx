@@ -1,16 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, fakeHttp, type FakeReply, installFakeHttp } from '../../../services/apiTesting';
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { flushPromises } from '../../../store/testing';
+import { serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { ChangePassword } from './ChangePassword';
 import { PASSWORD_UNSURE_TEXT } from './useChangePassword';
-
-function serve(reply: () => FakeReply | Promise<FakeReply>) {
-  const http = fakeHttp(reply);
-  uninstalls.push(installFakeHttp(http));
-  return http;
-}
 
 function open() {
   return renderApp(
@@ -30,15 +25,6 @@ async function press() {
     await flushPromises();
   });
 }
-
-// Each fake put in place is taken out again, the latest first.
-const uninstalls: (() => void)[] = [];
-afterEach(() => {
-  uninstalls
-    .splice(0)
-    .reverse()
-    .forEach((uninstall) => uninstall());
-});
 
 describe('password change', () => {
   it.each([

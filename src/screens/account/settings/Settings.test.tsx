@@ -1,15 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  deferred,
-  fakeHttp,
-  type FakeReply,
-  type RecordedCall,
-  installFakeHttp,
-} from '../../../services/apiTesting';
+import { deferred, type FakeHttp, type FakeReply } from '../../../services/apiTesting';
 import { registerForPushNotificationsAsync, type PushOutcome } from '../../../core/push';
 import type { SessionRecord } from '../../../store';
 import { flushPromises } from '../../../store/testing';
+import { serve as serveWith } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { Settings } from './Settings';
 import { PUSH_PENDING_MS, PUSH_REFUSED_TEXT } from './usePushSetting';
@@ -27,14 +22,9 @@ const session = (extra: SessionRecord = {}): SessionRecord => ({
   ...extra,
 });
 
-type Handler = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
-function serve(handler: Handler = () => ({ status: 200, data: { success: true } })) {
-  const http = fakeHttp(handler);
-  uninstalls.push(installFakeHttp(http));
-  return http;
-}
-const to = (http: ReturnType<typeof fakeHttp>, path: string) =>
-  http.calls.filter((c) => c.address.endsWith(path));
+const serve = (handler: () => FakeReply | Promise<FakeReply> = () => SAVED) => serveWith(handler);
+const SAVED: FakeReply = { status: 200, data: { success: true } };
+const to = (http: FakeHttp, path: string) => http.calls.filter((c) => c.address.endsWith(path));
 
 function open(user = session()) {
   return renderApp({ name: 'settings', component: Settings }, { preloadedState: { user } });
@@ -51,14 +41,8 @@ const flip = async (label: string) => {
 const popups = (store: ReturnType<typeof open>['store']) =>
   store.getState().popups.map((p) => [p.text, p.delay]);
 
-// Each fake put in place is taken out again, the latest first.
-const uninstalls: (() => void)[] = [];
 beforeEach(() => register.mockReset());
 afterEach(() => {
-  uninstalls
-    .splice(0)
-    .reverse()
-    .forEach((uninstall) => uninstall());
   jest.useRealTimers();
 });
 
