@@ -1,10 +1,9 @@
 // A signed-in customer moves a car into the archive and back.
 import { expect, test } from './fixtures';
-import { signIn, storeSession } from './support/session';
+import { openSignedIn, signIn, storeSession } from './support/session';
 
 test('a car goes into the archive and comes back out', async ({ page, request, backend }) => {
-  await storeSession(page, await signIn(request));
-  await page.goto('/');
+  await openSignedIn(page, request, '/');
   // Screens under the shown one stay in the page, hidden.
   const ceed = page.getByText('Kia Ceed, М456ОР750').filter({ visible: true });
   await expect(ceed).toBeVisible();

@@ -2,9 +2,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test, type RecordedRequest } from './fixtures';
+import { expect, test } from './fixtures';
+import { attachPhoto, fillContacts, PHOTO, requestSends as sends } from './support/forms';
 
-const PNG = path.join(__dirname, 'assets', 'scratch.png');
+const PNG = PHOTO;
 const JPG = path.join(__dirname, 'assets', 'dent.jpg');
 
 async function openBodyRepair(page: Page) {
@@ -13,20 +14,8 @@ async function openBodyRepair(page: Page) {
   await expect(page.getByText('Или заполните форму')).toBeVisible();
 }
 
-async function attachFromGallery(page: Page, file: string, n: number) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Фото из галереи' }).click();
-  await (await chooser).setFiles(file);
-  await expect(page.getByRole('img', { name: `Фото ${n}` }).first()).toBeVisible();
-}
-
-async function fillContacts(page: Page) {
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
-}
-
-const sends = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+const attachFromGallery = (page: Page, file: string, n: number) =>
+  attachPhoto(page, { button: 'Фото из галереи', file, n });
 
 test('the header shows the body-repair phone and the messenger link', async ({ page }) => {
   await openBodyRepair(page);

@@ -1,16 +1,6 @@
-import type { Page } from '@playwright/test';
-
-import { expect, test, type Backend } from './fixtures';
-import { signIn, storeSession } from './support/session';
-
-/** Signs the demo customer in and opens a cabinet address. */
-async function openSignedIn(page: Page, request: Parameters<typeof signIn>[0], path: string) {
-  await storeSession(page, await signIn(request));
-  await page.goto(path);
-}
-
-const callsTo = async (backend: Backend, path: string) =>
-  (await backend.requests()).filter((r) => r.path === `/api_v2${path}`);
+import { expect, test } from './fixtures';
+import { callsTo } from './support/forms';
+import { openSignedIn, signIn } from './support/session';
 
 test('each entry of the user card opens its screen with the customer’s data', async ({
   page,
@@ -76,7 +66,9 @@ test('work orders: each car’s list, with works and parts on demand', async ({
   await page.getByRole('button', { name: 'Kia Ceed' }).click();
   await expect(page.getByText('ЗН-0040233')).toBeVisible();
   await expect(page.getByText('ЗН-0045127')).toHaveCount(0);
-  const asked = (await callsTo(backend, '/mobile/cabinet/auto-history')).map((r) => r.query.index);
+  const asked = callsTo(await backend.requests(), '/mobile/cabinet/auto-history').map(
+    (r) => r.query.index,
+  );
   expect(asked).toEqual(['0', '1']);
 });
 
@@ -127,16 +119,16 @@ test('settings: an e-mail setting is saved once, and a failure moves it back', a
   await offers.click();
   await expect(page.getByText('Настройки обновлены')).toBeVisible();
   await expect(offers).toHaveAttribute('aria-checked', 'false');
-  expect((await callsTo(backend, '/mobile/cabinet/set-setting')).map((r) => r.body)).toEqual([
-    { setting: 'send_offers_email', value: false },
-  ]);
+  expect(
+    callsTo(await backend.requests(), '/mobile/cabinet/set-setting').map((r) => r.body),
+  ).toEqual([{ setting: 'send_offers_email', value: false }]);
 
   await backend.fault('/api_v2/mobile/cabinet/set-setting', 'status', 500);
   const sms = page.getByRole('switch', { name: 'Оповещать об изменениях бонусного счета на SMS' });
   await sms.click();
   await expect(page.getByText('Что-то пошло не так')).toBeVisible();
   await expect(sms).toHaveAttribute('aria-checked', 'false');
-  expect(await callsTo(backend, '/mobile/cabinet/set-setting')).toHaveLength(2);
+  expect(callsTo(await backend.requests(), '/mobile/cabinet/set-setting')).toHaveLength(2);
 });
 
 test('settings: push cannot be switched on in the browser, and says why', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
+import { fillContacts, requestSends } from './support/forms';
 import { signIn, storeSession } from './support/session';
 
 const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
@@ -23,14 +24,13 @@ async function openSelector(page: Page, entry: string) {
 }
 
 async function sendRequest(page: Page) {
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Заявка отправлена')).toBeVisible();
 }
 
 async function sentFields(requests: RecordedRequest[]) {
-  const send = requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+  const send = requestSends(requests);
   expect(send).toHaveLength(1);
   const parts = send[0].parts ?? [];
   return (name: string) => parts.find((p) => p.name === name)?.value;

@@ -1,21 +1,12 @@
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
+import { attachPhoto, callsTo } from './support/forms';
 
-const PHOTO = path.join(__dirname, 'assets', 'scratch.png');
 const LAST_QUESTION = 'Работаете ли вы с гибридами?';
 
 const listPages = (requests: RecordedRequest[], listPath: string) =>
   requests.filter((r) => r.path === listPath).map((r) => Number(r.query.page));
-
-async function attachPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
-}
 
 async function scrollUntilVisible(page: Page, text: string) {
   const target = page.getByText(text);
@@ -72,9 +63,7 @@ test('a question with a photo is sent and confirmed', async ({ page, backend }) 
   await page.getByPlaceholder('Вопрос *').fill('Меняете ли вы лобовые стёкла?');
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Вопрос отправлен')).toBeVisible();
-  const [sent] = (await backend.requests()).filter(
-    (r) => r.path === '/api_v2/mobile/questions/ask',
-  );
+  const [sent] = callsTo(await backend.requests(), '/mobile/questions/ask');
   expect(sent.parts?.map((p) => p.name)).toEqual([
     'name',
     'phone',
@@ -100,9 +89,7 @@ test('a rated review with a photo is left and confirmed', async ({ page, backend
   await expect(page.getByText('Отзыв отправлен')).toBeVisible();
   await expect(page.getByText('Спасибо', { exact: true })).toBeVisible();
 
-  const [sent] = (await backend.requests()).filter(
-    (r) => r.path === '/api_v2/mobile/feedback/send',
-  );
+  const [sent] = callsTo(await backend.requests(), '/mobile/feedback/send');
   const parts = sent.parts ?? [];
   expect(parts.map((p) => p.name)).toEqual([
     'name',

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { requestSends } from './support/forms';
 
 // The default map position of the test build (the app's default setting).
 const DEFAULT_POSITION = '55.7098, 37.6536';
@@ -23,9 +24,7 @@ test.describe('with the position granted', () => {
     await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
     await page.getByRole('button', { name: 'Отправить' }).click();
     await expect(page.getByText('Заявка отправлена')).toBeVisible();
-    const [sent] = (await backend.requests()).filter(
-      (r) => r.path === '/api_v2/mobile/request/send',
-    );
+    const [sent] = requestSends(await backend.requests());
     const value = (name: string) => sent.parts?.find((p) => p.name === name)?.value;
     expect(value('type')).toBe('Вызов эвакуатора');
     expect(value('subject')).toBe('48.5, 2.123456');

@@ -1,5 +1,6 @@
 // Offers from the home screen: the card, the page, the list under it and booking under one.
 import { expect, test } from './fixtures';
+import { fillContacts, requestSends } from './support/forms';
 
 const OFFER = 'Бесплатная диагностика подвески';
 
@@ -29,15 +30,10 @@ test('an offer opens from the home screen, goes back to the list and books', asy
   await expect(
     page.getByText('Скидка 20% на замену масла').filter({ visible: true }),
   ).toBeVisible();
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect
-    .poll(async () =>
-      (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/request/send'),
-    )
-    .toHaveLength(1);
-  const sent = (await backend.requests()).find((r) => r.path === '/api_v2/mobile/request/send');
+  await expect.poll(async () => requestSends(await backend.requests())).toHaveLength(1);
+  const [sent] = requestSends(await backend.requests());
   expect(sent?.parts).toEqual(
     expect.arrayContaining([{ name: 'subject', value: 'Скидка 20% на замену масла' }]),
   );

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
+import { callsTo, fillContacts, requestSends as sends } from './support/forms';
 
 const GENUINE = '04152-YZZA6';
 const ANALOGUE = 'HU7019Z';
@@ -15,10 +16,7 @@ async function search(page: Page, term: string) {
   await page.getByPlaceholder('Номер запчасти').fill(term);
 }
 
-const searches = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === '/api_v2/mobile/spare-parts');
-const sends = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === '/api_v2/mobile/request/send');
+const searches = (requests: RecordedRequest[]) => callsTo(requests, '/mobile/spare-parts');
 
 test('a part is found, ordered with its analogue and sent; the order is empty afterwards', async ({
   page,
@@ -45,8 +43,7 @@ test('a part is found, ordered with its analogue and sent; the order is empty af
   await page.getByRole('button', { name: 'Заказать' }).click();
   await expect(page.getByText('Заказ запчастей')).toBeVisible();
   await expect(page.getByText('4 шт  - 2 940 ₽')).toBeVisible();
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Заявка отправлена')).toBeVisible();
 

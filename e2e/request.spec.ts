@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type RecordedRequest } from './fixtures';
-import { attachPhoto, CENTRE, openRequestForm, pickCentre } from './support/requestForm';
+import { expect, test } from './fixtures';
+import { attachPhoto, fillContacts, requestSends as sends } from './support/forms';
+import { CENTRE, openRequestForm, pickCentre } from './support/requestForm';
 
 async function pickDiscountedSlot(page: Page) {
   await pickCentre(page);
@@ -19,9 +20,6 @@ async function pickDiscountedSlot(page: Page) {
   await expect(page.getByRole('button', { name: /Время: .*скидка на работы \d+%/ })).toBeVisible();
 }
 
-const sends = (requests: RecordedRequest[]) =>
-  requests.filter((r) => r.path === '/api_v2/mobile/request/send');
-
 test('the calendar button opens the booking form', async ({ page }) => {
   await openRequestForm(page);
 });
@@ -31,8 +29,7 @@ test('a signed-out customer books a visit with a centre, a discounted slot and a
   backend,
 }) => {
   await openRequestForm(page);
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await expect(page.getByPlaceholder('Телефон *')).toHaveValue('+7 (916) 111-22-33');
   await page.getByPlaceholder('E-mail').fill('maria@example.ru');
   await page.getByPlaceholder('Автомобиль').fill('Kia Rio');
@@ -74,8 +71,7 @@ test('a second visit finds the contacts and the car filled in, the note empty', 
   page,
 }) => {
   await openRequestForm(page);
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByPlaceholder('E-mail').fill('maria@example.ru');
   await page.getByPlaceholder('Автомобиль').fill('Kia Rio');
   await page.getByPlaceholder('Примечание').fill('Стук');
@@ -102,8 +98,7 @@ test('an empty phone shows the message and sends nothing', async ({ page, backen
 test('a 413 shows its popup and keeps the photos', async ({ page, backend }) => {
   await backend.fault('/api_v2/mobile/request/send', 'status', 413);
   await openRequestForm(page);
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await attachPhoto(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
@@ -117,8 +112,7 @@ test('with the schedule server down the form still sends without a slot', async 
 }) => {
   await backend.fault('/app/api/types', 'status', 503);
   await openRequestForm(page);
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByRole('button', { name: 'Удобный техцентр' }).click();
   await page.getByRole('radio', { name: CENTRE }).click();
   await page.getByRole('button', { name: 'Выбрать время' }).click();

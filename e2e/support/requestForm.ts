@@ -1,9 +1,8 @@
 // Steps on the booking form that several suites share.
-import path from 'node:path';
-
 import { expect, type Page } from '@playwright/test';
 
-const PHOTO = path.join(__dirname, '..', 'assets', 'scratch.png');
+import { attachPhoto, fillContacts } from './forms';
+
 export const CENTRE = 'г. Химки, Ленинградское шоссе, вл. 16';
 export const REQUEST_SEND = '/api_v2/mobile/request/send';
 
@@ -13,17 +12,9 @@ export async function openRequestForm(page: Page) {
   await expect(page.getByText('Записаться на ремонт или ТО')).toBeVisible();
 }
 
-export async function attachPhoto(page: Page) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Прикрепить фото' }).click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
-}
-
 /** Name, phone, note and a photo: what a failed send must leave in place. */
 export async function fillRequest(page: Page) {
-  await page.getByPlaceholder('Ваше имя *').fill('Мария');
-  await page.getByPlaceholder('Телефон *').pressSequentially('9161112233');
+  await fillContacts(page);
   await page.getByPlaceholder('Примечание').fill('Стук спереди');
   await attachPhoto(page);
 }

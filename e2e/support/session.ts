@@ -23,3 +23,14 @@ export async function storeSession(page: Page, session: { user: unknown; authTok
     [JSON.stringify(session.user), session.authToken] as const,
   );
 }
+
+/** Signs `who` in, keeps the session where the app finds it and opens `path`. */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  who = DEMO_CUSTOMER,
+) {
+  await storeSession(page, await signIn(request, who));
+  await page.goto(path);
+}
