@@ -34,4 +34,5 @@ export {
   type ControlSize,
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
+export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { AppColumn, useAppWidth } from './AppColumn';

@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
 import { formStyle, MAIN_GREY } from '../../navigation/visual';
 import { getServices, useAppSelector } from '../../store';
-import { Button, Select, Text, Touchable } from '../../ui';
+import { RetryNotice, Select, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -70,19 +70,14 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
         placeholder="Удобный техцентр"
       />
       {loadFailed ? (
-        <View style={styles.failed}>
-          <Text category="p2" style={styles.failedText}>
-            Не удалось загрузить список техцентров.
-          </Text>
-          <Button
-            size="small"
-            status="basic"
-            disabled={reference.loading.settings}
-            onPress={reference.retry}
-          >
-            Повторить
-          </Button>
-        </View>
+        <RetryNotice
+          text="Не удалось загрузить список техцентров."
+          onRetry={reference.retry}
+          disabled={reference.loading.settings}
+          category="p2"
+          style={styles.failed}
+          textStyle={styles.failedText}
+        />
       ) : null}
       {selected ? (
         <Touchable

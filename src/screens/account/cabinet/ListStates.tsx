@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY } from '../../../navigation/visual';
-import { Button, Spinner, Text } from '../../../ui';
+import { RetryNotice, Spinner, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
@@ -25,12 +25,13 @@ export function ListLoading() {
 /** A failed load with nothing kept: the message and a way to try again. */
 export function ListFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
-    <View style={styles.failure}>
-      <ListMessage text={text} />
-      <Button size="small" status="basic" onPress={onRetry} style={styles.retry}>
-        Повторить
-      </Button>
-    </View>
+    <RetryNotice
+      text={text}
+      onRetry={onRetry}
+      style={styles.failure}
+      textStyle={styles.message}
+      buttonStyle={styles.retry}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { MAIN_RED } from '../../../navigation/visual';
-import { Button, CheckBox, Spinner, Text } from '../../../ui';
+import { CheckBox, RetryNotice, Spinner, Text } from '../../../ui';
 import type { LoadStatus } from './useCalculatorData';
 import { calculatorStyles } from './look';
 
@@ -56,14 +56,13 @@ export function LoadState({ status, onRetry }: { status: LoadStatus; onRetry: ()
     );
   }
   return (
-    <View style={calculatorStyles.centre}>
-      <Text appearance="hint" style={styles.centred}>
-        {LOAD_FAILED_TEXT}
-      </Text>
-      <Button size="small" status="basic" onPress={onRetry}>
-        Повторить
-      </Button>
-    </View>
+    <RetryNotice
+      text={LOAD_FAILED_TEXT}
+      onRetry={onRetry}
+      appearance="hint"
+      style={calculatorStyles.centre}
+      textStyle={styles.centred}
+    />
   );
 }
 

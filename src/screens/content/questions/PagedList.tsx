@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Button, colors, Spinner, Text } from '../../../ui';
+import { colors, RetryNotice, Spinner, Text } from '../../../ui';
 import type { RowRecord } from './paging';
 import type { PagingStatus } from './usePagedRows';
 
@@ -75,14 +75,13 @@ function ListFooter({
   }
   if (status === 'failed') {
     return (
-      <View style={styles.footer} accessibilityLiveRegion="polite">
-        <Text appearance="hint" style={styles.footerText}>
-          {PAGE_FAILED_TEXT}
-        </Text>
-        <Button size="small" status="basic" onPress={retry}>
-          Повторить
-        </Button>
-      </View>
+      <RetryNotice
+        text={PAGE_FAILED_TEXT}
+        onRetry={retry}
+        appearance="hint"
+        style={styles.footer}
+        textStyle={styles.footerText}
+      />
     );
   }
   if (status === 'done' && empty) {

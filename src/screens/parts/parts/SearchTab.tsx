@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAIN_RED } from '../../../navigation/visual';
-import { Button, Input, Spinner, Text } from '../../../ui';
+import { Input, RetryNotice, Spinner, Text } from '../../../ui';
 import type { PartsOrder } from './order';
 import { isInOrder } from './order';
 import type { PartRecord } from './partRecord';
@@ -72,12 +72,13 @@ export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTa
         style={styles.input}
       />
       {loading ? null : failed ? (
-        <View style={styles.section} accessibilityLiveRegion="polite">
-          <Text style={styles.empty}>{SEARCH_FAILED_TEXT}</Text>
-          <Button size="small" status="basic" onPress={search.retry} style={styles.retry}>
-            Повторить
-          </Button>
-        </View>
+        <RetryNotice
+          text={SEARCH_FAILED_TEXT}
+          onRetry={search.retry}
+          style={styles.section}
+          textStyle={styles.empty}
+          buttonStyle={styles.retry}
+        />
       ) : result ? (
         <>
           <Text category="h5" style={styles.heading} accessibilityRole="header">
