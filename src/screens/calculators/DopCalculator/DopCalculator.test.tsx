@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { CalculatorParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
-import { priceListText, restoreHttp, serve } from '../testing/fixtures';
+import { priceListText } from '../testing/fixtures';
+import { serve } from '../../../testing/fakeServers';
 import { DopCalculator } from '.';
-
-afterEach(restoreHttp);
 
 const params: CalculatorParams = {
   model: { text: 'Rio', full_name: 'Kia Rio', image: '/rio.png' },

@@ -5,7 +5,8 @@ import { FlatList } from 'react-native';
 import type { CalculatorParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
 import { NO_MATCHES_TEXT } from '../model/locksmith';
-import { priceListText, restoreHttp, serve } from '../testing/fixtures';
+import { priceListText } from '../testing/fixtures';
+import { serve } from '../../../testing/fakeServers';
 import { SRCalculator } from '.';
 import { REVEAL_ALL_MS } from './useLocksmith';
 
@@ -24,7 +25,6 @@ jest.mock('./WorkRowView', () => {
 });
 
 afterEach(() => {
-  restoreHttp();
   mockRowRenders.clear();
   jest.useRealTimers();
 });

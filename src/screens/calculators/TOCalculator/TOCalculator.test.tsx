@@ -5,10 +5,8 @@ import type { MaintenanceCalculatorParams } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
-import { restoreHttp, serve } from '../testing/fixtures';
+import { serve } from '../../../testing/fakeServers';
 import { TOCalculator } from '.';
-
-afterEach(restoreHttp);
 
 const params: MaintenanceCalculatorParams = {
   model: { text: 'Rio', full_name: 'Kia Rio', image: '/rio.png' },

@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
-import { restoreHttp, serve, tree } from '../testing/fixtures';
+import { tree } from '../testing/fixtures';
+import { serve } from '../../../testing/fakeServers';
 import { Dop, SR, TO } from '.';
-
-afterEach(restoreHttp);
 
 const cars: CarRecord[] = [
   { auto_id: '101', title: 'Мой Рио', last_order: { date: '2026-01-14', run: 58200 } },

@@ -1,10 +1,4 @@
 // Small replies and trees for the calculators' screen tests. Not imported by app code.
-import {
-  fakeHttp,
-  installFakeHttp,
-  type FakeHandler,
-  type FakeHttp,
-} from '../../../services/apiTesting';
 import type { BrandNode } from '../../../store/types';
 
 export const tree: BrandNode[] = [
@@ -41,21 +35,6 @@ export const tree: BrandNode[] = [
     ],
   },
 ];
-
-let restore: (() => void) | undefined;
-
-/** Fakes the servers for one test; `afterEach(restoreHttp)` puts the network back. */
-export function serve(handler: FakeHandler): FakeHttp {
-  restoreHttp();
-  const http = fakeHttp(handler);
-  restore = installFakeHttp(http);
-  return http;
-}
-
-export function restoreHttp(): void {
-  restore?.();
-  restore = undefined;
-}
 
 /** The JSON text of a price list whose categories stand in the given order. */
 export function priceListText(
