@@ -1,6 +1,7 @@
 // The servers faked at the axios adapter for a screen test, taken out again after each test.
 // Not imported by app code.
 import {
+  deferred,
   fakeHttp,
   installFakeHttp,
   type FakeHandler,
@@ -27,3 +28,17 @@ export function serve(answer: FakeHandler | FakeReply): FakeHttp {
 
 /** The texts of the popups in the store, oldest first. */
 export const popupTexts = (store: AppStore) => store.getState().popups.map((p) => p.text);
+
+/**
+ * Holds every call until the test releases `reply`; `report(fraction)` moves the upload progress
+ * of the latest call.
+ */
+export function serveHeld() {
+  const reply = deferred<FakeReply>();
+  let reportUpload: (fraction: number) => void = () => undefined;
+  const http = serve((call) => {
+    reportUpload = call.reportUpload;
+    return reply.promise;
+  });
+  return { http, reply, report: (fraction: number) => reportUpload(fraction) };
+}

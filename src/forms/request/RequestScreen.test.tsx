@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
 import { setAuthToken, setDefaultFields, setUser } from '../../store';
-import { popupTexts, serve } from '../../testing/fakeServers';
+import { popupTexts, serve, serveHeld } from '../../testing/fakeServers';
 import { partsOf } from '../../testing/formParts';
 import { renderApp } from '../../testing/renderApp';
 import { UNSURE_TEXT } from '../kit';
@@ -223,12 +223,7 @@ describe('request form', () => {
   );
 
   it('sends once however often it is pressed, and shows the send and its upload on the button', async () => {
-    const reply = deferred<FakeReply>();
-    let report: (fraction: number) => void = () => undefined;
-    const http = serve((call) => {
-      report = call.reportUpload;
-      return reply.promise;
-    });
+    const { http, reply, report } = serveHeld();
     open();
     await fillContacts();
     fireEvent.press(screen.getByText('Отправить'));

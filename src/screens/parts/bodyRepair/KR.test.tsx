@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as links from '../../../platform/links';
 import * as picker from '../../../platform/imagePicker';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { deferred, type FakeHttp, type FakeReply } from '../../../services/apiTesting';
+import type { FakeHttp, FakeReply } from '../../../services/apiTesting';
 import { UNSURE_TEXT } from '../../../forms/kit';
 import { setAuthToken, setDefaultFields, setSettings, setUser } from '../../../store';
-import { popupTexts, serve } from '../../../testing/fakeServers';
+import { popupTexts, serve, serveHeld } from '../../../testing/fakeServers';
 import { partsOf } from '../../../testing/formParts';
 import { renderApp } from '../../../testing/renderApp';
 import { KR } from '.';
@@ -124,12 +124,7 @@ describe('body repair', () => {
   });
 
   it('a second press while sending sends nothing more; the button shows the upload', async () => {
-    const reply = deferred<FakeReply>();
-    let report: (fraction: number) => void = () => undefined;
-    const http = serve((call) => {
-      report = call.reportUpload;
-      return reply.promise;
-    });
+    const { http, reply, report } = serveHeld();
     open();
     await fillContacts();
     await attach('Фото из галереи', 'a.jpg', 1);
