@@ -33,7 +33,7 @@ export {
 } from './useSend';
 export { SendButton, sendingLabel, type SendButtonProps } from './SendButton';
 export { contactValues, type ContactValues } from './contactValues';
-export { TOO_LARGE_TEXT, tooLargeReply, usePhotoForm, type PhotoFormSpec } from './usePhotoForm';
+export { TOO_LARGE_TEXT, tooLargeReply, usePhotoForm, type PhotoFormSetup } from './usePhotoForm';
 export { FormPage, type FormPageProps } from './FormPage';
 export { PhotoFormPage, type PhotoFormPageProps } from './PhotoFormPage';
 export {

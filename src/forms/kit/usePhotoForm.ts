@@ -25,7 +25,7 @@ export function tooLargeReply(dispatch: AppDispatch, error: ErrorReply): boolean
   return true;
 }
 
-export interface PhotoFormSpec<V extends FormValues> {
+export interface PhotoFormSetup<V extends FormValues> {
   /** `user` is the session's user: none for a guest (a record left without a token too). */
   initialValues(user: UserRecord | undefined, remembered: DefaultFields): V;
   validation: FormValidation;
@@ -38,7 +38,7 @@ export interface PhotoFormSpec<V extends FormValues> {
   unsureText?: string;
 }
 
-export function usePhotoForm<V extends FormValues>(spec: PhotoFormSpec<V>) {
+export function usePhotoForm<V extends FormValues>(setup: PhotoFormSetup<V>) {
   const dispatch = useAppDispatch();
   // A record left without a session token must not fill the form.
   const user = useAppSelector(getSignedInUser);
@@ -47,8 +47,8 @@ export function usePhotoForm<V extends FormValues>(spec: PhotoFormSpec<V>) {
 
   const model = useForm<FormModel<V>>(
     () => ({
-      values: spec.initialValues(user, remembered),
-      validation: spec.validation,
+      values: setup.initialValues(user, remembered),
+      validation: setup.validation,
       errors: {},
       submitting: false,
       success: false,
@@ -58,12 +58,12 @@ export function usePhotoForm<V extends FormValues>(spec: PhotoFormSpec<V>) {
 
   const send = useSend({
     form: model,
-    shownFields: spec.shownFields,
-    unsureText: spec.unsureText,
-    send: (onProgress) => spec.post(model.form.values, photos.photos, onProgress),
+    shownFields: setup.shownFields,
+    unsureText: setup.unsureText,
+    send: (onProgress) => setup.post(model.form.values, photos.photos, onProgress),
     onSuccess: () => {
       model.update((f) => ({ ...f, success: true }));
-      spec.onSuccess?.();
+      setup.onSuccess?.();
     },
     onErrorReply: (error) => tooLargeReply(dispatch, error),
   });
