@@ -1,17 +1,36 @@
 import { spawnSync } from 'node:child_process';
 
+/** What keeps expo commands off the network and quiet. */
+export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } as const;
+
+export interface ExportOptions {
+  /** The project folder; default the current one. */
+  cwd?: string;
+  /** Clear Metro's cache first (needed whenever EXPO_PUBLIC_* values may differ). Default true. */
+  clear?: boolean;
+}
+
+/** Runs `expo export` for one platform into outputDir. */
+export function expoExport(
+  platform: 'web' | 'android' | 'ios',
+  outputDir: string,
+  env: Record<string, string>,
+  { cwd, clear = true }: ExportOptions = {},
+): void {
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
+  if (clear) args.push('--clear');
+  const result = spawnSync('npx', args, {
+    cwd,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...EXPO_QUIET_ENV, ...env },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export -p ${platform} failed with status ${result.status}`);
+  }
+}
+
 // Exports the web build with the given EXPO_PUBLIC_* values. Metro keeps inlined values in
 // its cache, so every export clears it.
 export function exportWebBuild(outputDir: string, env: Record<string, string>): void {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`expo export -p web failed with status ${result.status}`);
-  }
+  expoExport('web', outputDir, env);
 }

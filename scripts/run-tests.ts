@@ -79,7 +79,11 @@ const e2eOk = wants('e2e')
       PLAYWRIGHT_JSON_OUTPUT_NAME: e2eFile,
     })
   : true;
-ok = ok && unitOk && e2eOk;
+// Reads the web export the end-to-end setup made (or the last one, with E2E_SKIP_EXPORT).
+const sizeOk = wants('size')
+  ? run('size budget', 'node', ['--import', 'tsx', 'scripts/size-budget.ts'])
+  : true;
+ok = ok && unitOk && e2eOk && sizeOk;
 
 const total: Counts = { passed: 0, failed: 0, skipped: 0 };
 for (const [name, counts, stepOk] of [
@@ -96,6 +100,10 @@ for (const [name, counts, stepOk] of [
   total.passed += counts.passed;
   total.failed += counts.failed;
   total.skipped += counts.skipped;
+}
+if (wants('size')) {
+  if (sizeOk) total.passed += 1;
+  else total.failed += 1;
 }
 if (!ok && total.failed === 0) total.failed = 1;
 

@@ -1,0 +1,58 @@
+// What every bench part gets: one browser, both builds served, and a few shared helpers.
+import type { Browser } from '@playwright/test';
+
+import type { ExportSizes } from './sizes';
+
+export interface BenchOptions {
+  /** Cold-open pairs (blank app, app), alternating which goes first. */
+  pairs: number;
+  /** Export again even when the sources have not changed. */
+  rebuild: boolean;
+  /** Also export both apps for Android and compare the Hermes bundles (slow). */
+  android: boolean;
+}
+
+export interface ServedBuild {
+  /** Address of the web app's first page. */
+  url: string;
+  /** The export folder. */
+  dir: string;
+  sizes: ExportSizes;
+}
+
+export interface BenchContext {
+  options: BenchOptions;
+  browser: Browser;
+  blank: ServedBuild;
+  app: ServedBuild & { siteUrl: string; crmUrl: string };
+  /** Prints one line of the bench's report. */
+  print(line: string): void;
+}
+
+/** One section of the report. Add a new one to `benchParts` in parts.ts. */
+export interface BenchPart {
+  name: string;
+  /** Left out when this says no (e.g. a slow part behind a flag). */
+  enabled?(options: BenchOptions): boolean;
+  run(ctx: BenchContext): Promise<void>;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
+export const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** Lays out rows of cells in columns. */
+export function table(rows: string[][]): string[] {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length)));
+  return rows.map((r) =>
+    r
+      .map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i])))
+      .join('   ')
+      .trimEnd(),
+  );
+}

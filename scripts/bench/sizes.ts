@@ -1,0 +1,74 @@
+// Byte sizes of a web export: the entry script that index.html loads, and every script file.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface FileSize {
+  /** Path inside the export, with "/" separators. */
+  file: string;
+  bytes: number;
+  gzip: number;
+}
+
+export interface ExportSizes {
+  entry: FileSize;
+  /** Every .js file of the export, the entry included, largest first. */
+  scripts: FileSize[];
+  total: { bytes: number; gzip: number };
+}
+
+function walk(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    return statSync(full).isDirectory() ? walk(full) : [full];
+  });
+}
+
+function sizeOf(root: string, full: string): FileSize {
+  const data = readFileSync(full);
+  return {
+    file: path.relative(root, full).split(path.sep).join('/'),
+    bytes: data.length,
+    // Level 9: what a static host serves pre-compressed; the figure only has to be stable.
+    gzip: gzipSync(data, { level: 9 }).length,
+  };
+}
+
+/** The script files that index.html itself loads, in order. */
+export function entryScripts(exportDir: string): string[] {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  return found.map((src) => src.replace(/^\//, '').split('?')[0]);
+}
+
+export function measureExport(exportDir: string): ExportSizes {
+  const entries = entryScripts(exportDir);
+  if (entries.length !== 1) {
+    throw new Error(
+      `Expected one entry script in ${exportDir}/index.html, found ${entries.length}`,
+    );
+  }
+  const scripts = walk(exportDir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => sizeOf(exportDir, f))
+    .sort((a, b) => b.bytes - a.bytes);
+  const entry = scripts.find((s) => s.file === entries[0]);
+  if (!entry) throw new Error(`The entry script ${entries[0]} is missing from ${exportDir}`);
+  const total = scripts.reduce(
+    (sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }),
+    { bytes: 0, gzip: 0 },
+  );
+  return { entry, scripts, total };
+}
+
+/** Kilobytes of 1000 bytes, as expo export reports them. */
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** The Hermes bytecode bundle of an Android export. */
+export function hermesBundle(exportDir: string): FileSize {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length !== 1)
+    throw new Error(`Expected one .hbc file in ${dir}, found ${files.length}`);
+  return sizeOf(exportDir, path.join(dir, files[0]));
+}

@@ -1,0 +1,31 @@
+// The web entry's size budget, checked on the web export the end-to-end tests made. A size is
+// deterministic, so unlike the bench's times this is a test: `npm test` fails above the budget.
+//
+//   node --import tsx scripts/size-budget.ts [export folder, default dist-e2e]
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_DIST } from '../e2e/support/env';
+import { kb, measureExport } from './bench/sizes';
+
+/** gzip bytes (level 9) of the entry script: the measured size plus 10 %. */
+const ENTRY_GZIP_BUDGET = 457_000;
+
+const root = path.resolve(__dirname, '..');
+const dir = path.resolve(root, process.argv[2] ?? E2E_DIST);
+if (!existsSync(path.join(dir, 'index.html'))) {
+  console.error(`size budget: no web export in ${dir} (the end-to-end tests make it)`);
+  process.exit(1);
+}
+const sizes = measureExport(dir);
+const within = sizes.entry.gzip <= ENTRY_GZIP_BUDGET;
+console.log(
+  `size budget: entry ${sizes.entry.file} ${kb(sizes.entry.gzip)} gzip ` +
+    `(${kb(sizes.entry.bytes)} minified), budget ${kb(ENTRY_GZIP_BUDGET)}: ` +
+    `${within ? 'within' : 'OVER BUDGET'}`,
+);
+console.log(
+  `size budget: all ${sizes.scripts.length} script files ${kb(sizes.total.gzip)} gzip ` +
+    `(${kb(sizes.total.bytes)} minified)`,
+);
+process.exit(within ? 0 : 1);
