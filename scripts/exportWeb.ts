@@ -8,6 +8,8 @@ export interface ExportOptions {
   cwd?: string;
   /** Clear Metro's cache first (needed whenever EXPO_PUBLIC_* values may differ). Default true. */
   clear?: boolean;
+  /** Write a source map beside each script. */
+  sourceMaps?: boolean;
 }
 
 /** Runs `expo export` for one platform into outputDir. */
@@ -15,10 +17,11 @@ export function expoExport(
   platform: 'web' | 'android' | 'ios',
   outputDir: string,
   env: Record<string, string>,
-  { cwd, clear = true }: ExportOptions = {},
+  { cwd, clear = true, sourceMaps = false }: ExportOptions = {},
 ): void {
   const args = ['expo', 'export', '-p', platform, '--output-dir', outputDir];
   if (clear) args.push('--clear');
+  if (sourceMaps) args.push('--source-maps', 'external');
   const result = spawnSync('npx', args, {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],

@@ -195,3 +195,18 @@ export function appAndroidBuild(rebuild: boolean): string {
   writeStamp('app-android.json', { hash });
   return dir;
 }
+
+/** The app's web export with source maps, for the by-package breakdown. */
+export function appWebMapsBuild(rebuild: boolean): string {
+  const dir = path.join(ROOT, 'dist-bench-maps');
+  const hash = hashFiles(ROOT, appSources(), 'web-maps');
+  const exported = existsSync(path.join(dir, 'index.html'));
+  if (!rebuild && exported && readStamp<{ hash: string }>('app-web-maps.json')?.hash === hash) {
+    return dir;
+  }
+  console.log(`Exporting the app for the web with source maps into ${path.relative(ROOT, dir)}…`);
+  rmSync(dir, { recursive: true, force: true });
+  expoExport('web', dir, benchEnv({ site: 8090, crm: 8091 }), { cwd: ROOT, sourceMaps: true });
+  writeStamp('app-web-maps.json', { hash });
+  return dir;
+}

@@ -10,6 +10,8 @@ export interface BenchOptions {
   rebuild: boolean;
   /** Also export both apps for Android and compare the Hermes bundles (slow). */
   android: boolean;
+  /** Also list what the web entry is made of, by package (an export with source maps). */
+  packages: boolean;
 }
 
 export interface ServedBuild {

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { renderApp } from '../testing/renderApp';
+import { Button } from '../ui';
+import { lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <Button onPress={() => setN(n + 1)}>{`Нажато ${n}`}</Button>;
+}
+const counterModule = { Counter };
+type CounterModule = typeof counterModule;
+
+/** An import whose file is still on its way; settle it by hand. */
+function pendingImport() {
+  let resolve!: (m: CounterModule) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<CounterModule>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('lazyScreen', () => {
+  it('hands over a module that is already at hand without a loading state', () => {
+    // What the bundler's import gives on phones: the module rides along synchronously.
+    const load = jest.fn(() =>
+      Object.assign(Promise.resolve(counterModule), { _result: counterModule }),
+    );
+    const getComponent = lazyScreen(load, (m) => m.Counter);
+    expect(getComponent()).toBe(Counter);
+    expect(getComponent()).toBe(Counter);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner until the file arrives, keeps one component, and opens again at once', async () => {
+    const file = pendingImport();
+    const load = jest.fn(() => file.promise);
+    const getComponent = lazyScreen(load, (m) => m.Counter);
+    const component: ScreenComponent = getComponent();
+    expect(getComponent()).toBe(component);
+
+    const first = renderApp({ name: 'counter', component });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => file.resolve(counterModule));
+    fireEvent.press(screen.getByText('Нажато 0'));
+    // The navigator asks again on every draw: the screen keeps its state.
+    expect(getComponent()).toBe(component);
+    expect(screen.getByText('Нажато 1')).toBeTruthy();
+    first.unmount();
+
+    renderApp({ name: 'counter', component: getComponent() });
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a retry when the file fails to arrive, and loads it again', async () => {
+    const failing = pendingImport();
+    const second = pendingImport();
+    const load = jest.fn().mockReturnValueOnce(failing.promise).mockReturnValueOnce(second.promise);
+    const getComponent = lazyScreen<CounterModule>(load, (m) => m.Counter);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    renderApp({ name: 'counter', component: getComponent() });
+    await act(async () => failing.reject(new Error('Loading module failed')));
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => second.resolve(counterModule));
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves an error of the screen itself to the boundary above', async () => {
+    function Broken(): never {
+      throw new Error('screen bug');
+    }
+    const getComponent = lazyScreen(
+      () => Promise.resolve({ Broken }),
+      (m) => m.Broken,
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(async () => {
+      renderApp({ name: 'broken', component: getComponent() });
+      await act(async () => undefined);
+      // Caught here, the error would have become the retry notice instead.
+    }).rejects.toThrow('screen bug');
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());

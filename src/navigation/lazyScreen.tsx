@@ -1,0 +1,134 @@
+// Turns a screen's `import()` into the navigator's `getComponent`. On the web the bundler makes
+// every `import()` its own file, fetched when the screen first shows, with our spinner meanwhile.
+// On phones the module is already in the one bundle: the import hands it over at once, so the
+// screen draws in the same frame, as a plain `require` would.
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, colors, Spinner, Text } from '../ui';
+
+// The navigator hands each screen its own route's props; a loader only needs a component.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's props
+export type ScreenComponent = ComponentType<any>;
+/** Loads a screen's component; the navigator calls it each time it draws the screen. */
+export type ScreenLoader = () => ScreenComponent;
+
+/**
+ * Expo's `import()` returns a promise that also carries the module when it was at hand
+ * synchronously (always on phones, on the web once its file has loaded).
+ */
+type ImportPromise<M> = Promise<M> & { _result?: M | Promise<M> };
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+
+export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран';
+
+function ScreenLoading() {
+  return (
+    <View style={styles.fill} testID="screen-loading">
+      <Spinner size="giant" />
+    </View>
+  );
+}
+
+interface RetryProps {
+  /** Whether an error is the screen's file failing to arrive. */
+  isLoadError: (error: unknown) => boolean;
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A file that failed to arrive (network) leaves a retry button, not a crashed app. Errors of the
+ * screen itself go on to the root's boundary.
+ */
+class LoadFailure extends Component<RetryProps, { error: unknown; failed: boolean }> {
+  state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    if (!this.props.isLoadError(this.state.error)) throw this.state.error;
+    return (
+      <View style={styles.fill}>
+        <Text category="p1" style={styles.message}>
+          {SCREEN_LOAD_FAILED}
+        </Text>
+        <Button
+          onPress={() => {
+            this.setState({ error: undefined, failed: false });
+            this.props.onRetry();
+          }}
+        >
+          Повторить
+        </Button>
+      </View>
+    );
+  }
+}
+
+/**
+ * `load` is `() => import('./Screen')` written out (the bundler splits at that literal), and
+ * `pick` takes the component from the module.
+ */
+export function lazyScreen<M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent,
+): ScreenLoader {
+  let handedOut: ScreenComponent | undefined;
+  // One lazy component for every mount: once it has loaded, later mounts draw at once.
+  let Inner: ComponentType<object>;
+  let loadError: unknown;
+
+  const startLoading = () => {
+    const pending = load();
+    loadError = undefined;
+    pending.catch((error: unknown) => {
+      loadError = error;
+    });
+    Inner = lazy(() => pending.then((module) => ({ default: pick(module) })));
+    return pending as ImportPromise<M>;
+  };
+
+  function LazyScreen(props: object) {
+    const [, setAttempt] = useState(0);
+    return (
+      <LoadFailure
+        isLoadError={(error) => loadError !== undefined && error === loadError}
+        onRetry={() => {
+          startLoading();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<ScreenLoading />}>
+          <Inner {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+
+  // The navigator calls this on every draw; it must keep answering with the same component,
+  // or the screen would be mounted afresh.
+  return () => {
+    if (handedOut) return handedOut;
+    const pending = startLoading();
+    const now = pending._result;
+    handedOut = now !== undefined && !isThenable(now) ? pick(now) : LazyScreen;
+    return handedOut;
+  };
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.background,
+  },
+  message: { marginBottom: 16, textAlign: 'center' },
+});
