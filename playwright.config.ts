@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/support/chromium';
+import { findChromium } from './scripts/chromium';
 import { WEB_URL } from './e2e/support/env';
 
 export default defineConfig({

@@ -5,14 +5,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_DIST } from '../e2e/support/env';
 import { kb, measureExport } from './bench/sizes';
 
 /** gzip bytes (level 9) of the entry script: the measured size plus 10 %. */
 const ENTRY_GZIP_BUDGET = 457_000;
 
 const root = path.resolve(__dirname, '..');
-const dir = path.resolve(root, process.argv[2] ?? E2E_DIST);
+// dist-e2e: where the end-to-end setup exports the web build.
+const dir = path.resolve(root, process.argv[2] ?? 'dist-e2e');
 if (!existsSync(path.join(dir, 'index.html'))) {
   console.error(`size budget: no web export in ${dir} (the end-to-end tests make it)`);
   process.exit(1);

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from '../../e2e/support/chromium';
+import { findChromium } from '../chromium';
 import { startDemoBackend } from '../../server/app';
 import { buildWebServer } from '../../server/web';
 import { appWebBuild, blankBuild, ROOT } from './builds';
