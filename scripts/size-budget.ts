@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { kb, measureExport } from './bench/sizes';
 
-/** gzip bytes (level 9) of the entry script: the measured size plus 10 %. */
+/** gzip bytes (level 9) of the entry scripts together: the measured size plus 10 %. */
 const ENTRY_GZIP_BUDGET = 457_000;
 
 const root = path.resolve(__dirname, '..');
@@ -20,7 +20,7 @@ if (!existsSync(path.join(dir, 'index.html'))) {
 const sizes = measureExport(dir);
 const within = sizes.entry.gzip <= ENTRY_GZIP_BUDGET;
 console.log(
-  `size budget: entry ${sizes.entry.file} ${kb(sizes.entry.gzip)} gzip ` +
+  `size budget: entry (${sizes.entry.files.length} files) ${kb(sizes.entry.gzip)} gzip ` +
     `(${kb(sizes.entry.bytes)} minified), budget ${kb(ENTRY_GZIP_BUDGET)}: ` +
     `${within ? 'within' : 'OVER BUDGET'}`,
 );

@@ -57,13 +57,21 @@ export async function bytesByPackage(
     .sort((a, b) => b.bytes - a.bytes);
 }
 
+function mergeRows(lists: { name: string; bytes: number }[][]) {
+  const totals = new Map<string, number>();
+  for (const r of lists.flat()) totals.set(r.name, (totals.get(r.name) ?? 0) + r.bytes);
+  return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
+
 export const packagesPart: BenchPart = {
   name: 'entry by package',
   enabled: (options) => options.packages,
   async run({ options, print }) {
     const dir = appWebMapsBuild(options.rebuild);
     const sizes = measureExport(dir);
-    const rows = await bytesByPackage(path.join(dir, sizes.entry.file));
+    const rows = mergeRows(
+      await Promise.all(sizes.entry.files.map((file) => bytesByPackage(path.join(dir, file)))),
+    );
     print(`Web entry by package (minified, of ${kb(sizes.entry.bytes)}):`);
     const shown = rows.slice(0, 24);
     const rest = rows.slice(24).reduce((sum, r) => sum + r.bytes, 0);

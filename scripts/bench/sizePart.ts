@@ -1,7 +1,12 @@
 // Bytes: the web entry and all web scripts against the blank app's, and optionally Android.
+import path from 'node:path';
+
 import { appAndroidBuild, blankBuild } from './builds';
 import { type BenchPart, ratio, table } from './context';
 import { hermesBundle, kb } from './sizes';
+
+/** "RequestScreen" from "_expo/static/js/web/RequestScreen-0dd5….js". */
+const shortName = (file: string) => path.basename(file).replace(/-[0-9a-f]{16,}\.js$/, '');
 
 export const webSizePart: BenchPart = {
   name: 'web sizes',
@@ -19,13 +24,16 @@ export const webSizePart: BenchPart = {
         ratio(a.entry.bytes, b.entry.bytes),
       ],
       ['all files, gzip', kb(b.total.gzip), kb(a.total.gzip), ratio(a.total.gzip, b.total.gzip)],
+      ['entry files', String(b.entry.files.length), String(a.entry.files.length), ''],
       ['script files', String(b.scripts.length), String(a.scripts.length), ''],
     ])) {
       print(`  ${line}`);
     }
-    const largest = a.scripts.filter((s) => s !== a.entry).slice(0, 8);
+    const largest = a.scripts.filter((s) => !a.entry.files.includes(s.file)).slice(0, 8);
     if (largest.length) {
-      print(`  largest files on demand: ${largest.map((s) => kb(s.gzip)).join(', ')}`);
+      print(
+        `  largest files on demand, gzip: ${largest.map((s) => `${shortName(s.file)} ${kb(s.gzip)}`).join(', ')}`,
+      );
     }
   },
 };

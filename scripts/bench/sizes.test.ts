@@ -30,7 +30,7 @@ describe('measureExport', () => {
 
     const sizes = measureExport(dir);
     expect(sizes.entry).toEqual({
-      file: '_expo/static/js/web/index-1.js',
+      files: ['_expo/static/js/web/index-1.js'],
       bytes: entry.length,
       gzip: gz(entry),
     });
@@ -44,10 +44,29 @@ describe('measureExport', () => {
     });
   });
 
+  it('adds up every script index.html loads before the app starts', () => {
+    write(
+      'index.html',
+      '<script src="/runtime.js" defer></script><script src="/common.js" defer></script>' +
+        '<script src="/index.js" defer></script>',
+    );
+    write('runtime.js', 'runtime();');
+    write('common.js', 'common();');
+    write('index.js', 'app();');
+    write('Lazy.js', 'lazy();');
+    const { entry, total } = measureExport(dir);
+    expect(entry.files).toEqual(['runtime.js', 'common.js', 'index.js']);
+    expect(entry.bytes).toBe('runtime();common();app();'.length);
+    expect(total.bytes).toBe(entry.bytes + 'lazy();'.length);
+  });
+
   it.each([
-    ['no script tag', '<div></div>', /found 0/],
-    ['two script tags', '<script src="/a.js"></script><script src="/b.js"></script>', /found 2/],
-    ['a missing entry file', '<script src="/gone.js"></script>', /missing/],
+    ['no script tag', '<div></div>', /No script/],
+    [
+      'a missing entry file',
+      '<script src="/a.js"></script><script src="/gone.js"></script>',
+      /missing/,
+    ],
   ])('refuses an index.html with %s', (_, html, message) => {
     write('index.html', html);
     write('a.js', 'a');

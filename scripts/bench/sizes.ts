@@ -11,8 +11,9 @@ export interface FileSize {
 }
 
 export interface ExportSizes {
-  entry: FileSize;
-  /** Every .js file of the export, the entry included, largest first. */
+  /** What runs before the first screen: the scripts index.html loads, added up. */
+  entry: { files: string[]; bytes: number; gzip: number };
+  /** Every .js file of the export, the entry's included, largest first. */
   scripts: FileSize[];
   total: { bytes: number; gzip: number };
 }
@@ -41,24 +42,25 @@ export function entryScripts(exportDir: string): string[] {
   return found.map((src) => src.replace(/^\//, '').split('?')[0]);
 }
 
+const add = (list: FileSize[]) =>
+  list.reduce((sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }), {
+    bytes: 0,
+    gzip: 0,
+  });
+
 export function measureExport(exportDir: string): ExportSizes {
-  const entries = entryScripts(exportDir);
-  if (entries.length !== 1) {
-    throw new Error(
-      `Expected one entry script in ${exportDir}/index.html, found ${entries.length}`,
-    );
-  }
+  const files = entryScripts(exportDir);
+  if (files.length === 0) throw new Error(`No script in ${exportDir}/index.html`);
   const scripts = walk(exportDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => sizeOf(exportDir, f))
     .sort((a, b) => b.bytes - a.bytes);
-  const entry = scripts.find((s) => s.file === entries[0]);
-  if (!entry) throw new Error(`The entry script ${entries[0]} is missing from ${exportDir}`);
-  const total = scripts.reduce(
-    (sum, s) => ({ bytes: sum.bytes + s.bytes, gzip: sum.gzip + s.gzip }),
-    { bytes: 0, gzip: 0 },
-  );
-  return { entry, scripts, total };
+  const entry = files.map((file) => {
+    const found = scripts.find((s) => s.file === file);
+    if (!found) throw new Error(`The entry script ${file} is missing from ${exportDir}`);
+    return found;
+  });
+  return { entry: { files, ...add(entry) }, scripts, total: add(scripts) };
 }
 
 /** Kilobytes of 1000 bytes, as expo export reports them. */

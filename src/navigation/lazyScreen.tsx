@@ -5,13 +5,22 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colors, Spinner, Text } from '../ui';
+// The kit's modules one by one: its index would bring the whole kit into the entry.
+import { Button } from '../ui/Button';
+import { Spinner } from '../ui/Spinner';
+import { Text } from '../ui/Text';
+import { colors } from '../ui/theme';
 
 // The navigator hands each screen its own route's props; a loader only needs a component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's props
 export type ScreenComponent = ComponentType<any>;
 /** Loads a screen's component; the navigator calls it each time it draws the screen. */
 export type ScreenLoader = () => ScreenComponent;
+/**
+ * What the screen map takes: a loader from `lazyScreen`, or from `firstScreen` for the one
+ * screen the app opens on. `onDemand` says which.
+ */
+export type TableScreen = ScreenLoader & { readonly onDemand: boolean };
 
 /**
  * Expo's `import()` returns a promise that also carries the module when it was at hand
@@ -78,7 +87,7 @@ class LoadFailure extends Component<RetryProps, { error: unknown; failed: boolea
 export function lazyScreen<M>(
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent,
-): ScreenLoader {
+): TableScreen {
   let handedOut: ScreenComponent | undefined;
   // One lazy component for every mount: once it has loaded, later mounts draw at once.
   let Inner: ComponentType<object>;
@@ -113,13 +122,19 @@ export function lazyScreen<M>(
 
   // The navigator calls this on every draw; it must keep answering with the same component,
   // or the screen would be mounted afresh.
-  return () => {
+  const loader = () => {
     if (handedOut) return handedOut;
     const pending = startLoading();
     const now = pending._result;
     handedOut = now !== undefined && !isThenable(now) ? pick(now) : LazyScreen;
     return handedOut;
   };
+  return Object.assign(loader, { onDemand: true });
+}
+
+/** The screen the app opens on: part of the entry, so the first draw waits for no file. */
+export function firstScreen(component: ScreenComponent): TableScreen {
+  return Object.assign(() => component, { onDemand: false });
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { registeredNames, screenConfigs } from './routeTable';
 import { parentsOf, routesOf } from './routeFacts';
+import { screens as appScreens } from './screens';
 
 const Screen = () => null;
 
@@ -31,6 +32,11 @@ describe('route tables', () => {
 });
 
 describe('the app route table', () => {
+  it('loads every screen on demand but the one the app opens on', () => {
+    const inEntry = Object.entries(appScreens).filter(([, screen]) => screen && !screen.onDemand);
+    expect(inEntry.map(([name]) => name)).toEqual(['Hovra']);
+  });
+
   it.each([
     ['root', 'request'],
     ['home', 'Hovra'],

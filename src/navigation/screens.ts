@@ -2,63 +2,169 @@
 // route without a line here is not registered: the menu hides its entry, it has no address
 // and `navigateByName` still finds it but the navigator does not show it.
 //
-// Each line loads its component on first show (`getComponent`): Metro keeps the `require` as
-// it is written, so a screen's module, and what it imports, runs only when the screen opens.
-import type { ComponentType } from 'react';
-
+// Each line but the first tab's screen loads on demand (`lazyScreen`): on the web the bundler
+// makes each `import()` its own file, fetched when the screen first shows, with what only that
+// screen imports; on phones everything stays in the one bundle. The map takes nothing else, so a
+// new screen is split without further thought. `Hovra`, the screen the app opens on, is in the
+// entry (`inEntry`): the first draw waits for no file.
+import { Home } from '../screens/account/home';
 import { showKitGallery } from '../services/settings';
+import { inEntry, lazyScreen, type ScreenLoader, type TableScreen } from './lazyScreen';
 import { routeFacts } from './routeFacts';
 import type { AppRouteName } from './types';
 
-// The navigator hands each screen its own route's props; the map only needs a component.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's props
-export type ScreenComponent = ComponentType<any>;
-/** Loads a screen's component; called by the navigator the first time the screen shows. */
-export type ScreenLoader = () => ScreenComponent;
+export type { ScreenComponent, ScreenLoader } from './lazyScreen';
 export type ScreenMap = { readonly [R in AppRouteName]?: ScreenLoader };
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on demand, see above */
-export const screens: ScreenMap = {
-  request: () => require('../forms/request/RequestScreen').RequestScreen,
-  'pick-time': () => require('../forms/pickTime/PickTimeScreen').PickTimeScreen,
-  KR: () => require('../screens/parts/bodyRepair').KR,
-  parts: () => require('../screens/parts/parts').Parts,
-  'kit-gallery': showKitGallery ? () => require('../ui/gallery/KitGallery').KitGallery : undefined,
-  login: () => require('../screens/account/login').Login,
-  code: () => require('../screens/account/code').Code,
-  register: () => require('../screens/account/register').Register,
-  Hovra: () => require('../screens/account/home').Home,
-  archive: () => require('../screens/account/cars/archive').Archive,
-  offers: () => require('../screens/content/offers/Offers').Offers,
-  offer: () => require('../screens/content/offers/Offer').Offer,
-  chat: () => require('../screens/content/chat/ChatScreen').ChatScreen,
-  contacts: () => require('../screens/account/contacts/Contacts').Contacts,
-  contact: () => require('../screens/account/contacts/Contact').Contact,
-  profile: () => require('../screens/account/profile/Profile').Profile,
-  orders: () => require('../screens/account/orders/Orders').Orders,
-  bonuses: () => require('../screens/account/bonuses/Bonuses').Bonuses,
-  settings: () => require('../screens/account/settings/Settings').Settings,
-  'change-password': () => require('../screens/account/settings/ChangePassword').ChangePassword,
-  Other: () => require('./menu/MenuHome').MenuHome,
-  news: () => require('../screens/content/news/NewsScreens').News,
-  blog: () => require('../screens/content/news/NewsScreens').Blog,
-  'news-single': () => require('../screens/content/news/ContentSingleScreen').NewsSingle,
-  'blog-single': () => require('../screens/content/news/ContentSingleScreen').BlogSingle,
-  questions: () => require('../screens/content/questions/QuestionsScreen').QuestionsScreen,
-  'ask-question': () => require('../screens/content/questions/AskQuestionScreen').AskQuestionScreen,
-  feedback: () => require('../screens/content/feedback/FeedbackScreen').FeedbackScreen,
-  'leave-feedback': () =>
-    require('../screens/content/feedback/LeaveFeedbackScreen').LeaveFeedbackScreen,
-  evacuation: () => require('../screens/content/evacuation/EvacuationScreen').EvacuationScreen,
-  insurance: () => require('../screens/content/insurance/InsuranceScreen').InsuranceScreen,
-  TO: () => require('../screens/calculators/selector').TO,
-  SR: () => require('../screens/calculators/selector').SR,
-  dop: () => require('../screens/calculators/selector').Dop,
-  'to-calculator': () => require('../screens/calculators/TOCalculator').TOCalculator,
-  'sr-calculator': () => require('../screens/calculators/SRCalculator').SRCalculator,
-  'dop-calculator': () => require('../screens/calculators/DopCalculator').DopCalculator,
+export const screens: { readonly [R in AppRouteName]?: TableScreen } = {
+  request: lazyScreen(
+    () => import('../forms/request/RequestScreen'),
+    (m) => m.RequestScreen,
+  ),
+  'pick-time': lazyScreen(
+    () => import('../forms/pickTime/PickTimeScreen'),
+    (m) => m.PickTimeScreen,
+  ),
+  KR: lazyScreen(
+    () => import('../screens/parts/bodyRepair'),
+    (m) => m.KR,
+  ),
+  parts: lazyScreen(
+    () => import('../screens/parts/parts'),
+    (m) => m.Parts,
+  ),
+  'kit-gallery': showKitGallery
+    ? lazyScreen(
+        () => import('../ui/gallery/KitGallery'),
+        (m) => m.KitGallery,
+      )
+    : undefined,
+  login: lazyScreen(
+    () => import('../screens/account/login'),
+    (m) => m.Login,
+  ),
+  code: lazyScreen(
+    () => import('../screens/account/code'),
+    (m) => m.Code,
+  ),
+  register: lazyScreen(
+    () => import('../screens/account/register'),
+    (m) => m.Register,
+  ),
+  Hovra: inEntry(Home),
+  archive: lazyScreen(
+    () => import('../screens/account/cars/archive'),
+    (m) => m.Archive,
+  ),
+  offers: lazyScreen(
+    () => import('../screens/content/offers/Offers'),
+    (m) => m.Offers,
+  ),
+  offer: lazyScreen(
+    () => import('../screens/content/offers/Offer'),
+    (m) => m.Offer,
+  ),
+  chat: lazyScreen(
+    () => import('../screens/content/chat/ChatScreen'),
+    (m) => m.ChatScreen,
+  ),
+  contacts: lazyScreen(
+    () => import('../screens/account/contacts/Contacts'),
+    (m) => m.Contacts,
+  ),
+  contact: lazyScreen(
+    () => import('../screens/account/contacts/Contact'),
+    (m) => m.Contact,
+  ),
+  profile: lazyScreen(
+    () => import('../screens/account/profile/Profile'),
+    (m) => m.Profile,
+  ),
+  orders: lazyScreen(
+    () => import('../screens/account/orders/Orders'),
+    (m) => m.Orders,
+  ),
+  bonuses: lazyScreen(
+    () => import('../screens/account/bonuses/Bonuses'),
+    (m) => m.Bonuses,
+  ),
+  settings: lazyScreen(
+    () => import('../screens/account/settings/Settings'),
+    (m) => m.Settings,
+  ),
+  'change-password': lazyScreen(
+    () => import('../screens/account/settings/ChangePassword'),
+    (m) => m.ChangePassword,
+  ),
+  Other: lazyScreen(
+    () => import('./menu/MenuHome'),
+    (m) => m.MenuHome,
+  ),
+  news: lazyScreen(
+    () => import('../screens/content/news/NewsScreens'),
+    (m) => m.News,
+  ),
+  blog: lazyScreen(
+    () => import('../screens/content/news/NewsScreens'),
+    (m) => m.Blog,
+  ),
+  'news-single': lazyScreen(
+    () => import('../screens/content/news/ContentSingleScreen'),
+    (m) => m.NewsSingle,
+  ),
+  'blog-single': lazyScreen(
+    () => import('../screens/content/news/ContentSingleScreen'),
+    (m) => m.BlogSingle,
+  ),
+  questions: lazyScreen(
+    () => import('../screens/content/questions/QuestionsScreen'),
+    (m) => m.QuestionsScreen,
+  ),
+  'ask-question': lazyScreen(
+    () => import('../screens/content/questions/AskQuestionScreen'),
+    (m) => m.AskQuestionScreen,
+  ),
+  feedback: lazyScreen(
+    () => import('../screens/content/feedback/FeedbackScreen'),
+    (m) => m.FeedbackScreen,
+  ),
+  'leave-feedback': lazyScreen(
+    () => import('../screens/content/feedback/LeaveFeedbackScreen'),
+    (m) => m.LeaveFeedbackScreen,
+  ),
+  evacuation: lazyScreen(
+    () => import('../screens/content/evacuation/EvacuationScreen'),
+    (m) => m.EvacuationScreen,
+  ),
+  insurance: lazyScreen(
+    () => import('../screens/content/insurance/InsuranceScreen'),
+    (m) => m.InsuranceScreen,
+  ),
+  TO: lazyScreen(
+    () => import('../screens/calculators/selector'),
+    (m) => m.TO,
+  ),
+  SR: lazyScreen(
+    () => import('../screens/calculators/selector'),
+    (m) => m.SR,
+  ),
+  dop: lazyScreen(
+    () => import('../screens/calculators/selector'),
+    (m) => m.Dop,
+  ),
+  'to-calculator': lazyScreen(
+    () => import('../screens/calculators/TOCalculator'),
+    (m) => m.TOCalculator,
+  ),
+  'sr-calculator': lazyScreen(
+    () => import('../screens/calculators/SRCalculator'),
+    (m) => m.SRCalculator,
+  ),
+  'dop-calculator': lazyScreen(
+    () => import('../screens/calculators/DopCalculator'),
+    (m) => m.DopCalculator,
+  ),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Whether a route has a screen in this build (a tab always has its stack). */
 export function hasRoute(name: AppRouteName): boolean {
