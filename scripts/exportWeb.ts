@@ -32,8 +32,22 @@ export function expoExport(
   }
 }
 
+/**
+ * Expo's tree shaking for the app's web build: exports that nothing imports are dropped (most
+ * of react-native-web's index, the parts of libraries we do not call). Marked unstable by Expo;
+ * every end-to-end test runs on a build made with it.
+ */
+export const WEB_OPTIMIZE_ENV = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 // Exports the web build with the given EXPO_PUBLIC_* values. Metro keeps inlined values in
 // its cache, so every export clears it.
-export function exportWebBuild(outputDir: string, env: Record<string, string>): void {
-  expoExport('web', outputDir, env);
+export function exportWebBuild(
+  outputDir: string,
+  env: Record<string, string>,
+  options: Omit<ExportOptions, 'clear'> = {},
+): void {
+  expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
 }

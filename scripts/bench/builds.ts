@@ -7,7 +7,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } fr
 import { createServer } from 'node:net';
 import path from 'node:path';
 
-import { expoExport } from '../exportWeb';
+import { expoExport, exportWebBuild, WEB_OPTIMIZE_ENV } from '../exportWeb';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const CACHE = path.join(ROOT, 'node_modules', '.cache', 'ravlo-bench');
@@ -101,7 +101,7 @@ interface AppStamp {
  */
 export async function appWebBuild(rebuild: boolean): Promise<AppBuild> {
   const dir = path.join(ROOT, 'dist-bench');
-  const hash = hashFiles(ROOT, appSources(), 'web');
+  const hash = hashFiles(ROOT, appSources(), ['web', WEB_OPTIMIZE_ENV]);
   const stamp = readStamp<AppStamp>('app-web.json');
   const lastPortsFree =
     stamp !== null && (await portIsFree(stamp.ports.site)) && (await portIsFree(stamp.ports.crm));
@@ -117,7 +117,7 @@ export async function appWebBuild(rebuild: boolean): Promise<AppBuild> {
     stamp && lastPortsFree ? stamp.ports : { site: await freePort(), crm: await freePort() };
   console.log(`Exporting the app for the web into ${path.relative(ROOT, dir)}…`);
   rmSync(dir, { recursive: true, force: true });
-  expoExport('web', dir, benchEnv(ports), { cwd: ROOT });
+  exportWebBuild(dir, benchEnv(ports), { cwd: ROOT });
   writeStamp('app-web.json', { hash, ports } satisfies AppStamp);
   return { dir, ports, reused: false };
 }
@@ -199,14 +199,14 @@ export function appAndroidBuild(rebuild: boolean): string {
 /** The app's web export with source maps, for the by-package breakdown. */
 export function appWebMapsBuild(rebuild: boolean): string {
   const dir = path.join(ROOT, 'dist-bench-maps');
-  const hash = hashFiles(ROOT, appSources(), 'web-maps');
+  const hash = hashFiles(ROOT, appSources(), ['web-maps', WEB_OPTIMIZE_ENV]);
   const exported = existsSync(path.join(dir, 'index.html'));
   if (!rebuild && exported && readStamp<{ hash: string }>('app-web-maps.json')?.hash === hash) {
     return dir;
   }
   console.log(`Exporting the app for the web with source maps into ${path.relative(ROOT, dir)}…`);
   rmSync(dir, { recursive: true, force: true });
-  expoExport('web', dir, benchEnv({ site: 8090, crm: 8091 }), { cwd: ROOT, sourceMaps: true });
+  exportWebBuild(dir, benchEnv({ site: 8090, crm: 8091 }), { cwd: ROOT, sourceMaps: true });
   writeStamp('app-web-maps.json', { hash });
   return dir;
 }

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
 import { navigationRef } from './navigate';
@@ -11,7 +11,7 @@ import type { RootStackParamList } from './types';
 import { MAIN_RED } from './visual';
 import { colors } from '../ui/theme';
 
-const Root = createStackNavigator<RootStackParamList>();
+const Root = createAppStack<RootStackParamList>();
 
 const rootScreens = screenConfigs(routesOf('root'), routeFacts, screens, {
   requestAvailable: hasRoute('request'),

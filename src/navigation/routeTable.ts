@@ -1,5 +1,5 @@
 // Turns the route facts and the screen map into what a navigator registers.
-import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { AppStackOptions } from '../platform/stackNavigator';
 
 import { headerOptions, type HeaderSpec } from './header/headerOptions';
 import type { ScreenComponent, ScreenLoader } from './screens';
@@ -7,7 +7,7 @@ import type { ScreenComponent, ScreenLoader } from './screens';
 export interface ScreenConfig<Name extends string> {
   name: Name;
   getComponent: () => ScreenComponent;
-  options: StackNavigationOptions;
+  options: AppStackOptions;
 }
 
 export interface ScreenConfigOptions {

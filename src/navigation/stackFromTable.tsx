@@ -1,5 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createAppStack } from '../platform/stackNavigator';
 
 import { routeFacts, routesOf, type TabStack } from './routeFacts';
 import { screenConfigs } from './routeTable';
@@ -7,7 +7,7 @@ import { hasRoute, screens } from './screens';
 
 /** A tab's stack navigator holding its registered routes, in table order. */
 export function createStackFromTable<P extends ParamListBase>(navigator: TabStack) {
-  const Stack = createStackNavigator<P>();
+  const Stack = createAppStack<P>();
   const configs = screenConfigs(routesOf(navigator), routeFacts, screens, {
     requestAvailable: hasRoute('request'),
   });

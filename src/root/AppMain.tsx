@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,6 +7,7 @@ import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { restorePersistedState } from '../core/restore';
 import { RootNavigation } from '../navigation/RootNavigator';
+import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
 import { setDeviceIdHeader } from '../services/api';
 import { appStore } from './appStore';
@@ -23,9 +23,13 @@ export const DEVICE_ID_WAIT_MS = 3000;
 
 startUp();
 
-/** The root of the app: store, safe area, then the loader, the popups and the navigation. */
+/**
+ * The root of the app: store, safe area, then the popups and the navigation, which draw at once
+ * (on phones the splash covers them until the restore has ended), and the invisible session
+ * loader beside them.
+ */
 export default function AppMain() {
-  // The loader's first requests must carry the deviceId header.
+  // The loader's first requests must carry the deviceId header: it starts once that is set.
   const [deviceIdSet, setDeviceIdSet] = useState(false);
 
   useEffect(() => {
@@ -62,21 +66,18 @@ export default function AppMain() {
   return (
     <Provider store={appStore}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <View style={styles.root}>
             <AppColumn>
               <ErrorBoundary>
-                {deviceIdSet ? (
-                  <DataLayer keyValue={appServices.keyValue}>
-                    <PopupLayer>
-                      <RootNavigation />
-                    </PopupLayer>
-                  </DataLayer>
-                ) : null}
+                <PopupLayer>
+                  <RootNavigation />
+                </PopupLayer>
+                {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
               </ErrorBoundary>
             </AppColumn>
           </View>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </Provider>
   );

@@ -1,6 +1,7 @@
-import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { StackHeaderLeftProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import type { AppStackOptions } from '../../platform/stackNavigator';
 import { Icon } from '../../ui/Icon';
 import { navigate } from '../navigate';
 import { calendar } from '../pictograms/drawings';
@@ -48,7 +49,7 @@ const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 const renderCalendar = () => <CalendarButton />;
 
 /** The header all stacks share, for one route. */
-export function headerOptions(entry: HeaderSpec): StackNavigationOptions {
+export function headerOptions(entry: HeaderSpec): AppStackOptions {
   return {
     title: entry.title ?? '',
     headerTitleAlign: 'center',
