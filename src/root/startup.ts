@@ -4,7 +4,7 @@ import 'dayjs/locale/ru';
 import { onNotificationTapped } from '../platform/notifications';
 import { setForegroundPolicy } from '../platform/push';
 import { keepSplash } from '../platform/splash';
-import { installSessionRule, SESSION_ENDED_TEXT } from '../services/api';
+import { installSessionRule, SESSION_ENDED_TEXT } from '../services/session';
 import { addPopup, logoutUser } from '../store/actions';
 import { appStore } from './appStore';
 import { openNotificationRoute } from './notificationTap';

@@ -3,14 +3,25 @@
 import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
+<<<<<<< HEAD
 import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
+=======
+import { endSession, onDeviceId } from './session';
+import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
+>>>>>>> 0f20322 (Start-up: the session loader, the push-token request and the device facts load after the first screen, in one file; the session rule and the deviceId header are set before the HTTP client loads)
+
+export { installSessionRule, SESSION_ENDED_TEXT, setDeviceIdHeader } from './session';
 
 export const RETRY_DELAY_MS = 1000;
 /** Attempts after the first one for a request that may be repeated. */
 export const RETRY_COUNT = 3;
 /** A hanging request would keep its screen's spinner forever; this bounds all attempts together. */
+<<<<<<< HEAD
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
 export const SESSION_ENDED_TEXT = 'Необходимо зайти повторно';
+=======
+export const REQUEST_TIMEOUT_MS = 60000;
+>>>>>>> 0f20322 (Start-up: the session loader, the push-token request and the device facts load after the first screen, in one file; the session rule and the deviceId header are set before the HTTP client loads)
 
 /**
  * POSTs of the CRM that only read. Every other POST may change something on the server (sign-in,
@@ -28,8 +39,6 @@ export const ApiClient = create({
   baseURL: BASE_URL,
   timeout: REQUEST_TIMEOUT_MS,
 });
-
-let sessionEnded: (() => void) | null = null;
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 
@@ -78,9 +87,10 @@ function shouldRetry(error: AxiosError): boolean {
   return isAxiosError(error) && isRepeatableRequest(error.config) && isPassingFailure(error);
 }
 
-export function setDeviceIdHeader(id: string): void {
+// Set once at start, possibly before this module loaded.
+onDeviceId((id) => {
   ApiClient.defaults.headers.common.deviceId = id;
-}
+});
 
 /** "Bearer " + token while signed in, empty text while not. */
 export function setAuthorizationHeader(token: string | null | undefined): void {
@@ -121,15 +131,6 @@ export function isSessionEnded(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedBy.has(error);
 }
 
-/**
- * Names what happens when one of our servers ends the session (the root signs out and tells the
- * customer). Until it is called, a 401 or 403 is only handed to the caller. Calling it again
- * replaces the earlier callback.
- */
-export function installSessionRule(onSessionEnded: () => void): void {
-  sessionEnded = onSessionEnded;
-}
-
 // The session rule comes before the retry layer, so it sees each failed attempt once and the
 // retry layer's final rejection leaves without passing it a second time. A 401 or 403 is never
 // retried, so a rejected session signs out once.
@@ -140,7 +141,7 @@ ApiClient.interceptors.response.use(undefined, (error: unknown) => {
     sentWithSession(error.config)
   ) {
     endedBy.add(error);
-    sessionEnded?.();
+    endSession();
   }
   return Promise.reject(error);
 });
