@@ -11,8 +11,14 @@ jest.mock('../navigation/RootNavigator', () => ({
     return <KitText>навигация</KitText>;
   },
 }));
+// The loader shows itself here, with the deviceId header it found when it started.
 jest.mock('../core/DataLayer', () => ({
-  DataLayer: ({ children }: { children: React.ReactNode }) => children,
+  DataLayer: () => {
+    const { Text: KitText } = jest.requireActual<typeof import('../ui')>('../ui');
+    const { ApiClient: client } =
+      jest.requireActual<typeof import('../services/api')>('../services/api');
+    return <KitText>{`загрузчик:${client.defaults.headers.common.deviceId ?? 'нет'}`}</KitText>;
+  },
 }));
 jest.mock('../core/restore', () => ({ restorePersistedState: jest.fn(async () => undefined) }));
 jest.mock('../platform/installation', () => ({ getInstallationId: jest.fn() }));
@@ -32,24 +38,26 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
-  it('draws the tree once the device id is in the headers', async () => {
+  it('draws the navigation at once and starts the loader once the device id is in the headers', async () => {
     let resolve!: (id: string) => void;
     installationId.mockReturnValue(new Promise<string>((r) => (resolve = r)));
     render(<AppMain />);
-    expect(screen.queryByText('навигация')).toBeNull();
+    expect(screen.getByText('навигация')).toBeOnTheScreen();
+    expect(screen.queryByText(/^загрузчик/)).toBeNull();
 
     await act(async () => resolve('device-1'));
     expect(ApiClient.defaults.headers.common.deviceId).toBe('device-1');
-    expect(screen.getByText('навигация')).toBeOnTheScreen();
+    expect(await screen.findByText('загрузчик:device-1')).toBeOnTheScreen();
   });
 
-  it('starts without the header when the device id does not come in time', async () => {
+  it('starts the loader without the header when the device id does not come in time', async () => {
     installationId.mockReturnValue(new Promise<string>(() => undefined));
     render(<AppMain />);
-    await act(async () => jest.advanceTimersByTime(DEVICE_ID_WAIT_MS - 1));
-    expect(screen.queryByText('навигация')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('навигация')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(DEVICE_ID_WAIT_MS - 1));
+    expect(screen.queryByText(/^загрузчик/)).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(await screen.findByText('загрузчик:нет')).toBeOnTheScreen();
     expect(ApiClient.defaults.headers.common.deviceId).toBeUndefined();
   });
 
