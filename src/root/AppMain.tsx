@@ -8,6 +8,7 @@ import { restorePersistedState } from '../core/restore';
 import { RootNavigation } from '../navigation/RootNavigator';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
+import { initialWindowMetrics } from '../platform/windowMetrics';
 import { setDeviceIdHeader } from '../services/session';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -68,7 +69,7 @@ export default function AppMain() {
 
   return (
     <Provider store={appStore}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.root}>
           <View style={styles.root}>
             <AppColumn>
