@@ -1,4 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
 
 /** What keeps expo commands off the network and quiet. */
 export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } as const;
@@ -50,4 +54,29 @@ export function exportWebBuild(
   options: Omit<ExportOptions, 'clear'> = {},
 ): void {
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
+  deferSharedChunk(outputDir);
+}
+
+/**
+ * Expo puts the modules that two on-demand files share into `__common`, which index.html loads
+ * with the entry. Only on-demand files use it, so the page names it instead (and lets the
+ * browser fetch it when idle); the app loads it before the first on-demand file.
+ */
+export function deferSharedChunk(outputDir: string): void {
+  const htmlFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  const found = html.match(tag);
+  if (!found) return;
+  const url = found[1];
+  writeFileSync(
+    htmlFile,
+    html
+      .replace(tag, '')
+      .replace(
+        '</head>',
+        `<meta name="${SHARED_CHUNK_META}" content="${url}" />` +
+          `<link rel="prefetch" href="${url}" as="script" /></head>`,
+      ),
+  );
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
 import { onNotificationTapped } from '../platform/notifications';
+import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { setForegroundPolicy } from '../platform/push';
 import { keepSplash } from '../platform/splash';
 import { installSessionRule, SESSION_ENDED_TEXT } from '../services/session';
@@ -15,6 +16,8 @@ let started = false;
 export function startUp(): void {
   if (started) return;
   started = true;
+  // Before anything loads on demand.
+  loadSharedChunkFirst();
   installSessionRule(() => {
     appStore.dispatch(logoutUser());
     appStore.dispatch(addPopup(SESSION_ENDED_TEXT));
