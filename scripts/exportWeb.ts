@@ -37,14 +37,12 @@ export function expoExport(
 }
 
 /**
- * Expo's tree shaking for the app's web build: exports that nothing imports are dropped (most
- * of react-native-web's index, the parts of libraries we do not call). Marked unstable by Expo;
- * every end-to-end test runs on a build made with it.
+ * Extra settings of the app's web export. Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING=1 with
+ * EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1) took about 40 KB gzip off the entry, but with it the kit
+ * gallery opened by its address stayed on its spinner (an end-to-end test fails), so it is off
+ * until Expo marks it stable. Any setting put here reaches every web export (tests, start, bench).
  */
-export const WEB_OPTIMIZE_ENV = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-} as const;
+export const WEB_OPTIMIZE_ENV: Record<string, string> = {};
 
 // Exports the web build with the given EXPO_PUBLIC_* values. Metro keeps inlined values in
 // its cache, so every export clears it.
