@@ -1,3 +1,3 @@
-// The root view that the JS stack's swipe back needs on phones. The browser's
-// (GestureRoot.web.tsx) is a plain view: the web stack has no gestures.
+// The root view that the JS stack's swipe back needs (on the web too, while the web uses the
+// JS stack: see stackNavigator.ts).
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { restorePersistedState } from '../core/restore';
 import { RootNavigation } from '../navigation/RootNavigator';
@@ -22,10 +23,6 @@ export const SPLASH_HIDE_DELAY_MS = 200;
 export const DEVICE_ID_WAIT_MS = 3000;
 
 startUp();
-
-// Invisible, and with it the HTTP client: on the web both come in a file of their own, while
-// the first screen draws.
-const DataLayer = lazy(async () => ({ default: (await import('./sessionServices')).DataLayer }));
 
 /**
  * The root of the app: store, safe area, then the popups and the navigation, which draw at once
@@ -77,11 +74,7 @@ export default function AppMain() {
                 <PopupLayer>
                   <RootNavigation />
                 </PopupLayer>
-                {deviceIdSet ? (
-                  <Suspense fallback={null}>
-                    <DataLayer keyValue={appServices.keyValue} />
-                  </Suspense>
-                ) : null}
+                {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
               </ErrorBoundary>
             </AppColumn>
           </View>
