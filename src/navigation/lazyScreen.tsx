@@ -17,7 +17,7 @@ export type ScreenComponent = ComponentType<any>;
 /** Loads a screen's component; the navigator calls it each time it draws the screen. */
 export type ScreenLoader = () => ScreenComponent;
 /**
- * What the screen map takes: a loader from `lazyScreen`, or from `firstScreen` for the one
+ * What the screen map takes: a loader from `lazyScreen`, or from `inEntry` for the one
  * screen the app opens on. `onDemand` says which.
  */
 export type TableScreen = ScreenLoader & { readonly onDemand: boolean };
@@ -35,7 +35,9 @@ export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экр
 
 function ScreenLoading() {
   return (
-    <View style={styles.fill} testID="screen-loading">
+    // Nothing to press while it loads: taps go to what lies beneath (a hidden tab's screen
+    // must not catch them).
+    <View style={styles.fill} testID="screen-loading" pointerEvents="none">
       <Spinner size="giant" />
     </View>
   );
@@ -132,8 +134,8 @@ export function lazyScreen<M>(
   return Object.assign(loader, { onDemand: true });
 }
 
-/** The screen the app opens on: part of the entry, so the first draw waits for no file. */
-export function firstScreen(component: ScreenComponent): TableScreen {
+/** A screen that is part of the entry: it draws without waiting for a file (see screens.ts). */
+export function inEntry(component: ScreenComponent): TableScreen {
   return Object.assign(() => component, { onDemand: false });
 }
 

@@ -32,9 +32,9 @@ describe('route tables', () => {
 });
 
 describe('the app route table', () => {
-  it('loads every screen on demand but the one the app opens on', () => {
+  it('loads every screen on demand but the home screen and the kit gallery', () => {
     const inEntry = Object.entries(appScreens).filter(([, screen]) => screen && !screen.onDemand);
-    expect(inEntry.map(([name]) => name)).toEqual(['Hovra']);
+    expect(inEntry.map(([name]) => name).sort()).toEqual(['Hovra', 'kit-gallery']);
   });
 
   it.each([
