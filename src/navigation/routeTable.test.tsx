@@ -32,9 +32,9 @@ describe('route tables', () => {
 });
 
 describe('the app route table', () => {
-  it('loads every screen on demand but the home screen and the kit gallery', () => {
+  it('loads every screen on demand but the one the app opens on', () => {
     const inEntry = Object.entries(appScreens).filter(([, screen]) => screen && !screen.onDemand);
-    expect(inEntry.map(([name]) => name).sort()).toEqual(['Hovra', 'kit-gallery']);
+    expect(inEntry.map(([name]) => name)).toEqual(['Hovra']);
   });
 
   it.each([
