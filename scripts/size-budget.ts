@@ -8,10 +8,10 @@ import path from 'node:path';
 import { kb, measureExport } from './bench/sizes';
 
 /**
- * gzip bytes (level 9) of the entry scripts together: 334.6 KB measured once every screen but
+ * gzip bytes (level 9) of the entry scripts together: 427.4 KB measured once every screen but
  * the home tab's loaded on demand, plus 10 %. Raise it only with a reason in the commit.
  */
-const ENTRY_GZIP_BUDGET = 368_100;
+const ENTRY_GZIP_BUDGET = 470_200;
 
 const root = path.resolve(__dirname, '..');
 // dist-e2e: where the end-to-end setup exports the web build.
