@@ -3,12 +3,8 @@
 import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
-<<<<<<< HEAD
-import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
-=======
 import { endSession, onDeviceId } from './session';
-import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
->>>>>>> 0f20322 (Start-up: the session loader, the push-token request and the device facts load after the first screen, in one file; the session rule and the deviceId header are set before the HTTP client loads)
+import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
 
 export { installSessionRule, SESSION_ENDED_TEXT, setDeviceIdHeader } from './session';
 
@@ -16,12 +12,7 @@ export const RETRY_DELAY_MS = 1000;
 /** Attempts after the first one for a request that may be repeated. */
 export const RETRY_COUNT = 3;
 /** A hanging request would keep its screen's spinner forever; this bounds all attempts together. */
-<<<<<<< HEAD
 export const REQUEST_TIMEOUT_MS = settings.requestTimeoutMs;
-export const SESSION_ENDED_TEXT = 'Необходимо зайти повторно';
-=======
-export const REQUEST_TIMEOUT_MS = 60000;
->>>>>>> 0f20322 (Start-up: the session loader, the push-token request and the device facts load after the first screen, in one file; the session rule and the deviceId header are set before the HTTP client loads)
 
 /**
  * POSTs of the CRM that only read. Every other POST may change something on the server (sign-in,
