@@ -10,7 +10,7 @@ const JPG = path.join(__dirname, 'assets', 'dent.jpg');
 
 async function openBodyRepair(page: Page) {
   await page.goto('/menu');
-  await page.getByText('Кузовной ремонт', { exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Кузовной ремонт' }).click();
   await expect(page.getByText('Или заполните форму')).toBeVisible();
 }
 
