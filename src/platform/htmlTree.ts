@@ -3,9 +3,9 @@
 // then the caller's tag styles, its class styles (in the order the caller lists them) and the
 // element's own style attribute — so the view only draws. Never throws on odd input.
 import type { TextStyle, ViewStyle } from 'react-native';
-import { parseDocument } from 'htmlparser2';
 import { isTag, isText, type ChildNode, type Element } from 'domhandler';
 
+import { parseHtml } from './htmlParse';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyle';
 import { resolveUrl } from './resolveUrl';
 import { colors } from '../ui/colors';
@@ -323,8 +323,7 @@ export function buildHtmlTree(html: string, styles: HtmlStyles = {}): BlockNode[
   const ctx: Context = { styles, classOrder: Object.keys(styles.classStyles ?? {}) };
   const base = splitStyle(styles.baseStyle ?? {}).text;
   try {
-    const document = parseDocument(typeof html === 'string' ? html : '', { decodeEntities: true });
-    return blockChildren(document.children, base, ctx);
+    return blockChildren(parseHtml(typeof html === 'string' ? html : ''), base, ctx);
   } catch {
     const plain = String(html ?? '').replace(/<[^>]*>/g, ' ');
     const children = collapseWhitespace([{ kind: 'text', text: plain }]);
