@@ -28,7 +28,7 @@ test('news show from the stored copy when the backend is down', async ({ page, b
   await expect(page.getByText('График работы в новогодние праздники')).toBeVisible();
   await expect(page.getByText('Открыли новый техцентр на Лесной')).toBeVisible();
   // The editor's placeholder is not shown.
-  await expect(page.getByText('[даты]')).toHaveCount(0);
+  await expect(page.getByText('[даты]').filter({ visible: true })).toHaveCount(0);
 });
 
 test('a news card opens its page inside the app', async ({ page }) => {
