@@ -1,3 +1,2 @@
-// The root view that the JS stack's swipe back needs (on the web too, while the web uses the
-// JS stack: see stackNavigator.ts).
+// The root view that the JS stack's swipe back needs on phones. The browser's: GestureRoot.web.tsx.
 export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
