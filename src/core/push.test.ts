@@ -1,17 +1,8 @@
 import { settings } from '../services/settings';
-import { deviceFacts } from '../platform/device';
 import { pushPlatform, type PushPermission } from '../platform/push';
 import { EMULATOR_LINE, PUSH_REFUSED_TEXT, registerForPushNotificationsAsync } from './push';
 
-jest.mock('../platform/device', () => ({
-  deviceFacts: {
-    isPhysicalDevice: true,
-    os: 'android',
-    modelName: null,
-    osVersion: null,
-    appVersion: null,
-  },
-}));
+jest.mock('../platform/physicalDevice', () => ({ isPhysicalDevice: true }));
 jest.mock('../platform/push', () => ({
   pushPlatform: {
     isSupported: true,
@@ -23,7 +14,7 @@ jest.mock('../platform/push', () => ({
 }));
 
 const platform = pushPlatform as jest.Mocked<typeof pushPlatform> & { isSupported: boolean };
-const device = deviceFacts as { isPhysicalDevice: boolean };
+const device: { isPhysicalDevice: boolean } = jest.requireMock('../platform/physicalDevice');
 
 function callbacks(extra: { isPushDisabled?: boolean; demand?: boolean } = {}) {
   return { setPushToken: jest.fn(), addPopup: jest.fn(), ...extra };

@@ -1,7 +1,7 @@
 // Push registration: permission, channel and this installation's push token, handed to the store
 // (whose set-token rule tells the server).
 import { settings } from '../services/settings';
-import { deviceFacts } from '../platform/device';
+import { isPhysicalDevice } from '../platform/physicalDevice';
 import { pushPlatform } from '../platform/push';
 
 export const EMULATOR_LINE = 'Must use physical device for Push Notifications';
@@ -35,7 +35,7 @@ export async function registerForPushNotificationsAsync({
 }: PushRegistration): Promise<PushOutcome> {
   if (isPushDisabled) return 'disabled';
   // Emulators and the browser build have no push service to give us a token.
-  if (!deviceFacts.isPhysicalDevice || !pushPlatform.isSupported) {
+  if (!isPhysicalDevice || !pushPlatform.isSupported) {
     console.log(EMULATOR_LINE);
     return 'unavailable';
   }

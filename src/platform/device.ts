@@ -5,12 +5,14 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { isPhysicalDevice } from './physicalDevice';
+
 import type { DeviceFacts } from './deviceTypes';
 
 export type { DeviceFacts } from './deviceTypes';
 
 export const deviceFacts: DeviceFacts = {
-  isPhysicalDevice: Device.isDevice,
+  isPhysicalDevice,
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   modelName: Device.modelName || null,
   osVersion: Device.osVersion || null,
