@@ -3,22 +3,24 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deferSharedChunk } from './exportWeb';
+import { deferSharedChunk, deferStylesheets } from './exportWeb';
 
 const script = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 
-describe('deferSharedChunk', () => {
-  let dir: string;
-  beforeEach(() => {
-    dir = mkdtempSync(path.join(tmpdir(), 'export-'));
-  });
-  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'export-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  const run = (html: string) => {
-    writeFileSync(path.join(dir, 'index.html'), html);
-    deferSharedChunk(dir);
-    return readFileSync(path.join(dir, 'index.html'), 'utf8');
-  };
+const rewrite = (step: (outputDir: string) => void) => (html: string) => {
+  writeFileSync(path.join(dir, 'index.html'), html);
+  step(dir);
+  return readFileSync(path.join(dir, 'index.html'), 'utf8');
+};
+
+describe('deferSharedChunk', () => {
+  const run = rewrite(deferSharedChunk);
 
   it('names the shared file in the head instead of loading it with the entry', () => {
     const html = run(
@@ -33,6 +35,25 @@ describe('deferSharedChunk', () => {
 
   it('leaves a page without a shared file as it is', () => {
     const page = `<html><head></head><body>${script('index-c3')}</body></html>`;
+    expect(run(page)).toBe(page);
+  });
+});
+
+describe('deferStylesheets', () => {
+  const run = rewrite(deferStylesheets);
+  const css = '/_expo/static/css/leaflet-d4.css';
+
+  it('loads a screen stylesheet without holding back the first paint', () => {
+    const html = run(
+      `<head><link rel="preload" href="${css}" as="style">\n<link rel="stylesheet" href="${css}"></head>`,
+    );
+    expect(html).toBe(
+      `<head><link rel="stylesheet" href="${css}" media="print" onload="this.media='all'"></head>`,
+    );
+  });
+
+  it('leaves a page without stylesheets as it is', () => {
+    const page = '<head><style id="expo-reset">body{}</style></head>';
     expect(run(page)).toBe(page);
   });
 });

@@ -53,6 +53,28 @@ export function exportWebBuild(
 ): void {
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
   deferSharedChunk(outputDir);
+  deferStylesheets(outputDir);
+}
+
+/**
+ * The only global styles the export links are those of screens opened later (the map's), and a
+ * stylesheet in the head holds back the first paint until it has arrived. Loaded as a print
+ * sheet and switched on when it arrives, it no longer blocks; the map is not drawn before then.
+ */
+export function deferStylesheets(outputDir: string): void {
+  const htmlFile = path.join(outputDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const preload = /<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">\s*/g;
+  const sheet = /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g;
+  writeFileSync(
+    htmlFile,
+    html
+      .replace(preload, '')
+      .replace(
+        sheet,
+        '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">',
+      ),
+  );
 }
 
 /**
