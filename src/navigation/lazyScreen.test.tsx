@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { renderApp } from '../testing/renderApp';
 import { Button } from '../ui';
-import { lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
+import { inEntry, lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
+import { prefetchScreens } from './prefetchScreens';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -89,6 +90,49 @@ describe('lazyScreen', () => {
       await act(async () => undefined);
       // Caught here, the error would have become the retry notice instead.
     }).rejects.toThrow('screen bug');
+  });
+});
+
+describe('prefetch', () => {
+  /** The bundler's import on the web: a promise until the file has arrived, then at hand. */
+  function webImport(outcomes: ('arrives' | 'fails')[]) {
+    let arrived = false;
+    return jest.fn(() => {
+      if (arrived) return Object.assign(Promise.resolve(counterModule), { _result: counterModule });
+      const outcome = outcomes.shift() ?? 'arrives';
+      if (outcome === 'fails') return Promise.reject(new Error('Loading module failed'));
+      arrived = true;
+      return Promise.resolve(counterModule);
+    });
+  }
+
+  it('makes the first showing draw at once once the file has arrived', async () => {
+    const load = webImport(['arrives']);
+    const getComponent = lazyScreen(load, (m) => m.Counter);
+    await getComponent.prefetch();
+    expect(getComponent()).toBe(Counter);
+  });
+
+  it('keeps nothing from a failed fetch: the screen loads on use as before', async () => {
+    const load = webImport(['fails', 'arrives']);
+    const getComponent = lazyScreen(load, (m) => m.Counter);
+    await expect(getComponent.prefetch()).resolves.toBeUndefined();
+    renderApp({ name: 'counter', component: getComponent() });
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(await screen.findByText('Нажато 0')).toBeTruthy();
+  });
+
+  it('fetches only on-demand screens, after the browser is idle', async () => {
+    const onDemand = lazyScreen(webImport([]), (m) => m.Counter);
+    const entry = inEntry(Counter);
+    jest.spyOn(onDemand, 'prefetch');
+    let idle!: () => void;
+    const run = prefetchScreens([entry, undefined, onDemand], () => new Promise((r) => (idle = r)));
+    expect(onDemand.prefetch).not.toHaveBeenCalled();
+    idle();
+    await run;
+    expect(onDemand.prefetch).toHaveBeenCalledTimes(1);
+    expect(onDemand()).toBe(Counter);
   });
 });
 

@@ -20,7 +20,11 @@ export type ScreenLoader = () => ScreenComponent;
  * What the screen map takes: a loader from `lazyScreen`, or from `inEntry` for the one
  * screen the app opens on. `onDemand` says which.
  */
-export type TableScreen = ScreenLoader & { readonly onDemand: boolean };
+export type TableScreen = ScreenLoader & {
+  readonly onDemand: boolean;
+  /** Fetches the screen's file ahead of its first showing; never fails (a miss loads on use). */
+  readonly prefetch: () => Promise<void>;
+};
 
 /**
  * Expo's `import()` returns a promise that also carries the module when it was at hand
@@ -131,12 +135,21 @@ export function lazyScreen<M>(
     handedOut = now !== undefined && !isThenable(now) ? pick(now) : LazyScreen;
     return handedOut;
   };
-  return Object.assign(loader, { onDemand: true });
+  // Once the file has arrived, the bundler hands the module over at once, so the first showing
+  // draws without the spinner. Nothing is kept from a failed fetch.
+  const prefetch = () =>
+    handedOut
+      ? Promise.resolve()
+      : load().then(
+          () => undefined,
+          () => undefined,
+        );
+  return Object.assign(loader, { onDemand: true, prefetch });
 }
 
 /** A screen that is part of the entry: it draws without waiting for a file (see screens.ts). */
 export function inEntry(component: ScreenComponent): TableScreen {
-  return Object.assign(() => component, { onDemand: false });
+  return Object.assign(() => component, { onDemand: false, prefetch: () => Promise.resolve() });
 }
 
 const styles = StyleSheet.create({

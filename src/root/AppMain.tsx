@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { restorePersistedState } from '../core/restore';
+import { prefetchAppScreens } from '../navigation/prefetchScreens';
 import { RootNavigation } from '../navigation/RootNavigator';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
@@ -60,6 +61,7 @@ export default function AppMain() {
       .catch(() => undefined)
       .finally(() => {
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
+        prefetchAppScreens();
       });
     return () => clearTimeout(timer);
   }, []);
