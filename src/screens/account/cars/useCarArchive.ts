@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { fetchCabinetData } from '../../../core/sessionApi';
-import { SEND_FAILED_TEXT } from '../../../forms/kit';
+import { SEND_FAILED_TEXT } from '../../../forms/kit/useSend';
 import { isSessionEnded } from '../../../services/api';
 import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { setCarArchived } from '../api';

@@ -18,10 +18,10 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
+import { SEND_FAILED_TEXT } from '../../../forms/kit/useSend';
 import { fetchConversation, messageBody, postMessage, type ChatMessageRecord } from './chatApi';
 
 export const POLL_MS = 10000;
-export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 
 /** A message of this customer that the CRM has not confirmed yet. */
 export interface OutgoingMessage {
