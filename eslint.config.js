@@ -20,6 +20,7 @@ const NATIVE_PACKAGES = [
   'react-native-webview',
   'react-native-map-link',
   'react-native-pager-view',
+  'react-native-svg',
   'leaflet',
   'react-leaflet',
   'htmlparser2',

@@ -1,5 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path, Polygon, Rect } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path, Polygon, Rect } from '../platform/svg';
 
 import { evaIcons, type IconName } from './icons/evaIcons.generated';
 import type { EvaIcon, IconShape } from './icons/types';

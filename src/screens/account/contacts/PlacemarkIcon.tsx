@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../../platform/svg';
 import { colors } from '../../../ui';
 
 // A map pin: a drop with a round hole, its left half red and its right half a deeper red; the

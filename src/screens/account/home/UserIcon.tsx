@@ -1,5 +1,5 @@
 // The person picture of the user card, drawn by us: head and shoulders inside a circle.
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../platform/svg';
 
 const RING =
   'M240 0A240 240 0 1 0 240 480A240 240 0 1 0 240 0ZM240 24A216 216 0 1 1 240 456A216 216 0 1 1 240 24Z';

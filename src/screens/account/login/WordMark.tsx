@@ -1,5 +1,5 @@
 // The brand's word-mark, drawn by us: "RAVLO" in the brand red with a dark slash after it.
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../../platform/svg';
 
 import { colors } from '../../../ui';
 
