@@ -7,20 +7,13 @@ import RNSvg, {
   Rect as RNRect,
 } from 'react-native-svg';
 
-import type {
-  CircleProps,
-  EllipseProps,
-  PathProps,
-  PolygonProps,
-  RectProps,
-  SvgProps,
-} from './svgTypes';
+import type * as Drawn from './svgTypes';
 
 export type { SvgProps } from './svgTypes';
 
-export const Svg = (props: SvgProps) => <RNSvg {...props} />;
-export const Path = (props: PathProps) => <RNPath {...props} />;
-export const Circle = (props: CircleProps) => <RNCircle {...props} />;
-export const Ellipse = (props: EllipseProps) => <RNEllipse {...props} />;
-export const Rect = (props: RectProps) => <RNRect {...props} />;
-export const Polygon = (props: PolygonProps) => <RNPolygon {...props} />;
+export const Svg = (props: Drawn.SvgProps) => <RNSvg {...props} />;
+export const Path = (props: Drawn.PathProps) => <RNPath {...props} />;
+export const Circle = (props: Drawn.CircleProps) => <RNCircle {...props} />;
+export const Ellipse = (props: Drawn.EllipseProps) => <RNEllipse {...props} />;
+export const Rect = (props: Drawn.RectProps) => <RNRect {...props} />;
+export const Polygon = (props: Drawn.PolygonProps) => <RNPolygon {...props} />;

@@ -5,14 +5,7 @@ import { createElement } from 'react';
 // @ts-expect-error react-native-web ships no types; this is its documented escape hatch.
 import { unstable_createElement } from 'react-native-web';
 
-import type {
-  CircleProps,
-  EllipseProps,
-  PathProps,
-  PolygonProps,
-  RectProps,
-  SvgProps,
-} from './svgTypes';
+import type * as Drawn from './svgTypes';
 
 export type { SvgProps } from './svgTypes';
 
@@ -29,7 +22,7 @@ export function Svg({
   'aria-hidden': ariaHidden,
   children,
   ...rest
-}: SvgProps) {
+}: Drawn.SvgProps) {
   const hidden =
     ariaHidden === true ||
     accessible === false ||
@@ -43,8 +36,8 @@ export function Svg({
   });
 }
 
-export const Path = (props: PathProps) => createElement('path', props);
-export const Circle = (props: CircleProps) => createElement('circle', props);
-export const Ellipse = (props: EllipseProps) => createElement('ellipse', props);
-export const Rect = (props: RectProps) => createElement('rect', props);
-export const Polygon = (props: PolygonProps) => createElement('polygon', props);
+export const Path = (props: Drawn.PathProps) => createElement('path', props);
+export const Circle = (props: Drawn.CircleProps) => createElement('circle', props);
+export const Ellipse = (props: Drawn.EllipseProps) => createElement('ellipse', props);
+export const Rect = (props: Drawn.RectProps) => createElement('rect', props);
+export const Polygon = (props: Drawn.PolygonProps) => createElement('polygon', props);
