@@ -1,12 +1,16 @@
 /** @jest-environment jsdom */
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import type * as SvgModule from './svg';
 
 // The browser variant; a plain './svg' is the phone one.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { Svg, Path, Circle } = require('./svg.web.tsx') as typeof SvgModule;
+// The project installs no DOM typings for React; the one call used here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot(host: Element): { render(node: ReactNode): void };
+};
 
 function draw(element: React.JSX.Element): HTMLElement {
   const host = document.createElement('div');
