@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/ru';
-
 import { onNotificationTapped } from '../platform/notifications';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { setForegroundPolicy } from '../platform/push';
@@ -22,7 +19,6 @@ export function startUp(): void {
     appStore.dispatch(logoutUser());
     appStore.dispatch(addPopup(SESSION_ENDED_TEXT));
   });
-  dayjs.locale('ru');
   setForegroundPolicy();
   void keepSplash();
   // Lives for the whole process.

@@ -1,8 +1,8 @@
 // The car selectors' logic: equipment names, the grouped model list, the preselection of the
 // default car and the mileage options. Screens hold the result; nothing here touches the store.
-import dayjs from 'dayjs';
 
 import { formatMoney, number_format } from '../../../core/helpers';
+import { dayjs } from '../../../services/dayjs';
 import type { BrandNode, CarId, CarRecord, EquipmentNode, ModelNode } from '../../../store/types';
 import type { MileageOption } from '../../../navigation/types';
 

@@ -1,6 +1,6 @@
-import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/ru';
+
+import { dayjs, type Dayjs } from '../../../services/dayjs';
 
 dayjs.extend(customParseFormat);
 
