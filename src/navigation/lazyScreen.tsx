@@ -2,7 +2,15 @@
 // every `import()` its own file, fetched when the screen first shows, with our spinner meanwhile.
 // On phones the module is already in the one bundle: the import hands it over at once, so the
 // screen draws in the same frame, as a plain `require` would.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The kit's modules one by one: its index would bring the whole kit into the entry.
@@ -98,9 +106,11 @@ export function lazyScreen<M>(
   // One lazy component for every mount: once it has loaded, later mounts draw at once.
   let Inner: ComponentType<object>;
   let loadError: unknown;
+  let loading: Promise<unknown> = Promise.resolve();
 
   const startLoading = () => {
     const pending = load();
+    loading = pending;
     loadError = undefined;
     pending.catch((error: unknown) => {
       loadError = error;
@@ -111,6 +121,19 @@ export function lazyScreen<M>(
 
   function LazyScreen(props: object) {
     const [, setAttempt] = useState(0);
+    // React retries a suspended screen once its file arrives, but in the browser that retry was
+    // seen lost when the file came while other screens' files were loading (the gallery stayed
+    // on its spinner until something else drew). A draw of our own once it has settled makes
+    // sure the screen shows.
+    const current = loading;
+    useEffect(() => {
+      let mounted = true;
+      const redraw = () => mounted && setAttempt((n) => n + 1);
+      current.then(redraw, redraw);
+      return () => {
+        mounted = false;
+      };
+    }, [current]);
     return (
       <LoadFailure
         isLoadError={(error) => loadError !== undefined && error === loadError}
