@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useReferenceStatus } from '../../core/referenceData';
+import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
 import { formStyle, MAIN_GREY } from '../../navigation/visual';
 import { getServices, useAppSelector } from '../../store';
-import { RetryNotice, Select, Text, Touchable } from '../../ui';
+import { Select, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -20,9 +20,6 @@ export interface ServiceSelectProps<M extends FormModel> {
 /** The service-centre picker with the slot field that opens the time-slot screen. */
 export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelectProps<M>) {
   const services = useAppSelector(getServices);
-  const reference = useReferenceStatus();
-  // "Список пуст" alone would read as if there were no centres to book at.
-  const loadFailed = services.length === 0 && reference.failed.settings;
   const [selected, setSelected] = useState<string | null>(null);
   const [slot, setSlot] = useState<SlotState>(EMPTY_SLOT);
 
@@ -69,16 +66,12 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
         onSelect={(value) => choose(String(value))}
         placeholder="Удобный техцентр"
       />
-      {loadFailed ? (
-        <RetryNotice
-          text="Не удалось загрузить список техцентров."
-          onRetry={reference.retry}
-          disabled={reference.loading.settings}
-          category="p2"
-          style={styles.failed}
-          textStyle={styles.failedText}
-        />
-      ) : null}
+      <ReferenceRetry
+        name="settings"
+        empty={services.length === 0}
+        text="Не удалось загрузить список техцентров."
+        style={styles.failed}
+      />
       {selected ? (
         <Touchable
           accessibilityRole="button"
@@ -107,8 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     justifyContent: 'center',
   },
-  failed: { marginTop: 8, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  failedText: { flex: 1, color: MAIN_GREY },
+  failed: { marginTop: 8 },
   slotText: { color: colors.text },
   slotPlaceholder: { color: MAIN_GREY },
 });

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, type FakeReply } from '../../../services/apiTesting';
+import { BASE_URL } from '../../../services/settings';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { tree } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
+import {
+  elapse,
+  FAILED_LOAD_MS,
+  serveReference,
+  withReferenceLoads,
+} from '../../../testing/referenceLoads';
+import { TREE_FAILED_TEXT } from './CarSelector';
 import { Dop, SR, TO } from '.';
 
 const cars: CarRecord[] = [
@@ -196,5 +204,59 @@ describe('locksmith and extra-equipment selectors', () => {
     expect(handedOver.mock.calls[0][0]).toMatchObject({ eq: { id: 101, full_name: fullName } });
     expect(http.calls).toHaveLength(0);
     expect(screen.queryByText(/Последнее ТО/)).toBeNull();
+  });
+});
+
+describe('selectors without the car tree', () => {
+  const TREE_URL = `${BASE_URL}/mobile/data/get-auto-tree`;
+  const TREES = { to: tree, sr: tree, dop: tree };
+  const serveTree = (first: FakeReply | Promise<FakeReply>) =>
+    serveReference(TREE_URL, first, (call) =>
+      call.address.includes('/get-tos/') ? mileages([15000]) : { status: 404 },
+    );
+  const withoutTree = (): Partial<RootState> => ({ ...state(), autoTree: {} });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['maintenance', withReferenceLoads(TO)],
+    ['locksmith', withReferenceLoads(SR)],
+    ['extra equipment', withReferenceLoads(Dop)],
+  ])(
+    '%s: says the list did not load, and preselects the car once a retry brings it',
+    async (_name, component) => {
+      const trees = serveTree('network');
+      open(component, withoutTree());
+      await elapse(FAILED_LOAD_MS);
+      expect(screen.getByText(TREE_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Бренд' })).toBeTruthy();
+
+      const held = await trees.retryHeld();
+      held.resolve({ status: 200, data: structuredClone(TREES) });
+      await elapse();
+      expect(screen.queryByText(TREE_FAILED_TEXT)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Бренд: Kia' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Комплектация: 1.6 AT' })).toBeTruthy();
+    },
+  );
+
+  it('says nothing while the first load is on its way, and tells when it fails', async () => {
+    const held = deferred<FakeReply>();
+    serveTree(held.promise);
+    open(withReferenceLoads(SR), withoutTree());
+    await elapse();
+    expect(screen.queryByText(TREE_FAILED_TEXT)).toBeNull();
+    held.resolve({ status: 500 });
+    await elapse(FAILED_LOAD_MS);
+    expect(screen.getByText(TREE_FAILED_TEXT)).toBeTruthy();
+  });
+
+  it('keeps the tree it has, without a notice, when a later load fails', async () => {
+    serveTree({ status: 500 });
+    open(withReferenceLoads(SR), state());
+    await elapse(FAILED_LOAD_MS);
+    expect(screen.queryByText(TREE_FAILED_TEXT)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Бренд: Kia' })).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../navigation/PageBottom';
 import type { MileageOption } from '../../../navigation/types';
@@ -8,6 +9,8 @@ import type { CarId } from '../../../store/types';
 import { Button, Select, Text, colors, type SelectGroup } from '../../../ui';
 import { lastMaintenanceLine, modelGroups, sameId, shortText } from './selection';
 import { useCarSelector, type CarSelectorConfig } from './useCarSelector';
+
+export const TREE_FAILED_TEXT = 'Не удалось загрузить список автомобилей.';
 
 export interface CarSelectorProps {
   config: CarSelectorConfig;
@@ -75,6 +78,12 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
           selected={brand ? brands.indexOf(brand) : null}
           value={brand?.text}
           onSelect={(i: number) => chooseBrand(brands[i])}
+          style={styles.field}
+        />
+        <ReferenceRetry
+          name="autoTree"
+          empty={tree.length === 0}
+          text={TREE_FAILED_TEXT}
           style={styles.field}
         />
         <Select

@@ -1,13 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import type { PageViewProps } from '../../../platform/PageView.types';
 import { setOffers, type OfferRecord } from '../../../store';
+import {
+  elapse,
+  FAILED_LOAD_MS,
+  serveReference,
+  withReferenceLoads,
+} from '../../../testing/referenceLoads';
 import { renderApp } from '../../../testing/renderApp';
 import { Offer, offerPageUrl } from './Offer';
-import { Offers } from './Offers';
+import { Offers, OFFERS_FAILED_TEXT } from './Offers';
 import { openOffer } from './openOffer';
 
 jest.mock('../../../navigation/navigate', () => ({
@@ -63,6 +70,65 @@ describe('Offers', () => {
     expect(openOffer).toHaveBeenCalledWith(
       expect.objectContaining({ slug: 'offer-3', name: 'Акция 3' }),
     );
+  });
+});
+
+describe('Offers while the list is loaded', () => {
+  const OFFERS_URL = `${BASE_URL}/mobile/offers`;
+  const EMPTY = 'Нет действующих акций';
+  const openLoading = (options?: Parameters<typeof renderApp>[1]) =>
+    renderApp({ name: 'offers', component: withReferenceLoads(Offers) }, options);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a spinner, not "no offers", until the first list comes', async () => {
+    const held = deferred<FakeReply>();
+    serveReference(OFFERS_URL, held.promise);
+    openLoading();
+    await elapse();
+    expect(screen.getByTestId('offers-loading')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    held.resolve({ status: 200, data: [offer(1)] });
+    await elapse();
+    expect(screen.getByLabelText('Акция 1')).toBeTruthy();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no network', 'network'],
+    ['a server fault', { status: 500 }],
+    ['a reply that is not a list', { status: 200, data: '<html>502</html>' }],
+  ])('on %s says so and offers to try again, then shows the list', async (_name, failure) => {
+    const offers = serveReference(OFFERS_URL, failure);
+    openLoading();
+    await elapse(FAILED_LOAD_MS);
+    expect(screen.getByText(OFFERS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+
+    const held = await offers.retryHeld();
+    held.resolve({ status: 200, data: [offer(4)] });
+    await elapse();
+    expect(screen.queryByText(OFFERS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByLabelText('Акция 4')).toBeTruthy();
+  });
+
+  it('says there are no offers once an empty list has come after a failure', async () => {
+    const offers = serveReference(OFFERS_URL, 'network');
+    openLoading();
+    await elapse(FAILED_LOAD_MS);
+    offers.answer({ status: 200, data: [] });
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await elapse();
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.queryByText(OFFERS_FAILED_TEXT)).toBeNull();
+  });
+
+  it('keeps showing the offers it has when a later load fails', async () => {
+    serveReference(OFFERS_URL, { status: 500 });
+    openLoading({ preloadedState: { offers: [offer(2)] } });
+    await elapse(FAILED_LOAD_MS);
+    expect(screen.getByLabelText('Акция 2')).toBeTruthy();
+    expect(screen.queryByText(OFFERS_FAILED_TEXT)).toBeNull();
   });
 });
 
