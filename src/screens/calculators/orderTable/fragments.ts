@@ -35,44 +35,43 @@ export function header(tableClass: string, columns: readonly Column[]): string {
 export const row = (cells: readonly Cell[]) =>
   `<tr align="left">${cells.map((cell) => `<td>${cell}</td>`).join('')}</tr>`;
 
-const AMOUNT_CELL = '<th colspan="2" style="font-size: 16px; padding: 5px">';
-const labelCell = (span: number) =>
-  `<td colspan="${span}" align="right" style="text-align: right; font-size: 14px; padding: 5px">`;
-
-function summary(span: number, rows: readonly SummaryRow[]): string {
-  return rows
-    .map(
-      (r) =>
-        `<tr align="left">${labelCell(span)}${r.label}</td>${AMOUNT_CELL}${r.amount}</th></tr>`,
-    )
-    .join('');
+/** How one of the two tables is drawn: its class, and its label cells' span. */
+export interface TableLook {
+  tableClass: string;
+  labelSpan: number;
+  /** The style of the total's amount cell (the customer's ends in a blank, as the staff read it). */
+  totalStyle: string;
 }
 
-const totalLabel = (span: number) =>
-  `<td colspan="${span}" align="right" style="text-align: right; font-size: 20px; padding: 5px">Итого:</td>`;
+export const FULL_LOOK: TableLook = {
+  tableClass: 'table table-striped to-table',
+  labelSpan: 3,
+  totalStyle: 'font-size: 20px; padding: 5px',
+};
+export const CUSTOMER_LOOK: TableLook = {
+  tableClass: 'to-table',
+  labelSpan: 2,
+  totalStyle: 'font-size: 20px; padding: 5px ',
+};
 
-/** The summary rows and the total row that closes the full table (label cells span 3). */
-export function fullFooter(rows: readonly SummaryRow[], sum: number): string {
-  return (
-    summary(3, rows) +
-    `<tr align="left">${totalLabel(3)}<th colspan="2" style="font-size: 20px; padding: 5px">` +
-    `${money(sum)}</th></tr></table>`
-  );
-}
+const labelCell = (span: number, fontSize: number, label: string) =>
+  `<td colspan="${span}" align="right" style="text-align: right; font-size: ${fontSize}px; ` +
+  `padding: 5px">${label}</td>`;
 
-/** The same for the customer's table (label cells span 2; its total style ends in a blank). */
-export function customerFooter(rows: readonly SummaryRow[], sum: number): string {
-  return (
-    summary(2, rows) +
-    `<tr align="left">${totalLabel(2)}<th colspan="2" style="font-size: 20px; padding: 5px ">` +
-    `${money(sum)}</th></tr></table>`
+/** The summary rows and the total row that close a table. */
+export function footer(look: TableLook, rows: readonly SummaryRow[], sum: number): string {
+  const lines = rows.map(
+    (r) =>
+      `<tr align="left">${labelCell(look.labelSpan, 14, r.label)}` +
+      `<th colspan="2" style="font-size: 16px; padding: 5px">${r.amount}</th></tr>`,
   );
+  const total =
+    `<tr align="left">${labelCell(look.labelSpan, 20, 'Итого:')}` +
+    `<th colspan="2" style="${look.totalStyle}">${money(sum)}</th></tr></table>`;
+  return lines.join('') + total;
 }
 
 /** The discount row, only while a discount label is set. */
 export function discountRow(label: string | undefined, discountSum: number): SummaryRow[] {
   return label ? [{ label: `${label}:`, amount: `-${money(discountSum)}` }] : [];
 }
-
-export const FULL_CLASS = 'table table-striped to-table';
-export const CUSTOMER_CLASS = 'to-table';

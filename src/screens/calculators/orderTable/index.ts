@@ -11,17 +11,17 @@ import type {
   Sums,
 } from '../model/types';
 import {
-  CUSTOMER_CLASS,
-  customerFooter,
+  CUSTOMER_LOOK,
   discountRow,
-  FULL_CLASS,
-  fullFooter,
+  footer,
+  FULL_LOOK,
   header,
   money,
   row,
   type Cell,
   type Column,
   type SummaryRow,
+  type TableLook,
   type TablePair,
 } from './fragments';
 
@@ -158,11 +158,12 @@ function layout(order: CalculatorOrder): Layout {
 /** The full table and the customer's table of a calculator's ticked rows. */
 export function makeOrderTable(order: CalculatorOrder): TablePair {
   const { full, customer, lines, summary, sum } = layout(order);
-  const rows = (pick: (line: Line) => Cell[]) =>
-    lines.map((line, i) => row([i + 1, ...pick(line)])).join('');
+  const table = (look: TableLook, columns: readonly Column[], pick: (line: Line) => Cell[]) =>
+    header(look.tableClass, columns) +
+    lines.map((line, i) => row([i + 1, ...pick(line)])).join('') +
+    footer(look, summary, sum);
   return {
-    table: header(FULL_CLASS, full) + rows((l) => l.full) + fullFooter(summary, sum),
-    table_user:
-      header(CUSTOMER_CLASS, customer) + rows((l) => l.customer) + customerFooter(summary, sum),
+    table: table(FULL_LOOK, full, (l) => l.full),
+    table_user: table(CUSTOMER_LOOK, customer, (l) => l.customer),
   };
 }
