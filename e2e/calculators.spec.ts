@@ -156,6 +156,17 @@ test('a price list that cannot be read offers another try', async ({ page, backe
   await expect(page.getByRole('heading', { name: '2025' })).toBeVisible();
 });
 
+test('a car list that did not load says so and comes on "Повторить"', async ({ page, backend }) => {
+  await backend.fault('/api_v2/mobile/data/get-auto-tree', 'status', 500);
+  await page.goto('/TO');
+  await expect(page.getByText('Не удалось загрузить список автомобилей.')).toBeVisible();
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByText('Не удалось загрузить список автомобилей.')).toHaveCount(0);
+  await pick(page, 'Бренд', 'Kia');
+  await pick(page, 'Модель', 'Rio');
+});
+
 test('a mileage list that fails keeps "Пробег" off and "Дальше" hidden', async ({
   page,
   backend,

@@ -67,3 +67,19 @@ test('a link in the offer page opens outside and the page stays', async ({ page,
   await expect(frame.getByRole('heading', { name: OFFER })).toBeVisible();
   expect(context.pages()).toHaveLength(2);
 });
+
+test('an offers list that did not load says so and comes on "Повторить"', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/api_v2/mobile/offers', 'status', 500);
+  await page.goto('/offers');
+  await expect(page.getByText('Не удалось загрузить акции.')).toBeVisible();
+  await expect(page.getByText('Нет действующих акций')).toHaveCount(0);
+  await backend.clearFaults();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(
+    page.getByRole('button', { name: 'Скидка 20% на замену масла' }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Не удалось загрузить акции.')).toHaveCount(0);
+});

@@ -115,17 +115,19 @@ function StatusProbe() {
   useEffect(() => {
     seen.status = status;
   });
-  return <Text>экран</Text>;
+  return null;
 }
 
 function mount(http = server(), preloaded?: Partial<RootState>) {
   uninstall = installFakeHttp(http);
   const deps = fakeDeps();
   const store = createAppStore(deps, preloaded);
+  // Beside the screens, as the root mounts it: the status reaches them all the same.
   render(
     <Provider store={store}>
+      <StatusProbe />
       <DataLayer keyValue={storage}>
-        <StatusProbe />
+        <Text>экран</Text>
       </DataLayer>
     </Provider>,
   );

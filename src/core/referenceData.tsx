@@ -1,7 +1,8 @@
 // The reference data (settings, offers, car tree): loaded at start and cached for an offline
 // start. A load that failed is tried again when the network comes back, when the app returns to
 // the foreground, or when a screen asks (its list is empty because of the failure); a load already
-// on its way is never sent a second time.
+// on its way is never sent a second time. The root mounts the loader beside the navigation, not
+// around it, so its status reaches the screens through a module-level record, not only a context.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import {
   createContext,
@@ -11,6 +12,7 @@ import {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 
 import { subscribeForeground } from '../platform/appState';
@@ -77,17 +79,33 @@ const flagsOf = (names: ReadonlySet<ReferenceName>): ReferenceFlags => ({
 });
 const NONE = flagsOf(new Set());
 
-const ReferenceContext = createContext<ReferenceStatus>({
-  failed: NONE,
-  loading: NONE,
-  retry: () => undefined,
-});
+const NO_STATUS: ReferenceStatus = { failed: NONE, loading: NONE, retry: () => undefined };
+
+// The status of the running loader, for screens wherever they are mounted.
+let shared = NO_STATUS;
+const listeners = new Set<() => void>();
+function share(status: ReferenceStatus) {
+  shared = status;
+  for (const listener of listeners) listener();
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const sharedStatus = () => shared;
+
+// A provided status (tests, or a subtree given its own) wins over the shared one.
+const ReferenceContext = createContext<ReferenceStatus | null>(null);
 
 export const ReferenceStatusProvider = ReferenceContext.Provider;
 
 /** For screens: which reference loads failed, and how to ask for them again. */
 export function useReferenceStatus(): ReferenceStatus {
-  return useContext(ReferenceContext);
+  const provided = useContext(ReferenceContext);
+  const status = useSyncExternalStore(subscribe, sharedStatus, sharedStatus);
+  return provided ?? status;
 }
 
 /** Runs the reference loads for the life of the caller (the data loader). */
@@ -147,5 +165,8 @@ export function useReferenceLoads(dispatch: AppDispatch, keyValue: KeyValueStore
     };
   }, [load, retry]);
 
-  return useMemo(() => ({ ...flags, retry }), [flags, retry]);
+  const status = useMemo(() => ({ ...flags, retry }), [flags, retry]);
+  useEffect(() => share(status), [status]);
+  useEffect(() => () => share(NO_STATUS), []);
+  return status;
 }
