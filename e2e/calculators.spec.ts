@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { fillContacts, requestSends } from './support/forms';
+import { fillContacts, pick, requestSends } from './support/forms';
 import { signIn, storeSession } from './support/session';
 
 const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
-
-async function pick(page: Page, field: string, option: string) {
-  const select = page.getByRole('button', { name: new RegExp(`^${field}`) });
-  await expect(select).toBeEnabled();
-  await select.click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-}
 
 /** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
 async function openSelector(page: Page, entry: string) {

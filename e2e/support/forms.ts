@@ -22,6 +22,15 @@ export async function attachPhoto(
   await expect(page.getByRole('img', { name: `Фото ${n}` }).first()).toBeVisible();
 }
 
+/** Opens the select named `field`, picks `option` and waits until the select shows it. */
+export async function pick(page: Page, field: string, option: string) {
+  const select = page.getByRole('button', { name: new RegExp(`^${field}`) });
+  await expect(select).toBeEnabled();
+  await select.click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+}
+
 /** The required contacts: a name and the phone typed digit by digit, as the mask expects. */
 export async function fillContacts(page: Page, name = 'Мария', phone = '9161112233') {
   await page.getByPlaceholder('Ваше имя *').fill(name);

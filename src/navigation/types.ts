@@ -17,6 +17,8 @@ export interface RequestParams {
   carPlaceholder?: string;
   notePlaceholder?: string;
   merge?: ExtraFields;
+  /** Set by the form itself: where this tab keeps `merge`, which the address cannot carry. */
+  orderKey?: string;
   /** Called with an empty list after a successful submission; any list setter fits. */
   setPickedParts?: (parts: never[]) => void;
 }

@@ -1,5 +1,14 @@
 import '../../testing/reactNativeFormData';
+import {
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { linking } from '../../navigation/linking';
+import { navigationRef } from '../../navigation/navigate';
+import type { RequestParams } from '../../navigation/types';
 
 import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
@@ -341,5 +350,70 @@ describe('request form', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Ваше имя *'), 'Пётр');
     fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'секрет');
     expect(store.getState().user.defaultFields).toEqual({ name: 'Пётр' });
+  });
+});
+
+describe('order tables passed in, on a reload of the page', () => {
+  const ORDER = {
+    result: '<table class="to-table"><tr align="left"><td>1</td><td>Замена масла</td></tr></table>',
+    result_user: '<table class="to-table"></table>',
+    eq: 'Kia Rio 1.6 AT',
+  };
+  type AnyState = NavigationState | PartialState<NavigationState>;
+
+  /** The request route's params as a reload reads them back from the address. */
+  function paramsAfterReload(): RequestParams | undefined {
+    const path = linking.getPathFromState!(navigationRef.getRootState()!, linking.config);
+    let state: AnyState | undefined = getStateFromPath(path, linking.config);
+    while (state) {
+      const route: AnyState['routes'][number] = state.routes[state.routes.length - 1];
+      if (route.name === 'request') return route.params as RequestParams;
+      state = route.state;
+    }
+    throw new Error(`no request route in ${path}`);
+  }
+
+  async function sendAndRead(http: FakeHttp) {
+    await fillContacts();
+    fireEvent.press(screen.getByText('Отправить'));
+    await screen.findByText('Заявка отправлена');
+    const [call] = sent(http);
+    return Object.fromEntries(partsOf(call.body).map((p) => [p.fieldName, p.string]));
+  }
+
+  it('are sent after a reload, although the address cannot carry them', async () => {
+    const http = serve(SENT);
+    open({ title: 'Т.О. 15 000 км', merge: ORDER });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    const reloaded = paramsAfterReload();
+    expect(reloaded).not.toHaveProperty('merge');
+    expect(reloaded).toMatchObject({ title: 'Т.О. 15 000 км' });
+
+    screen.unmount();
+    open(reloaded);
+    expect(screen.getByText('Т.О. 15 000 км')).toBeTruthy();
+    expect(await sendAndRead(http)).toMatchObject(ORDER);
+  });
+
+  it('keeps each opening of the form to its own tables', async () => {
+    const http = serve(SENT);
+    open({ merge: ORDER });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    const first = paramsAfterReload();
+    screen.unmount();
+    open({ merge: { ...ORDER, eq: 'Toyota Camry' } });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    screen.unmount();
+
+    open(first);
+    expect(await sendAndRead(http)).toMatchObject({ eq: 'Kia Rio 1.6 AT' });
+  });
+
+  it('sends the form without tables for a key this tab does not keep', async () => {
+    const http = serve(SENT);
+    open({ title: 'Т.О. 15 000 км', orderKey: 'from-another-tab' });
+    const fields = await sendAndRead(http);
+    expect(fields).not.toHaveProperty('result');
+    expect(fields).not.toHaveProperty('orderKey');
   });
 });

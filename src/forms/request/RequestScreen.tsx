@@ -6,13 +6,15 @@ import { Text } from '../../ui';
 import { FormSuccess, Input, PhotoFormPage, ServiceSelect } from '../kit';
 import { ContactFields } from './ContactFields';
 import { requestTitle } from './initialValues';
+import { useOrderFields } from './rememberedOrder';
 import { useRequestForm } from './useRequestForm';
 
 type Props = StackScreenProps<RootStackParamList, 'request'>;
 
-export function RequestScreen({ route }: Props) {
+export function RequestScreen({ route, navigation }: Props) {
   const params = route.params;
-  const { form, send, submit, photos, user } = useRequestForm(params);
+  const merge = useOrderFields(params, navigation.setParams);
+  const { form, send, submit, photos, user } = useRequestForm(params, merge);
 
   if (form.form.success) return <FormSuccess />;
 

@@ -1,17 +1,21 @@
-import type { RequestParams } from '../../navigation/types';
+import type { ExtraFields, RequestParams } from '../../navigation/types';
 import { multipartParts, postMultipart, usePhotoForm, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { REQUEST_SEND_PATH } from './requestApi';
 
 export type RequestForm = FormModel<RequestValues>;
 
-export function useRequestForm(params: RequestParams | undefined) {
+/** `merge`: the fields added to the submission, by default those of the params. */
+export function useRequestForm(
+  params: RequestParams | undefined,
+  merge: ExtraFields | undefined = params?.merge,
+) {
   const photoForm = usePhotoForm<RequestValues>({
     initialValues: (user, remembered) => initialRequestValues(params, user, remembered),
     validation: { name: ['required'], phone: ['phone', 'required'], email: ['email'] },
     shownFields: ['name', 'phone', 'email', 'car', 'note'],
     post: (values, photos, onProgress) =>
-      postMultipart(REQUEST_SEND_PATH, multipartParts(values, params?.merge, photos), {
+      postMultipart(REQUEST_SEND_PATH, multipartParts(values, merge, photos), {
         onProgress,
       }),
     onSuccess: () => {
