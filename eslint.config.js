@@ -77,8 +77,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
-    // The phone pager wraps react-native-pager-view; its browser twin is Pager.web.tsx.
-    ignores: ['src/ui/Pager.tsx'],
     rules: { 'no-restricted-imports': ['error', nativeImportRule] },
   },
   {

@@ -19,7 +19,7 @@ export { Menu, type MenuProps } from './Menu';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { TabView, type TabViewProps } from './TabView';
 export { Tab, type TabProps } from './Tab';
-export { Pager, type PagerProps } from './Pager';
+export { Pager, type PagerProps } from '../platform/Pager';
 export { Spinner, type SpinnerProps, type SpinnerSize, type SpinnerStatus } from './Spinner';
 export { Icon, iconNames, type IconName, type IconProps } from './Icon';
 export type { Accessory, AccessoryProps } from './accessory';

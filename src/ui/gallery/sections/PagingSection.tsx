@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../Button';
-import { Pager } from '../../Pager';
+import { Pager } from '../../../platform/Pager';
 import { Tab } from '../../Tab';
 import { TabView } from '../../TabView';
 import { Text } from '../../Text';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { Pager as NativePager } from './Pager';
 import type { PagerProps } from './Pager.types';
-import { Text } from './Text';
+import { Text } from '../ui/Text';
 
 // Both variants, whatever platform Jest resolves by default.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,3 +1,5 @@
+// The pager of the kit (src/ui re-exports it): react-native-pager-view on phones; the browser
+// one (Pager.web.tsx) is a paging ScrollView, as the native view has no web build.
 import { Children, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent } from 'react-native-pager-view';
