@@ -7,6 +7,7 @@ import {
   attachPhoto,
   expectTooLargeKeepsPhotos,
   fillContacts,
+  REQUEST_HEAD_PARTS,
   PHOTO,
   sendPhotoRequest,
 } from './support/forms';
@@ -41,17 +42,7 @@ test('a request with two photos reaches the backend as "files[]" named by their 
   await attachFromGallery(page, PNG, 2);
 
   const { names, value, files } = await sendPhotoRequest(page, backend);
-  expect(names).toEqual([
-    'name',
-    'phone',
-    'email',
-    'car',
-    'type',
-    'subject',
-    'note',
-    'files[]',
-    'files[]',
-  ]);
+  expect(names).toEqual([...REQUEST_HEAD_PARTS, 'note', 'files[]', 'files[]']);
   expect(value('type')).toBe('Заявка на оценку по фото');
   expect(value('subject')).toBe('Кузовной ремонт');
   expect(value('car')).toBe('Kia Rio');

@@ -5,6 +5,7 @@ import {
   attachPhoto,
   expectTooLargeKeepsPhotos,
   fillContacts,
+  REQUEST_HEAD_PARTS,
   requestSends as sends,
   sendPhotoRequest,
 } from './support/forms';
@@ -45,12 +46,7 @@ test('a signed-out customer books a visit with a centre, a discounted slot and a
 
   const { names, value, files } = await sendPhotoRequest(page, backend);
   expect(names).toEqual([
-    'name',
-    'phone',
-    'email',
-    'car',
-    'type',
-    'subject',
+    ...REQUEST_HEAD_PARTS,
     'service',
     'record_calculated',
     'record_service',

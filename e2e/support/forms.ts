@@ -37,6 +37,9 @@ export const REQUEST_SEND = '/mobile/request/send';
 /** The request forms' sends, oldest first. */
 export const requestSends = (requests: RecordedRequest[]) => callsTo(requests, REQUEST_SEND);
 
+/** The fields every request form sends first, in this order. */
+export const REQUEST_HEAD_PARTS = ['name', 'phone', 'email', 'car', 'type', 'subject'];
+
 export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
 
 /**
