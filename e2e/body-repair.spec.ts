@@ -3,7 +3,14 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { attachPhoto, fillContacts, PHOTO, requestSends as sends } from './support/forms';
+import {
+  attachPhoto,
+  expectTooLargeKeepsPhotos,
+  fillContacts,
+  REQUEST_HEAD_PARTS,
+  PHOTO,
+  sendPhotoRequest,
+} from './support/forms';
 
 const PNG = PHOTO;
 const JPG = path.join(__dirname, 'assets', 'dent.jpg');
@@ -33,27 +40,12 @@ test('a request with two photos reaches the backend as "files[]" named by their 
   await page.getByPlaceholder('Примечание').fill('Царапина на бампере');
   await attachFromGallery(page, JPG, 1);
   await attachFromGallery(page, PNG, 2);
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Заявка отправлена')).toBeVisible();
 
-  const [sent] = sends(await backend.requests());
-  const parts = sent.parts ?? [];
-  expect(parts.map((p) => p.name)).toEqual([
-    'name',
-    'phone',
-    'email',
-    'car',
-    'type',
-    'subject',
-    'note',
-    'files[]',
-    'files[]',
-  ]);
-  const value = (name: string) => parts.find((p) => p.name === name)?.value;
+  const { names, value, files } = await sendPhotoRequest(page, backend);
+  expect(names).toEqual([...REQUEST_HEAD_PARTS, 'note', 'files[]', 'files[]']);
   expect(value('type')).toBe('Заявка на оценку по фото');
   expect(value('subject')).toBe('Кузовной ремонт');
   expect(value('car')).toBe('Kia Rio');
-  const files = parts.filter((p) => p.name === 'files[]');
   expect(files.map((f) => [f.filename, f.mimetype])).toEqual([
     ['gallery-file.jpg', 'image/jpg'],
     ['gallery-file.png', 'image/png'],
@@ -69,10 +61,7 @@ test('removing one of two identical photos sends the other', async ({ page, back
   await page.getByRole('button', { name: 'Удалить фото 1' }).click();
   await expect(page.getByRole('img', { name: 'Фото 2' })).toHaveCount(0);
   await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Заявка отправлена')).toBeVisible();
-  const [sent] = sends(await backend.requests());
-  expect((sent.parts ?? []).filter((p) => p.name === 'files[]')).toHaveLength(1);
+  expect((await sendPhotoRequest(page, backend)).files).toHaveLength(1);
 });
 
 test('a 413 shows its popup and keeps the photos for another try', async ({ page, backend }) => {
@@ -81,13 +70,8 @@ test('a 413 shows its popup and keeps the photos for another try', async ({ page
   await fillContacts(page);
   await attachFromGallery(page, PNG, 1);
   await attachFromGallery(page, JPG, 2);
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Фото 2' }).first()).toBeVisible();
+  await expectTooLargeKeepsPhotos(page, backend, 2);
   await page.getByRole('button', { name: 'Удалить фото 2' }).click();
   await backend.clearFaults();
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Заявка отправлена')).toBeVisible();
-  const accepted = sends(await backend.requests()).at(-1);
-  expect((accepted?.parts ?? []).filter((p) => p.name === 'files[]')).toHaveLength(1);
+  expect((await sendPhotoRequest(page, backend)).files).toHaveLength(1);
 });

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { attachPhoto, fillContacts, requestSends as sends } from './support/forms';
+import {
+  attachPhoto,
+  expectTooLargeKeepsPhotos,
+  fillContacts,
+  REQUEST_HEAD_PARTS,
+  requestSends as sends,
+  sendPhotoRequest,
+} from './support/forms';
 import { CENTRE, openRequestForm, pickCentre } from './support/requestForm';
 
 async function pickDiscountedSlot(page: Page) {
@@ -36,18 +43,10 @@ test('a signed-out customer books a visit with a centre, a discounted slot and a
   await pickDiscountedSlot(page);
   await page.getByPlaceholder('Примечание').fill('Замена масла');
   await attachPhoto(page);
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Заявка отправлена')).toBeVisible();
 
-  const [sent] = sends(await backend.requests());
-  const parts = sent.parts ?? [];
-  expect(parts.map((p) => p.name)).toEqual([
-    'name',
-    'phone',
-    'email',
-    'car',
-    'type',
-    'subject',
+  const { names, value, files } = await sendPhotoRequest(page, backend);
+  expect(names).toEqual([
+    ...REQUEST_HEAD_PARTS,
     'service',
     'record_calculated',
     'record_service',
@@ -58,13 +57,12 @@ test('a signed-out customer books a visit with a centre, a discounted slot and a
     'note',
     'files[]',
   ]);
-  const value = (name: string) => parts.find((p) => p.name === name)?.value;
   expect(value('phone')).toBe('+7 (916) 111-22-33');
   expect(value('type')).toBe('Ремонт или ТО');
   expect(value('service')).toBe(CENTRE);
   expect(value('record_service')).toBe('Химки слес');
   expect(value('record_calculated')).toMatch(/, скидка на работы \d+%$/);
-  expect(parts.at(-1)).toMatchObject({ filename: 'gallery-file.png', mimetype: 'image/png' });
+  expect(files).toMatchObject([{ filename: 'gallery-file.png', mimetype: 'image/png' }]);
 });
 
 test('a second visit finds the contacts and the car filled in, the note empty', async ({
@@ -100,10 +98,7 @@ test('a 413 shows its popup and keeps the photos', async ({ page, backend }) => 
   await openRequestForm(page);
   await fillContacts(page);
   await attachPhoto(page);
-  await page.getByRole('button', { name: 'Отправить' }).click();
-  await expect(page.getByText('Слишком большой размер приложений')).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Фото 1' }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+  await expectTooLargeKeepsPhotos(page, backend);
 });
 
 test('with the schedule server down the form still sends without a slot', async ({

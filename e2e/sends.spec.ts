@@ -22,16 +22,16 @@ for (const row of SEND_ROWS) {
   test.describe(`${row.name}: no duplicate sends`, () => {
     for (const trouble of TROUBLES) {
       for (const presses of PRESSES) {
-        test(`${trouble.name}, ${presses} presses`, async ({ page, backend }) => {
+        test(`${trouble.name}, ${presses} presses`, async ({ page, request, backend }) => {
           const pageErrors: string[] = [];
           page.on('pageerror', (error) => pageErrors.push(error.message));
           const sends = async () =>
             (await backend.requests()).filter((r) => r.path === row.endpoint).length;
-          const button = page.getByRole('button', { name: row.button, exact: true });
+          const control = row.control(page);
 
-          await row.open(page);
+          await row.open(page, request);
           await backend.setFault({ endpoint: row.endpoint, ...trouble.switch });
-          await burst(button, presses);
+          await burst(control, presses);
 
           if (trouble.name === 'slow') {
             await row.sent(page);
@@ -40,17 +40,19 @@ for (const row of SEND_ROWS) {
             await expect(page.getByText(SOMETHING_WRONG)).toBeVisible();
             expect(await sends()).toBe(1);
             // A refusal is an answer: the next press sends at once.
-            await button.click();
+            await (row.retry?.(page) ?? control).click();
             await row.sent(page);
             expect(await sends()).toBe(2);
           } else {
             const question = page.getByText(row.resend.question);
             await expect(question).toBeVisible();
             expect(await sends()).toBe(1);
-            // Declined: nothing goes; pressed again, the question comes back first.
-            await page.getByRole('button', { name: row.resend.no }).click();
-            await expect(question).toBeHidden();
-            await button.click();
+            if (row.resend.no) {
+              // Declined: nothing goes, and the question comes back before anything does.
+              await page.getByRole('button', { name: row.resend.no }).click();
+              await expect(question).toBeHidden();
+            }
+            await control.click();
             await expect(question).toBeVisible();
             expect(await sends()).toBe(1);
             await page.getByRole('button', { name: row.resend.yes }).click();

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import type { RecordedRequest } from '../fixtures';
+import type { Backend, RecordedRequest } from '../fixtures';
 
 export const PHOTO = path.join(__dirname, '..', 'assets', 'scratch.png');
 
@@ -45,3 +45,33 @@ export const REQUEST_SEND = '/mobile/request/send';
 
 /** The request forms' sends, oldest first. */
 export const requestSends = (requests: RecordedRequest[]) => callsTo(requests, REQUEST_SEND);
+
+/** The fields every request form sends first, in this order. */
+export const REQUEST_HEAD_PARTS = ['name', 'phone', 'email', 'car', 'type', 'subject'];
+
+export const TOO_LARGE_TEXT = 'Слишком большой размер приложений';
+
+/**
+ * Presses "Отправить" on a request form with photos, waits for the confirmation and reads what
+ * reached the backend: the part names in order, a part's value, the files.
+ */
+export async function sendPhotoRequest(page: Page, backend: Backend) {
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText('Заявка отправлена')).toBeVisible();
+  const sent = requestSends(await backend.requests()).at(-1);
+  const parts = sent?.parts ?? [];
+  return {
+    names: parts.map((p) => p.name),
+    value: (name: string) => parts.find((p) => p.name === name)?.value,
+    files: parts.filter((p) => p.name === 'files[]'),
+  };
+}
+
+/** With the backend answering 413: the popup shows, and the `count` photos are all still there. */
+export async function expectTooLargeKeepsPhotos(page: Page, backend: Backend, count = 1) {
+  await page.getByRole('button', { name: 'Отправить' }).click();
+  await expect(page.getByText(TOO_LARGE_TEXT)).toBeVisible();
+  await expect(page.getByRole('img', { name: `Фото ${count}` }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отправить' })).toBeEnabled();
+  expect(requestSends(await backend.requests())).toHaveLength(1);
+}

@@ -1,10 +1,10 @@
 // The main button of a form that sends (see useSend.ts): a spinner and "Отправка…" (with the
 // upload's share when it is known) while the send is on its way, and the question before a send
 // that may have arrived already goes again.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { Button, Modal, Spinner, Text, type ButtonStatus } from '../../ui';
-import { colors } from '../../ui/theme';
+import { Button, Spinner, type ButtonStatus } from '../../ui';
+import { ResendQuestion } from './ResendQuestion';
 import type { SendState } from './useSend';
 
 export interface SendButtonProps {
@@ -47,36 +47,7 @@ export function SendButton({
       >
         {send.sending ? sendingLabel(send.progress) : children}
       </Button>
-      <Modal
-        visible={send.confirming}
-        onBackdropPress={send.cancelResend}
-        accessibilityLabel={send.unsureText}
-        style={styles.box}
-      >
-        <View accessibilityRole="alert">
-          <Text category="p1" style={styles.question}>
-            {send.unsureText}
-          </Text>
-        </View>
-        <Button status="primary" onPress={send.confirmResend} style={styles.action}>
-          Отправить ещё раз
-        </Button>
-        <Button status="basic" onPress={send.cancelResend} style={styles.action}>
-          Не отправлять
-        </Button>
-      </Modal>
+      <ResendQuestion send={send} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: 320,
-    maxWidth: '100%',
-    padding: 20,
-    borderRadius: 4,
-    backgroundColor: colors.background,
-  },
-  question: { marginBottom: 16 },
-  action: { marginTop: 8 },
-});

@@ -32,6 +32,7 @@ export {
   type UseSendOptions,
 } from './useSend';
 export { SendButton, sendingLabel, type SendButtonProps } from './SendButton';
+export { ResendQuestion } from './ResendQuestion';
 export { contactValues, type ContactValues } from './contactValues';
 export { TOO_LARGE_TEXT, tooLargeReply, usePhotoForm, type PhotoFormSetup } from './usePhotoForm';
 export { FormPage, type FormPageProps } from './FormPage';

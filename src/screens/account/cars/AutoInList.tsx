@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
+import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_GREY, WEAK_RED } from '../../../navigation/visual';
 import {
@@ -51,7 +52,7 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
   const [open, setOpen] = useState(false);
   const [pressed, setPressed] = useState(false);
   const close = useCallback(() => setOpen(false), []);
-  const { sending, archive, restore } = useCarArchive(car.vin, close);
+  const { send, archive, restore } = useCarArchive(car.vin, close);
 
   const entries = useMemo(
     () => carMenuEntries(user, car, index, { to, sr, dop }, archived),
@@ -126,9 +127,11 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
           ) : null}
         </View>
       </Touchable>
-      {open ? (
-        <CarMenu visible entries={entries} busy={sending} onChoose={choose} onClose={close} />
+      {/* The question takes the menu's place; the menu is back once it is answered. */}
+      {open && !send.confirming ? (
+        <CarMenu visible entries={entries} busy={send.sending} onChoose={choose} onClose={close} />
       ) : null}
+      <ResendQuestion send={send} />
     </>
   );
 }

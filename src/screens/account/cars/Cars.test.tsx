@@ -9,6 +9,7 @@ import { renderApp } from '../../../testing/renderApp';
 import { Home } from '../home';
 import { pathOf, popupTexts, serve } from '../testing/fixtures';
 import { Archive } from './archive';
+import { ARCHIVE_UNSURE_TEXT } from './useCarArchive';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -184,12 +185,33 @@ describe('archive and restore', () => {
   });
 
   it('keeps the menu open and the car in place when the archive call fails', async () => {
-    const { store } = open('home', () => 'network');
+    const { store } = open('home', () => ({ status: 500 }));
     fireEvent.press(screen.getByText('Kia Rio, А123ВС777'));
     fireEvent.press(screen.getByText('Отправить в архив'));
     await waitFor(() => expect(popupTexts(store)).toEqual(['Что-то пошло не так']));
     expect(screen.getByText('Отправить в архив')).toBeTruthy();
     expect(store.getState().user.user?.autos?.map((c) => c.vin)).toEqual(['RIO', 'LARGUS']);
+  });
+
+  it('after a call without reply, archives again only on the customer’s word', async () => {
+    let n = 0;
+    const { http, store } = open('home', (call) =>
+      pathOf(call.address) === '/mobile/cabinet/send-to-archive' && n++ === 0 ? 'network' : ok,
+    );
+    fireEvent.press(screen.getByText('Kia Rio, А123ВС777'));
+    fireEvent.press(screen.getByText('Отправить в архив'));
+    expect(await screen.findByText(ARCHIVE_UNSURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Не отправлять'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Отправить в архив'));
+    expect(await screen.findByText(ARCHIVE_UNSURE_TEXT)).toBeTruthy();
+    expect(paths(http.calls)).toEqual(['GET /mobile/cabinet/send-to-archive?vin=RIO']);
+    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await waitFor(() => expect(popupTexts(store)).toEqual(['Авто в архиве']));
+    expect(paths(http.calls).slice(0, 2)).toEqual([
+      'GET /mobile/cabinet/send-to-archive?vin=RIO',
+      'GET /mobile/cabinet/send-to-archive?vin=RIO',
+    ]);
   });
 
   it('restores a car from the archive screen', async () => {

@@ -6,7 +6,7 @@ import { setAuthToken } from '../../../store';
 import { renderApp, type RenderAppOptions } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Login } from '.';
-import { LOGIN_UNSURE_TEXT } from './useLogin';
+import { CODE_UNSURE_TEXT, LOGIN_UNSURE_TEXT } from './useLogin';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -161,7 +161,6 @@ describe('Login: code request', () => {
       null,
     ],
     ['a failed request', { status: 500 }, ['Что-то пошло не так'], null],
-    ['no reply', 'network', ['Что-то пошло не так'], null],
   ])('%s', async (_name, reply, popups, navigation) => {
     const http = serve(() => reply);
     const { store } = open();
@@ -175,6 +174,23 @@ describe('Login: code request', () => {
     expect(popupTexts(store)).toEqual(popups);
     if (navigation) expect(navigateMock).toHaveBeenCalledWith(...navigation);
     else expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('asks before requesting a code again after a request that got no reply', async () => {
+    const http = serve(() => 'network');
+    const { store } = open();
+    type('89161234567', '');
+    fireEvent.press(screen.getByText('Войти по SMS'));
+    expect(await screen.findByText(CODE_UNSURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Не отправлять'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Войти по SMS'));
+    expect(await screen.findByText(CODE_UNSURE_TEXT)).toBeTruthy();
+    expect(http.calls).toHaveLength(1);
+    fireEvent.press(screen.getByText('Отправить ещё раз'));
+    await waitFor(() => expect(http.calls).toHaveLength(2));
+    expect(popupTexts(store)).toEqual([]);
+    expect(navigateMock).not.toHaveBeenCalled();
   });
 
   it('sends one code request for several presses', async () => {

@@ -1,7 +1,13 @@
 // Sign-in by phone and password, or by a code sent by SMS.
 import { StyleSheet, View } from 'react-native';
 
-import { FormPage, PasswordInput, PhoneInput, SendButton } from '../../../forms/kit';
+import {
+  FormPage,
+  PasswordInput,
+  PhoneInput,
+  ResendQuestion,
+  SendButton,
+} from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import { Icon, Text, Touchable } from '../../../ui';
@@ -11,7 +17,7 @@ import { WordMark } from './WordMark';
 
 export function Login() {
   useLeaveWhenSignedIn();
-  const { form, signIn, requestSms, requestingCode } = useLogin();
+  const { form, signIn, sms, requestingCode } = useLogin();
 
   return (
     <FormPage
@@ -57,12 +63,13 @@ export function Login() {
         <Touchable
           accessibilityRole="button"
           accessibilityState={{ busy: requestingCode }}
-          onPress={requestSms}
+          onPress={sms.submit}
           style={styles.smsLink}
           hitSlop={8}
         >
           <Text style={styles.smsText}>Войти по SMS</Text>
         </Touchable>
+        <ResendQuestion send={sms} />
       </View>
     </FormPage>
   );

@@ -1,6 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-import { SEND_FAILED_TEXT, useForm, useSend, type FormModel } from '../../../forms/kit';
+import { useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
@@ -8,6 +8,8 @@ import { startSession } from '../session';
 
 export const PASSWORD_MISSING_TEXT = 'Введите пароль';
 export const PHONE_MISSING_TEXT = 'Введите номер телефона';
+export const CODE_UNSURE_TEXT =
+  'Не удалось узнать, отправлен ли код: связь прервалась. Возможно, SMS уже в пути. Запросить код ещё раз?';
 export const LOGIN_UNSURE_TEXT =
   'Не удалось узнать, удался ли вход: связь прервалась. Попробовать войти ещё раз?';
 
@@ -48,19 +50,14 @@ export function useLogin() {
     signIn.submit();
   }, [model, signIn]);
 
-  // The SMS link is no button of a form: a code request guards itself.
-  const requesting = useRef(false);
-  const requestSms = useCallback(async () => {
-    if (requesting.current) return;
-    if (!model.validate()) {
-      dispatch(addPopup(PHONE_MISSING_TEXT));
-      return;
-    }
-    const { phone, password } = model.form.values;
-    requesting.current = true;
-    model.update((f) => ({ ...f, submitting: true }));
-    try {
-      const reply = await requestCode({ phone, password });
+  // The SMS link is no button of a form, but sends like one: once per burst, and after no
+  // reply (an SMS may have gone out) only on the customer's word.
+  const sms = useSend({
+    send: () => {
+      const { phone, password } = model.form.values;
+      return requestCode({ phone, password }).then((reply) => ({ phone, reply }));
+    },
+    onSuccess: ({ phone, reply }) => {
       if (reply.error) dispatch(addPopup(reply.error));
       else
         navigate('code', {
@@ -68,19 +65,24 @@ export function useLogin() {
           bruteforce: reply.bruteforce,
           nextAttemptIn: reply.nextAttemptIn,
         });
-    } catch {
-      dispatch(addPopup(SEND_FAILED_TEXT));
-    } finally {
-      requesting.current = false;
-      model.update((f) => ({ ...f, submitting: false }));
+    },
+    unsureText: CODE_UNSURE_TEXT,
+  });
+
+  const requestSms = useCallback(() => {
+    if (sms.sending || signIn.sending) return;
+    if (!model.validate()) {
+      dispatch(addPopup(PHONE_MISSING_TEXT));
+      return;
     }
-  }, [dispatch, model]);
+    sms.submit();
+  }, [dispatch, model, signIn.sending, sms]);
 
   return {
     form: { ...model, onFormSubmit: submit },
     signIn,
     submit,
-    requestSms: () => void requestSms(),
-    requestingCode: model.form.submitting && !signIn.sending,
+    sms: { ...sms, submit: requestSms },
+    requestingCode: sms.sending,
   };
 }

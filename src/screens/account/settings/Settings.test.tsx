@@ -8,7 +8,7 @@ import { serve as serveWith } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import { Settings } from './Settings';
 import { PUSH_PENDING_MS, PUSH_REFUSED_TEXT } from './usePushSetting';
-import { FAILED_TEXT, SAVED_DELAY_MS, SAVED_TEXT } from './useServerSettings';
+import { FAILED_TEXT, SAVED_DELAY_MS, SAVED_TEXT, SETTING_UNSURE_TEXT } from './useServerSettings';
 
 jest.mock('../../../core/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
 const register = registerForPushNotificationsAsync as jest.Mock;
@@ -73,31 +73,47 @@ describe('e-mail and SMS settings', () => {
     expect(to(http, '/mobile/cabinet/set-setting')).toHaveLength(1);
   });
 
-  it.each<[string, FakeReply[], number[], boolean]>([
-    // name, replies to the two taps, order in which they arrive, what shows at the end
-    ['both fail', [{ status: 500 }, { status: 500 }], [0, 1], true],
-    ['both fail, the second first', [{ status: 500 }, { status: 500 }], [1, 0], true],
-    ['the first saved, the second failed', [{ status: 200 }, { status: 500 }], [0, 1], false],
-    ['the second saved first, then the first', [{ status: 200 }, { status: 200 }], [1, 0], true],
-  ])(
-    'two quick taps, %s: the server’s last confirmed value shows',
-    async (_n, replies, order, end) => {
-      const pending = [deferred<FakeReply>(), deferred<FakeReply>()];
-      let n = 0;
-      serve(() => pending[n++].promise);
-      open();
-      await flip(OFFERS);
-      await flip(OFFERS);
-      expect(isOn(OFFERS)).toBe(true);
-      for (const i of order) {
-        await act(async () => {
-          pending[i].resolve(replies[i]);
-          await flushPromises();
-        });
-      }
-      expect(isOn(OFFERS)).toBe(end);
-    },
-  );
+  it('quick taps send once, and the toggle shows the value on its way until the reply', async () => {
+    const reply = deferred<FakeReply>();
+    const http = serve(() => reply.promise);
+    const { store } = open();
+    await flip(OFFERS);
+    await flip(OFFERS);
+    await flip(OFFERS);
+    expect(to(http, '/mobile/cabinet/set-setting').map((c) => c.body)).toEqual([
+      { setting: 'send_offers_email', value: false },
+    ]);
+    expect(isOn(OFFERS)).toBe(false);
+    await act(async () => {
+      reply.resolve(SAVED);
+      await flushPromises();
+    });
+    expect(isOn(OFFERS)).toBe(false);
+    expect(popups(store)).toEqual([[SAVED_TEXT, SAVED_DELAY_MS]]);
+  });
+
+  it('a change without reply moves back and goes again only on the customer’s word', async () => {
+    let n = 0;
+    const http = serve(() => (n++ === 0 ? 'network' : SAVED));
+    const { store } = open();
+    await flip(OFFERS);
+    expect(screen.getByText(SETTING_UNSURE_TEXT)).toBeTruthy();
+    expect(isOn(OFFERS)).toBe(true);
+    fireEvent.press(screen.getByText('Не отправлять'));
+    await flip(OFFERS);
+    expect(screen.getByText(SETTING_UNSURE_TEXT)).toBeTruthy();
+    expect(to(http, '/mobile/cabinet/set-setting')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Отправить ещё раз'));
+      await flushPromises();
+    });
+    expect(to(http, '/mobile/cabinet/set-setting').map((c) => c.body)).toEqual([
+      { setting: 'send_offers_email', value: false },
+      { setting: 'send_offers_email', value: false },
+    ]);
+    expect(isOn(OFFERS)).toBe(false);
+    expect(popups(store)).toEqual([[SAVED_TEXT, SAVED_DELAY_MS]]);
+  });
 });
 
 describe('push setting', () => {

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ResendQuestion } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Spinner, Toggle } from '../../../ui';
@@ -7,7 +8,7 @@ import { rowBackground } from '../cabinet/rows';
 import { useSignOut } from '../profile/useSignOut';
 import type { SettingKey } from './settingsApi';
 import { usePushSetting } from './usePushSetting';
-import { useServerSettings } from './useServerSettings';
+import { useServerSetting } from './useServerSettings';
 
 const SERVER_TOGGLES: [SettingKey, string][] = [
   ['send_offers_email', 'Получать акции и спецпредложения на e-mail'],
@@ -42,11 +43,37 @@ function ToggleRow({
   );
 }
 
+/** An e-mail or SMS toggle, with the question after a change that got no reply. */
+function ServerToggle({
+  settingKey,
+  label,
+  stored,
+  index,
+}: {
+  settingKey: SettingKey;
+  label: string;
+  stored: unknown;
+  index: number;
+}) {
+  const setting = useServerSetting(settingKey, stored);
+  return (
+    <>
+      <ToggleRow
+        label={label}
+        checked={setting.checked}
+        sending={setting.send.sending}
+        onChange={setting.change}
+        index={index}
+      />
+      <ResendQuestion send={setting.send} />
+    </>
+  );
+}
+
 /** Push on this phone, the e-mail and SMS notices, the password change and sign-out. */
 export function Settings() {
   const user = useAppSelector(getSignedInUser);
   const push = usePushSetting();
-  const server = useServerSettings();
   const signOut = useSignOut();
 
   if (!user) return <ScrollView style={styles.screen} />;
@@ -61,14 +88,7 @@ export function Settings() {
         index={0}
       />
       {SERVER_TOGGLES.map(([key, label], i) => (
-        <ToggleRow
-          key={key}
-          label={label}
-          checked={server.shown(key, user[key])}
-          sending={server.isSending(key)}
-          onChange={(next) => server.change(key, next)}
-          index={i + 1}
-        />
+        <ServerToggle key={key} settingKey={key} label={label} stored={user[key]} index={i + 1} />
       ))}
       <Button status="basic" onPress={() => navigate('change-password')} style={styles.button}>
         Изменить пароль

@@ -1,76 +1,64 @@
-// The e-mail and SMS toggles. A change shows at once and is sent; the store's user record keeps
-// what the server confirmed, so a failed change falls back to that, also after several quick
-// taps whose answers come in any order.
+// One e-mail or SMS toggle. A change shows at once and is sent; while it is on its way the toggle
+// takes no other change, so the server applies the changes in the order they were made and the
+// toggle never shows what the server does not hold. After a change that got no reply the next
+// one goes only on the customer's word, as every send of the app.
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isSessionEnded } from '../../../services/api';
+import { useSend, type SendState } from '../../../forms/kit';
 import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { saveSetting, type SettingKey } from './settingsApi';
 
 export const SAVED_TEXT = 'Настройки обновлены';
 export const SAVED_DELAY_MS = 2000;
 export const FAILED_TEXT = 'Что-то пошло не так';
+export const SETTING_UNSURE_TEXT =
+  'Не удалось узнать, сохранена ли настройка: связь прервалась. Отправить её ещё раз?';
 
-interface KeyTrack {
-  /** Number of the latest change sent. */
-  sent: number;
-  /** Number of the latest change the server confirmed. */
-  confirmed: number;
-  pending: number;
+export interface ServerSetting {
+  /** What the toggle shows: the value on its way, else the one the server confirmed. */
+  checked: boolean;
+  change(next: boolean): void;
+  send: SendState;
 }
 
-export function useServerSettings() {
+export function useServerSetting(key: SettingKey, stored: unknown): ServerSetting {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  // The value each pending key shows: the latest change sent.
-  const [intents, setIntents] = useState<Partial<Record<SettingKey, boolean>>>({});
-  const tracks = useRef<Partial<Record<SettingKey, KeyTrack>>>({});
+  // The value the customer asked for last; sent by the next send, a confirmed resend included.
+  const wanted = useRef(false);
+  const [sending, setSending] = useState<boolean | null>(null);
 
-  const change = useCallback(
-    (key: SettingKey, value: boolean) => {
-      const track = (tracks.current[key] ??= { sent: 0, confirmed: 0, pending: 0 });
-      track.sent += 1;
-      track.pending += 1;
-      const number = track.sent;
-      setIntents((all) => ({ ...all, [key]: value }));
-
-      const settle = () => {
-        track.pending -= 1;
-        // With nothing on its way, the toggle shows what the server holds.
-        if (track.pending === 0)
-          setIntents((all) => {
-            const rest = { ...all };
-            delete rest[key];
-            return rest;
-          });
-      };
-
-      saveSetting(key, value).then(
-        () => {
-          if (number > track.confirmed) {
-            track.confirmed = number;
-            const user = getSignedInUser(store.getState());
-            if (user) dispatch(setUser({ ...user, [key]: value ? 1 : 0 }));
-          }
-          settle();
-          dispatch(addPopup(SAVED_TEXT, SAVED_DELAY_MS));
-        },
-        (error: unknown) => {
-          settle();
-          // An ended session has its own popup.
-          if (!isSessionEnded(error)) dispatch(addPopup(FAILED_TEXT));
-        },
-      );
+  const send = useSend({
+    send: async () => {
+      const value = wanted.current;
+      setSending(value);
+      try {
+        await saveSetting(key, value);
+      } finally {
+        setSending(null);
+      }
+      return value;
     },
-    [dispatch, store],
+    onSuccess: (value) => {
+      const user = getSignedInUser(store.getState());
+      if (user) dispatch(setUser({ ...user, [key]: value ? 1 : 0 }));
+      dispatch(addPopup(SAVED_TEXT, SAVED_DELAY_MS));
+    },
+    unsureText: SETTING_UNSURE_TEXT,
+  });
+
+  const { submit } = send;
+  const busy = sending !== null;
+  const change = useCallback(
+    (next: boolean) => {
+      // A change on its way takes the toggle; the press is not lost on a later value.
+      if (busy) return;
+      wanted.current = next;
+      submit();
+    },
+    [busy, submit],
   );
 
-  const shown = useCallback(
-    (key: SettingKey, stored: unknown) => intents[key] ?? Boolean(stored),
-    [intents],
-  );
-  const isSending = useCallback((key: SettingKey) => intents[key] !== undefined, [intents]);
-
-  return { change, shown, isSending };
+  return { checked: sending ?? Boolean(stored), change, send };
 }
