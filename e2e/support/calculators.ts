@@ -1,0 +1,27 @@
+// Steps into the calculators that several suites share: a car picked from the tree or by its chip.
+import { expect, type Page } from '@playwright/test';
+
+export const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
+
+/** Opens the select named `field` and picks `option`. */
+export async function pick(page: Page, field: string, option: string) {
+  const select = page.getByRole('button', { name: new RegExp(`^${field}`) });
+  await expect(select).toBeEnabled();
+  await select.click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+}
+
+/** The Kia Rio 1.6 AT picked from the brand/model/configuration tree. */
+export async function pickKiaRio(page: Page) {
+  await pick(page, 'Бренд', 'Kia');
+  await pick(page, 'Модель', 'Rio');
+  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+}
+
+/** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
+export async function openSelector(page: Page, entry: string) {
+  await page.goto('/menu');
+  await page.getByRole('menuitem', { name: entry }).click();
+  await pickKiaRio(page);
+}
