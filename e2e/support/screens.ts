@@ -150,7 +150,8 @@ export const SCREENS: readonly ScreenVisit[] = [
   byAddress('extra equipment: car', '/dop', 'Доп оборудование'),
   byAddress('spare parts', '/parts', 'Запчасти'),
   byAddress('body repair', '/KR', 'Кузовной ремонт'),
-  byAddress('registration', '/register', 'Регистрация'),
+  // The sign-in screens leave for the home tab when a session exists: guests only.
+  { ...byAddress('registration', '/register', 'Регистрация'), only: 'signed out' },
   { name: 'sign-in', only: 'signed out', open: openLogin },
   {
     name: 'SMS code',
