@@ -1,35 +1,62 @@
-// Accessibility audit: axe on every screen, signed out and signed in; no serious or critical
-// violation. And the request form works from the keyboard alone.
+// Accessibility audit: axe on every screen, signed out and signed in, with no serious or critical
+// violation, and our own naming rules (support/naming.ts). Tab reaches every control of a few
+// representative screens in reading order, keys work them, and the request form is sent with
+// the keyboard alone.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { CENTRE, openRequestForm, REQUEST_SEND, SENT_TEXT } from './support/requestForm';
-import { SCREENS } from './support/screens';
+import { DESIGNED_BACKGROUND, DESIGNED_TEXT, inDesignedColours } from './support/contrast';
+import { namingFaults } from './support/naming';
+import { openCalculator, SCREENS } from './support/screens';
+import { focusedStop, markTabStops, readingOrder } from './support/tabStops';
 import { signIn, storeSession } from './support/session';
 
 const SESSIONS = ['signed out', 'signed in'] as const;
 
+type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** Whether a contrast failure is that of a colour the design fixes (support/contrast.ts). */
+async function designedContrast(page: Page, node: NodeResult): Promise<boolean> {
+  const selector = String(node.target.at(-1));
+  // A node in a site page's frame has the frame's selector first.
+  const frames =
+    node.target.length === 1
+      ? [page.mainFrame()]
+      : page.frames().filter((f) => f !== page.mainFrame());
+  for (const frame of frames) {
+    const found = { selector, text: DESIGNED_TEXT, background: DESIGNED_BACKGROUND };
+    if (await frame.evaluate(inDesignedColours, found)) return true;
+  }
+  return false;
+}
+
+const nodeFacts = (node: NodeResult) => ({
+  target: node.target.join(' '),
+  html: node.html.slice(0, 120),
+  why: node.failureSummary?.split('\n').slice(1).join(' ').slice(0, 200),
+});
+
 for (const session of SESSIONS) {
   test.describe(`axe, ${session}`, () => {
-    for (const screen of SCREENS) {
+    for (const screen of SCREENS.filter((s) => !s.only || s.only === session)) {
       test(screen.name, async ({ page, request }) => {
         if (session === 'signed in') await storeSession(page, await signIn(request));
-        await screen.open(page);
-        // Contrast is left out: the brand's named colours are fixed by the design (white on the
-        // brand red and the grey secondary text read just under 4.5:1).
-        const { violations } = await new AxeBuilder({ page })
-          .disableRules(['color-contrast'])
-          .analyze();
-        const grave = violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => ({
-            rule: v.id,
-            impact: v.impact,
-            help: v.help,
-            nodes: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-          }));
+        await screen.open(page, session);
+        const { violations } = await new AxeBuilder({ page }).analyze();
+        const grave: { rule: string; help: string; nodes: ReturnType<typeof nodeFacts>[] }[] = [];
+        for (const v of violations) {
+          if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+          const nodes = [];
+          for (const node of v.nodes) {
+            const designed = v.id === 'color-contrast' && (await designedContrast(page, node));
+            if (!designed) nodes.push(nodeFacts(node));
+          }
+          if (nodes.length) grave.push({ rule: `${v.id} (${v.impact})`, help: v.help, nodes });
+        }
         expect(grave).toEqual([]);
+        expect(await page.evaluate(namingFaults)).toEqual([]);
       });
     }
   });
@@ -88,4 +115,100 @@ test('the request form is filled in and sent with the keyboard alone, in screen 
   await expect(page.getByText(SENT_TEXT)).toBeVisible();
   const [sent] = (await backend.requests()).filter((r) => r.path === REQUEST_SEND);
   expect(sent.parts?.find((p) => p.name === 'service')?.value).toBe(CENTRE);
+});
+
+/** Tabs from the top of the page until the focus leaves the marked stops or comes round. */
+async function walkByTab(page: Page, count: number) {
+  // The walk starts from the top: from an unreachable mark at the start of the page.
+  await page.evaluate(() => {
+    const start = document.createElement('div');
+    start.tabIndex = -1;
+    start.id = 'tab-walk-start';
+    document.body.prepend(start);
+    start.focus();
+  });
+  const reached: (number | string)[] = [];
+  for (let i = 0; i < count + 2; i += 1) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(focusedStop);
+    if (reached.includes(at) || (typeof at === 'string' && reached.length)) break;
+    reached.push(at);
+  }
+  await page.evaluate(() => document.getElementById('tab-walk-start')?.remove());
+  return reached;
+}
+
+const KEYBOARD_SCREENS: {
+  name: string;
+  open(page: Page): Promise<void>;
+  /** A control worked by a key and what it does. */
+  press: { control: string; key: 'Enter' | ' '; then(page: Page): Promise<void> };
+}[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByText('Популярные услуги')).toBeVisible();
+    },
+    press: {
+      control: 'Войти',
+      key: 'Enter',
+      then: (page) => expect(page.getByPlaceholder('Пароль')).toBeVisible(),
+    },
+  },
+  {
+    name: 'request form',
+    open: openRequestForm,
+    press: {
+      control: 'Удобный техцентр',
+      key: ' ',
+      then: (page) => expect(page.getByRole('dialog').getByText(CENTRE)).toBeVisible(),
+    },
+  },
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Войти', exact: true }).click();
+      await page.getByPlaceholder('Телефон').pressSequentially('9161234567');
+    },
+    press: {
+      control: 'Войти по SMS',
+      key: ' ',
+      then: (page) => expect(page.getByLabel('Код из SMS')).toBeVisible(),
+    },
+  },
+  {
+    name: 'maintenance calculator',
+    open: (page) => openCalculator(page, 'signed out', 'maintenance'),
+    press: {
+      control: 'Замена щёток стеклоочистителя',
+      key: ' ',
+      then: (page) =>
+        expect(page.getByRole('checkbox', { name: 'Замена щёток стеклоочистителя' })).toBeChecked(),
+    },
+  },
+];
+
+test.describe('keyboard', () => {
+  for (const screen of KEYBOARD_SCREENS) {
+    test(`${screen.name}: Tab reaches every control in reading order, and a key works one`, async ({
+      page,
+    }) => {
+      await screen.open(page);
+      const stops = await page.evaluate(markTabStops);
+      expect(stops.length).toBeGreaterThan(2);
+      const reached = await walkByTab(page, stops.length);
+      const names = (order: readonly (number | string)[]) =>
+        order.map((at) => (typeof at === 'number' ? stops[at].name : at));
+      expect(names(reached)).toEqual(names(readingOrder(stops).map((s) => s.index)));
+
+      const { control, key, then } = screen.press;
+      const target = stops.find((s) => s.name === control);
+      expect(target, `${control} is a tab stop`).toBeDefined();
+      await page.locator(`[data-tab-stop="${target!.index}"]`).focus();
+      await page.keyboard.press(key);
+      await then(page);
+    });
+  }
 });

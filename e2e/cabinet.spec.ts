@@ -1,6 +1,22 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { callsTo } from './support/forms';
 import { openSignedIn, signIn } from './support/session';
+
+/** Presses a settings switch and checks its state before, the message, and its state after. */
+async function flip(
+  page: Page,
+  name: string,
+  { from, says, to }: { from: boolean; says: string; to: boolean },
+) {
+  const toggle = page.getByRole('switch', { name });
+  await expect(toggle).toHaveAttribute('aria-checked', String(from));
+  await toggle.click();
+  await expect(page.getByText(says)).toBeVisible();
+  // A refused switch moves back once its message is up.
+  await expect(toggle).toHaveAttribute('aria-checked', String(to), { timeout: 4000 });
+}
 
 test('each entry of the user card opens its screen with the customer’s data', async ({
   page,
@@ -114,20 +130,21 @@ test('settings: an e-mail setting is saved once, and a failure moves it back', a
   backend,
 }) => {
   await openSignedIn(page, request, '/settings');
-  const offers = page.getByRole('switch', { name: 'Получать акции и спецпредложения на e-mail' });
-  await expect(offers).toHaveAttribute('aria-checked', 'true');
-  await offers.click();
-  await expect(page.getByText('Настройки обновлены')).toBeVisible();
-  await expect(offers).toHaveAttribute('aria-checked', 'false');
+  await flip(page, 'Получать акции и спецпредложения на e-mail', {
+    from: true,
+    says: 'Настройки обновлены',
+    to: false,
+  });
   expect(
     callsTo(await backend.requests(), '/mobile/cabinet/set-setting').map((r) => r.body),
   ).toEqual([{ setting: 'send_offers_email', value: false }]);
 
   await backend.fault('/api_v2/mobile/cabinet/set-setting', 'status', 500);
-  const sms = page.getByRole('switch', { name: 'Оповещать об изменениях бонусного счета на SMS' });
-  await sms.click();
-  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
-  await expect(sms).toHaveAttribute('aria-checked', 'false');
+  await flip(page, 'Оповещать об изменениях бонусного счета на SMS', {
+    from: false,
+    says: 'Что-то пошло не так',
+    to: false,
+  });
   expect(callsTo(await backend.requests(), '/mobile/cabinet/set-setting')).toHaveLength(2);
 });
 
@@ -136,11 +153,11 @@ test('settings: push cannot be switched on in the browser, and says why', async 
   request,
 }) => {
   await openSignedIn(page, request, '/settings');
-  const push = page.getByRole('switch', { name: 'Получать PUSH-уведомления' });
-  await expect(push).toHaveAttribute('aria-checked', 'false');
-  await push.click();
-  await expect(page.getByText('На этом устройстве push-уведомления недоступны')).toBeVisible();
-  await expect(push).toHaveAttribute('aria-checked', 'false', { timeout: 4000 });
+  await flip(page, 'Получать PUSH-уведомления', {
+    from: false,
+    says: 'На этом устройстве push-уведомления недоступны',
+    to: false,
+  });
 });
 
 test('the password is changed and the new one signs in', async ({ page, request }) => {

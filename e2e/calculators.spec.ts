@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
-import { fillContacts, pick, requestSends } from './support/forms';
+import { CAR, openSelector, pick, pickKiaRio } from './support/calculators';
+import { fillContacts, requestSends } from './support/forms';
 import { signIn, storeSession } from './support/session';
-
-const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
-
-/** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
-async function openSelector(page: Page, entry: string) {
-  await page.goto('/menu');
-  await page.getByRole('menuitem', { name: entry }).click();
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
-}
 
 async function sendRequest(page: Page) {
   await fillContacts(page);
@@ -113,9 +103,7 @@ test('locksmith repair: categories in server order, a search, a booking', async 
 test('extra equipment: a fitting work ticked alone is booked', async ({ page, backend }) => {
   // The extra-equipment selector has no menu entry of its own: open it by its address.
   await page.goto('/dop');
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+  await pickKiaRio(page);
   await page.getByRole('button', { name: 'Дальше' }).click();
 
   const order = page.getByRole('button', { name: /^Заказать - / });
@@ -146,17 +134,6 @@ test('a price list that cannot be read offers another try', async ({ page, backe
   await backend.clearFaults();
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByRole('heading', { name: '2025' })).toBeVisible();
-});
-
-test('a car list that did not load says so and comes on "Повторить"', async ({ page, backend }) => {
-  await backend.fault('/api_v2/mobile/data/get-auto-tree', 'status', 500);
-  await page.goto('/TO');
-  await expect(page.getByText('Не удалось загрузить список автомобилей.')).toBeVisible();
-  await backend.clearFaults();
-  await page.getByRole('button', { name: 'Повторить' }).click();
-  await expect(page.getByText('Не удалось загрузить список автомобилей.')).toHaveCount(0);
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
 });
 
 test('a mileage list that fails keeps "Пробег" off and "Дальше" hidden', async ({

@@ -6,26 +6,34 @@ import { DEMO_LOGINS } from '../server/fixtures/demoLogins';
 import { expect, test } from './fixtures';
 import { fillRequest, openRequestForm, SENT_TEXT } from './support/requestForm';
 import { E2E_DIST } from './support/env';
-import { signIn, storeSession } from './support/session';
+import { DEMO_CUSTOMER } from './support/session';
 
 /** The one place the web build keeps the token (its secure-storage stand-in). */
 const TOKEN_KEY = 'secure:authToken';
+const SIGN_IN = '/api_v2/mobile/auth/login-by-password';
 
-test('the session token is only in its secure-storage key: not in logs, addresses or other storage', async ({
+test('a token from the sign-in screen is only in its secure-storage key: not in logs, addresses or other storage', async ({
   page,
-  request,
   backend,
 }) => {
-  const session = await signIn(request);
-  const token = session.authToken;
   const logged: string[] = [];
   const addresses: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   page.on('pageerror', (error) => logged.push(error.stack ?? error.message));
   page.on('request', (r) => addresses.push(r.url()));
   page.on('framenavigated', (frame) => addresses.push(frame.url()));
+  const signInReply = page.waitForResponse((r) => r.url().endsWith(SIGN_IN));
 
-  await storeSession(page, session);
+  // Signed in the way a customer does it, on the sign-in screen.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByPlaceholder('Телефон').pressSequentially(DEMO_CUSTOMER.phone.slice(3));
+  await page.getByPlaceholder('Пароль').fill(DEMO_CUSTOMER.password);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  const token = ((await (await signInReply).json()) as { authToken: string }).authToken;
+  expect(token.length).toBeGreaterThan(8);
+  await expect(page.getByText('Иванов Алексей Сергеевич')).toBeVisible();
+
   // A failing call too, so that error paths have their chance to log.
   await backend.setFault({ endpoint: '/app/api/next-to', mode: 'status', status: 500 });
   await openRequestForm(page);
@@ -33,31 +41,89 @@ test('the session token is only in its secure-storage key: not in logs, addresse
   await page.getByRole('button', { name: 'Отправить', exact: true }).click();
   await expect(page.getByText(SENT_TEXT)).toBeVisible();
   // The signed-in calls went out with the token (in their header).
-  expect(
-    (await backend.requests()).some((r) => r.headers.authorization?.startsWith('Bearer')),
-  ).toBe(true);
+  // The backend's record shortens tokens to their first characters.
+  const auths = (await backend.requests()).map((r) => r.headers.authorization ?? '');
+  expect(auths).toContain(`Bearer ${token.slice(0, 6)}…`);
 
   const stored = await page.evaluate(async () => {
     const dump = (s: Storage) =>
       Array.from({ length: s.length }, (_, i) => s.key(i)!).map((k) => [k, s.getItem(k) ?? '']);
+    // Every value of every object store, as text.
+    const databaseValues = async (name: string) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const stores = Array.from(db.objectStoreNames);
+      const values = await Promise.all(
+        stores.map(
+          (store) =>
+            new Promise<unknown[]>((resolve, reject) => {
+              const all = db.transaction(store).objectStore(store).getAll();
+              all.onsuccess = () => resolve(all.result);
+              all.onerror = () => reject(all.error);
+            }),
+        ),
+      );
+      db.close();
+      return stores.map((store, i) => [`${name}/${store}`, JSON.stringify(values[i])]);
+    };
     const databases = indexedDB.databases ? await indexedDB.databases() : [];
+    const indexed = await Promise.all(databases.map((d) => databaseValues(d.name ?? '')));
     return {
       local: dump(window.localStorage),
       session: dump(window.sessionStorage),
+      indexed: indexed.flat(),
       cookie: document.cookie,
-      databases: databases.map((d) => d.name),
       caches: 'caches' in window ? await caches.keys() : [],
     };
   });
-  const holding = stored.local.filter(([, value]) => value.includes(token)).map(([key]) => key);
-  expect(holding).toEqual([TOKEN_KEY]);
-  expect(stored.session.filter(([, value]) => value.includes(token))).toEqual([]);
+  const holding = (entries: string[][]) =>
+    entries.filter(([, value]) => value.includes(token)).map(([key]) => key);
+  expect(holding(stored.local)).toEqual([TOKEN_KEY]);
+  expect(holding(stored.session)).toEqual([]);
+  expect(holding(stored.indexed)).toEqual([]);
   expect(stored.cookie).not.toContain(token);
-  expect(stored.databases).toEqual([]);
   expect(stored.caches).toEqual([]);
   expect(logged.filter((line) => line.includes(token))).toEqual([]);
   expect(addresses.filter((url) => url.includes(token))).toEqual([]);
   expect(page.url()).not.toContain(token);
+});
+
+test('a site page in its frame cannot reach the app’s storage or the app itself', async ({
+  page,
+}) => {
+  await page.goto('/news');
+  await page.getByText('График работы в новогодние праздники').click();
+  await expect(
+    page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'График работы в новогодние праздники' }),
+  ).toBeVisible();
+  await page.evaluate(() => window.localStorage.setItem('probe', 'app'));
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  const reach = await frame!.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return String(read());
+      } catch (error) {
+        return `refused: ${(error as Error).name}`;
+      }
+    };
+    return {
+      own: attempt(() => window.localStorage.getItem('probe')),
+      app: attempt(() => window.parent.localStorage.getItem('probe')),
+      document: attempt(() => window.parent.document.title),
+      cookie: attempt(() => document.cookie),
+    };
+  });
+  expect(reach).toEqual({
+    own: 'refused: SecurityError',
+    app: 'refused: SecurityError',
+    document: 'refused: SecurityError',
+    cookie: 'refused: SecurityError',
+  });
 });
 
 function filesBelow(dir: string): string[] {

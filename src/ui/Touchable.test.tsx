@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform, type AccessibilityRole } from 'react-native';
+
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
@@ -59,5 +61,52 @@ describe('the kit pressables share Touchable', () => {
     expect(screen.getByRole('button', { name: 'Отправить' }).props.accessibilityState).toEqual(
       expect.objectContaining({ disabled: true }),
     );
+  });
+});
+
+describe('Space in a browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const space = (repeat = false) => ({
+    nativeEvent: { key: ' ', repeat },
+    preventDefault: jest.fn(),
+  });
+
+  it.each<[AccessibilityRole, number]>([
+    ['checkbox', 1],
+    ['switch', 1],
+    ['radio', 1],
+    ['tab', 1],
+    ['menuitem', 1],
+    // A button gets Space (and everything gets Enter) from react-native-web itself.
+    ['button', 0],
+  ])('a %s is pressed by Space %i time(s) from our handler', (role, times) => {
+    const onPress = jest.fn();
+    render(
+      <Touchable accessibilityRole={role} accessibilityLabel="Пункт" onPress={onPress}>
+        <Text>Пункт</Text>
+      </Touchable>,
+    );
+    const target = screen.getByLabelText('Пункт');
+    const key = space();
+    fireEvent(target, 'keyDown', key);
+    expect(onPress).toHaveBeenCalledTimes(times);
+    expect(key.preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  it('ignores other keys, a held key and a disabled control', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Touchable accessibilityRole="checkbox" accessibilityLabel="Да" onPress={onPress} />,
+    );
+    const box = () => screen.getByLabelText('Да');
+    fireEvent(box(), 'keyDown', { nativeEvent: { key: 'a' }, preventDefault: jest.fn() });
+    fireEvent(box(), 'keyDown', space(true));
+    rerender(
+      <Touchable accessibilityRole="checkbox" accessibilityLabel="Да" disabled onPress={onPress} />,
+    );
+    fireEvent(box(), 'keyDown', space());
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
+  type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../platform/runtime';
 import { ariaFromState } from './a11y';
 import { activeOpacity } from './theme';
 
@@ -16,6 +18,37 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   children?: ReactNode;
 }
 
+// In a browser, react-native-web presses a pressable on Enter, and on Space only when its role
+// is "button"; check boxes, switches, radios, tabs and menu rows take Space as their own.
+const SPACE_ROLES: readonly AccessibilityRole[] = [
+  'checkbox',
+  'switch',
+  'radio',
+  'tab',
+  'menuitem',
+];
+
+interface KeyEvent {
+  nativeEvent: { key: string; repeat?: boolean };
+  preventDefault(): void;
+}
+
+function spacePress(
+  role: AccessibilityRole,
+  onPress: PressableProps['onPress'],
+  disabled: boolean,
+): object {
+  if (!isWeb() || !onPress || disabled || !SPACE_ROLES.includes(role)) return {};
+  return {
+    onKeyDown: (event: KeyEvent) => {
+      if (event.nativeEvent.key !== ' ') return;
+      // Not the page's scroll; a held key presses once.
+      event.preventDefault();
+      if (!event.nativeEvent.repeat) onPress(event as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** A pressable area that dims while pressed; the role is required so no touch target is silent. */
 export function Touchable({
   style,
@@ -23,13 +56,16 @@ export function Touchable({
   disabled,
   accessibilityState,
   accessibilityRole,
+  onPress,
   ...rest
 }: TouchableProps) {
   const state = { ...accessibilityState, disabled: !!disabled || !!accessibilityState?.disabled };
   return (
     <Pressable
       {...ariaFromState(state, accessibilityRole)}
+      {...spacePress(accessibilityRole, onPress, state.disabled)}
       {...rest}
+      onPress={onPress}
       accessibilityRole={accessibilityRole}
       disabled={disabled}
       accessibilityState={state}

@@ -12,6 +12,7 @@ import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { MenuItem } from './MenuItem';
 import { Select } from './Select';
+import { SelectList } from './SelectList';
 import { Tab } from './Tab';
 import { TabView } from './TabView';
 import { Text } from './Text';
@@ -116,6 +117,21 @@ const CASES: [string, () => ReactElement][] = [
     'a select field',
     () => <Select placeholder="Город" options={[{ label: 'Москва', value: 1 }]} />,
   ],
+  ...[false, true].map((multiple): [string, () => ReactElement] => [
+    `the rows of an open ${multiple ? 'multiple ' : ''}choice list`,
+    () => (
+      <SelectList
+        options={[
+          { label: 'Москва', value: 1 },
+          { label: 'Химки', value: 2 },
+        ]}
+        multiple={multiple}
+        isSelected={(value) => value === 1}
+        onPick={noop}
+        onDone={noop}
+      />
+    ),
+  ]),
   [
     'a pressable card',
     () => (
