@@ -2,26 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedRequest } from './fixtures';
 import { fillContacts, requestSends } from './support/forms';
+import { openSelector, pick, pickRio } from './support/calculators';
 import { signIn, storeSession } from './support/session';
 
 const CAR = 'Kia Rio 1.6 AT (123 л.с.)';
-
-async function pick(page: Page, field: string, option: string) {
-  const select = page.getByRole('button', { name: new RegExp(`^${field}`) });
-  await expect(select).toBeEnabled();
-  await select.click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
-}
-
-/** Menu entry → selector, then the Kia Rio 1.6 AT picked from the tree. */
-async function openSelector(page: Page, entry: string) {
-  await page.goto('/menu');
-  await page.getByRole('menuitem', { name: entry }).click();
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
-}
 
 async function sendRequest(page: Page) {
   await fillContacts(page);
@@ -121,9 +105,7 @@ test('locksmith repair: categories in server order, a search, a booking', async 
 test('extra equipment: a fitting work ticked alone is booked', async ({ page, backend }) => {
   // The extra-equipment selector has no menu entry of its own: open it by its address.
   await page.goto('/dop');
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+  await pickRio(page);
   await page.getByRole('button', { name: 'Дальше' }).click();
 
   const order = page.getByRole('button', { name: /^Заказать - / });
