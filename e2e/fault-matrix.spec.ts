@@ -36,6 +36,8 @@ async function switchOn(flow: FaultFlow, fault: FaultKind, { page, backend }: Fl
       (route) => route.abort('internetdisconnected'),
     );
   } else {
+    // Mid-flow: the app has settled (its screens' files fetched) when the connection drops.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
   }
 }
