@@ -3,7 +3,6 @@
 // input kept, and the flow works again once the fault is cleared.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
 import {
   defaultAgain,
   FAULTS,
@@ -15,7 +14,8 @@ import {
   type FaultKind,
   type FlowContext,
 } from './support/faultMatrix';
-import { watchCalls } from './support/traffic';
+import { onEndpoint, watchCalls } from './support/traffic';
+import { expect, test } from './support/workerBackend';
 
 async function expectNoBreakage(page: Page, pageErrors: string[]) {
   expect(pageErrors).toEqual([]);
@@ -32,10 +32,12 @@ async function switchOn(flow: FaultFlow, fault: FaultKind, { page, backend }: Fl
   if (flow.atStart) {
     // The page itself must load: only this endpoint is cut off.
     await page.route(
-      (url) => url.pathname.startsWith(flow.endpoint),
+      (url) => onEndpoint(flow.endpoint, url.pathname),
       (route) => route.abort('internetdisconnected'),
     );
   } else {
+    // Mid-flow: the app has settled (its screens' files fetched) when the connection drops.
+    await page.waitForLoadState('networkidle');
     await page.context().setOffline(true);
   }
 }
@@ -51,8 +53,8 @@ for (const flow of FLOWS) {
   test.describe(flow.name, () => {
     for (const fault of FAULTS) {
       const outcome = outcomeOf(flow, fault.name);
-      test(`${fault.name} → ${outcome}`, async ({ page, backend, request }) => {
-        const ctx: FlowContext = { page, backend, request };
+      test(`${fault.name} → ${outcome}`, async ({ page, backend, request, servers }) => {
+        const ctx: FlowContext = { page, backend, request, apiUrl: servers.apiUrl };
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         const calls = watchCalls(page, flow.endpoint, flow.resource ?? 'xhr');
@@ -62,8 +64,10 @@ for (const flow of FLOWS) {
         await flow.before?.(ctx);
         if (!flow.atStart) await switchOn(flow, fault, ctx);
         await flow.start(ctx);
-        // The connectivity notice follows the first check; the app's calls end after retries.
-        await calls.settled({ first: flow.resource === 'fetch' });
+        // The app's calls end after retries; a repeated check is waited for once; a picture held
+        // without answer stays open as long as the page.
+        if (flow.unbounded && fault.name === 'hang') await calls.begun();
+        else await calls.settled({ first: flow.repeats });
 
         if (outcome === 'fails') {
           await flow.failed?.(ctx, fault.name);

@@ -31,8 +31,9 @@ export interface Backend {
   smsCodes(): Promise<{ phone: string; code: string }[]>;
 }
 
-function backendClient(request: APIRequestContext): Backend {
-  const hook = (p: string) => `${SITE_URL}/__/${p}`;
+/** The test hooks of the backend whose site server answers at `siteUrl`. */
+export function backendClient(request: APIRequestContext, siteUrl = SITE_URL): Backend {
+  const hook = (p: string) => `${siteUrl}/__/${p}`;
   return {
     async requests() {
       const res = await request.get(hook('requests'));

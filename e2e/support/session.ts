@@ -5,8 +5,8 @@ import { API_URL } from './env';
 export const DEMO_CUSTOMER = { phone: '+7 (916) 123-45-67', password: 'demo1234' };
 
 /** Signs in against the backend and returns the reply's user and token. */
-export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER) {
-  const res = await request.post(`${API_URL}/mobile/auth/login-by-password`, { data: who });
+export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER, apiUrl = API_URL) {
+  const res = await request.post(`${apiUrl}/mobile/auth/login-by-password`, { data: who });
   if (!res.ok()) throw new Error(`sign-in failed: ${res.status()}`);
   return (await res.json()) as { user: Record<string, unknown>; authToken: string };
 }

@@ -8,9 +8,15 @@ const QUIET_MS = 1500;
 export interface CallWatch {
   /** Resolves once a call has ended and none has been open for a while. */
   settled(options?: { first?: boolean; timeout?: number }): Promise<void>;
+  /** Resolves once a call has started. */
+  begun(): Promise<void>;
   /** How many calls have started so far. */
   started(): number;
 }
+
+/** Whether `pathname` is `endpoint`'s: a path, or a prefix ending in "*" as the fault hook takes it. */
+export const onEndpoint = (endpoint: string, pathname: string) =>
+  pathname.startsWith(endpoint.replace(/\*$/, ''));
 
 export function watchCalls(page: Page, endpoint: string, resource: string): CallWatch {
   let started = 0;
@@ -18,7 +24,7 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
   let open = 0;
   let lastChange = Date.now();
   const ours = (r: Request) =>
-    r.resourceType() === resource && new URL(r.url()).pathname.startsWith(endpoint);
+    r.resourceType() === resource && onEndpoint(endpoint, new URL(r.url()).pathname);
   page.on('request', (r) => {
     if (!ours(r)) return;
     started += 1;
@@ -35,6 +41,9 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
   page.on('requestfailed', end);
   return {
     started: () => started,
+    async begun() {
+      await expect.poll(() => started > 0, { intervals: [100, 250] }).toBe(true);
+    },
     async settled({ first = false, timeout = 30_000 } = {}) {
       await expect
         .poll(

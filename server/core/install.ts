@@ -97,8 +97,10 @@ export async function installCommon(
   app.addHook('onSend', async (request, reply, payload) => {
     const shape = bent.get(request);
     if (!shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
-    reply.type('application/json; charset=utf-8');
-    return bendShape(shape, payload);
+    const text = bendShape(shape, payload);
+    // A page or picture is not JSON: it goes out as it was, type included.
+    if (text !== payload) reply.type('application/json; charset=utf-8');
+    return text;
   });
 
   app.addHook('preHandler', async (request) => {

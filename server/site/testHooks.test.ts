@@ -236,6 +236,19 @@ describe('fault switches', () => {
     expect(isBent((await call('GET', path)).json)).toBe(false);
   });
 
+  it.each(['list', 'text', 'missing'])(
+    'shape %s leaves a page that is not JSON as it was, type included',
+    async (shape) => {
+      const page = '/api_v2/offers/besplatnaya-diagnostika-podveski?mobileApp=true';
+      const real = await backend.site('GET', page);
+      await fault({ endpoint: '/api_v2/offers/*', mode: 'shape', shape });
+      const reply = await backend.site('GET', page);
+      expect(reply.status).toBe(200);
+      expect(reply.headers['content-type']).toMatch(/text\/html/);
+      expect(reply.text).toBe(real.text);
+    },
+  );
+
   it('shape leaves refusals alone: a 401 stays the 401 it was', async () => {
     await fault({ endpoint: '/api_v2/mobile/cabinet/get-data', mode: 'shape', shape: 'text' });
     const reply = await backend.site('POST', '/api_v2/mobile/cabinet/get-data', { body: {} });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { settings } from '../services/settings';
 import type { PageViewProps } from './PageView.types';
 
 // The browser variant; a plain './PageView' is the phone one.
@@ -56,11 +57,56 @@ describe('PageView (web)', () => {
       () => fetchMock.mockRejectedValue(new TypeError('Failed to fetch')),
       'Failed to fetch',
     ],
+    [
+      'a 200 that is not a page (a JSON body)',
+      () =>
+        fetchMock.mockResolvedValue({
+          ok: true,
+          headers: new Headers({ 'content-type': 'application/json; charset=utf-8' }),
+          text: async () => '{"error',
+        }),
+      'Not a page',
+    ],
   ])('reports %s as a load error', async (_, arrange, description) => {
     arrange();
     const onError = jest.fn();
     render(<PageView url={START} onError={onError} />);
     await act(async () => undefined);
     expect(onError).toHaveBeenCalledWith({ url: START, description });
+  });
+
+  it('gives up on a server that never answers at the transport bound, and shows no page', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const onError = jest.fn();
+      render(<PageView url={START} onError={onError} />);
+      await act(async () => jest.advanceTimersByTime(settings.requestTimeoutMs - 1));
+      expect(onError).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(onError).toHaveBeenCalledWith({ url: START, description: 'Timed out' });
+      expect(screen.UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('reports nothing when the view closes before the page arrives', async () => {
+    fetchMock.mockImplementation(
+      (_url: string, init: { signal: AbortSignal }) =>
+        new Promise((_resolve, reject) =>
+          init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    );
+    const onError = jest.fn();
+    const view = render(<PageView url={START} onError={onError} />);
+    view.unmount();
+    await act(async () => undefined);
+    expect(onError).not.toHaveBeenCalled();
   });
 });

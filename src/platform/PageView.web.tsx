@@ -6,11 +6,18 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { settings } from '../services/settings';
 import { buildPageDocument, readPageMessage } from './pageDocument';
 import type { PageViewProps } from './PageView.types';
 import { randomUuid } from './uuid';
 
 export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.types';
+
+/** The transport's bound, which the page's own fetch does not go through. */
+const PAGE_TIMEOUT_MS = settings.requestTimeoutMs;
+
+/** A page answer is HTML (or says nothing of its type); a JSON or other body is not shown. */
+export const isPageType = (type: string | null | undefined) => !type || /html|xml/i.test(type);
 
 export function PageView({
   url,
@@ -52,22 +59,38 @@ export function PageView({
 
   useEffect(() => {
     const controller = new AbortController();
+    // fetch() has no bound of its own: a server that never answers would leave the spinner.
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, PAGE_TIMEOUT_MS);
     (async () => {
       try {
         const response = await fetch(current, { signal: controller.signal });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        if (!isPageType(response.headers?.get('content-type'))) throw new Error('Not a page');
         const html = await response.text();
+        clearTimeout(timer);
         // After a redirect the page's links are relative to where it ended up.
         const base = response.url || current;
         if (!controller.signal.aborted)
           setPage({ url: current, document: buildPageDocument(html, base, token) });
       } catch (error) {
-        if (controller.signal.aborted) return;
-        const description = error instanceof Error ? error.message : 'Load failed';
+        clearTimeout(timer);
+        if (controller.signal.aborted && !timedOut) return;
+        const description = timedOut
+          ? 'Timed out'
+          : error instanceof Error
+            ? error.message
+            : 'Load failed';
         callbacks.current.onError?.({ url: current, description });
       }
     })();
-    return () => controller.abort();
+    return () => {
+      clearTimeout(timer);
+      controller.abort();
+    };
   }, [current, token]);
 
   useEffect(() => {

@@ -77,4 +77,17 @@ describe('readBonusMoves', () => {
       },
     ]);
   });
+
+  it.each([
+    ['records emptied of their fields', [{}, {}, { plus: '', comment: ' ' }]],
+    ['records of fields it does not know', [{ foo: 1 }]],
+  ])('leaves out %s, so the list reads as empty', (_, reply) => {
+    expect(readBonusMoves(reply)).toEqual([]);
+  });
+
+  it('keeps a movement that has only its amount', () => {
+    expect(readBonusMoves([{ plus: 50 }])).toEqual([
+      { date: '', plus: '50', minus: '0', id: '', comment: '', note: '', after: '' },
+    ]);
+  });
 });

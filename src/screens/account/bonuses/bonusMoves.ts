@@ -26,8 +26,14 @@ export function moveDescription(move: { id?: unknown; comment?: unknown; note?: 
   return text(move.comment) || text(move.note);
 }
 
+/** What a movement is shown by: a record with none of them would be a row of zeros. */
+const MOVE_FIELDS = ['date', 'plus', 'minus', 'id', 'comment', 'note', 'after'] as const;
+
 function readMove(value: unknown, where: string): BonusMove {
   if (!isRecord(value)) throw new ReplyShapeError(where, 'an object');
+  if (MOVE_FIELDS.every((field) => text(value[field]) === '')) {
+    throw new ReplyShapeError(where, 'a movement');
+  }
   return {
     date: text(value.date),
     plus: text(value.plus) || '0',

@@ -161,6 +161,18 @@ describe('maintenance selector', () => {
     expect(screen.queryByText('900 км')).toBeNull();
   });
 
+  it.each([
+    ['an empty list', []],
+    ['a list of lists', [[15000, 30000]]],
+  ])('a mileage answer with %s keeps "Пробег" off and "Дальше" hidden', async (_, data) => {
+    const http = serve(() => ({ status: 200, data }));
+    open(TO, state());
+    await waitFor(() => expect(http.calls).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Пробег' })).toBeDisabled();
+    expect(screen.queryByText('Дальше')).toBeNull();
+  });
+
   it('a tree that arrives while the customer chooses leaves the choice alone', async () => {
     serve(() => mileages([]));
     const { store } = open(TO, state({ signedIn: false }));

@@ -110,7 +110,8 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
             options={mileages.map((m: MileageOption, i) => ({ label: m.text, value: i }))}
             selected={state.mileage ? mileages.findIndex((m) => m.to === state.mileage?.to) : null}
             value={state.mileage?.text}
-            disabled={!state.mileages}
+            // An answer with no usable mileage leaves nothing to choose.
+            disabled={mileages.length === 0}
             onSelect={(i: number) => chooseMileage(mileages[i])}
             style={styles.field}
           />

@@ -1,11 +1,14 @@
 import { create } from 'axios';
 
-import { BASE_URL } from '../../../services/settings';
+import { BASE_URL, settings } from '../../../services/settings';
 import { readPartsReply, type PartsReply } from './partRecord';
 
 export const PARTS_SEARCH_PATH = '/mobile/spare-parts';
-/** Without a bound, a search that never answers would keep its spinner turning. */
-export const PARTS_SEARCH_TIMEOUT_MS = 20000;
+/**
+ * Without a bound, a search that never answers would keep its spinner turning; a customer typing
+ * a number waits less than for other calls, and never longer than the transport's own bound.
+ */
+export const PARTS_SEARCH_TIMEOUT_MS = Math.min(20000, settings.requestTimeoutMs);
 
 /**
  * The parts search is a plain GET of its own: the warehouse is public, so it carries neither

@@ -1,0 +1,148 @@
+// The faults of the matrix, what a row of it declares, and the texts and steps rows share.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import type { Backend, FaultSwitch } from '../../fixtures';
+import { fillContacts } from '../forms';
+import { RESEND, SENT_TEXT } from '../requestForm';
+
+export type FaultName = '500' | 'malformed' | 'list' | 'text' | 'missing' | 'hang' | 'offline';
+
+export interface FaultKind {
+  name: FaultName;
+  /** The backend's switch; none for "offline", which is the browser's. */
+  switch?: Omit<FaultSwitch, 'endpoint'>;
+}
+
+export const FAULTS: readonly FaultKind[] = [
+  { name: '500', switch: { mode: 'status', status: 500 } },
+  { name: 'malformed', switch: { mode: 'malformed' } },
+  { name: 'list', switch: { mode: 'shape', shape: 'list' } },
+  { name: 'text', switch: { mode: 'shape', shape: 'text' } },
+  { name: 'missing', switch: { mode: 'shape', shape: 'missing' } },
+  { name: 'hang', switch: { mode: 'hang' } },
+  { name: 'offline' },
+];
+
+/**
+ * What a fault leads to: `fails` (the flow's failure state), `works` (the reply is not read, or
+ * the bent reply is still usable), `asks` (a send without reply: the customer is asked before
+ * it goes again).
+ */
+export type Outcome = 'fails' | 'works' | 'asks';
+
+export interface FlowContext {
+  page: Page;
+  backend: Backend;
+  request: APIRequestContext;
+  /** The site API base of the backend this test talks to. */
+  apiUrl: string;
+}
+
+export interface FaultFlow {
+  name: string;
+  /** The faulted path, as the backend's fault hook takes it. */
+  endpoint: string;
+  /**
+   * The browser's kind of request to watch: the app's calls are "xhr", the reachability probe
+   * and the site pages "fetch", pictures "image".
+   */
+  resource?: 'xhr' | 'fetch' | 'image';
+  /** The call repeats on a timer (the connectivity check): only its first answer is waited for. */
+  repeats?: boolean;
+  /** The browser's own load without a time bound (pictures): a hang is waited for only to start. */
+  unbounded?: boolean;
+  /** Signs the demo customer in (token in storage) before the page opens. */
+  signedIn?: boolean;
+  /** What the session is stored with; the reply's user by default. */
+  storedUser?(user: Record<string, unknown>): Record<string, unknown>;
+  /**
+   * The call runs while the app starts: the fault is on before the page opens, and "offline"
+   * cuts only this endpoint (the page itself must load).
+   */
+  atStart?: boolean;
+  /** The customer pressed something: a failure says so in Russian. Else it fails silently. */
+  pressed: boolean;
+  /** Up to just before the call. */
+  before?(ctx: FlowContext): Promise<void>;
+  /** What makes the call. */
+  start(ctx: FlowContext): Promise<void>;
+  /** Faults that do not lead to a failure. */
+  outcomes?: Partial<Record<FaultName, Outcome>>;
+  /** The screen after a failure: the Russian message (pressed flows) or what shows instead. */
+  failed?(ctx: FlowContext, fault: FaultName): Promise<void>;
+  /** The question after a send without reply. */
+  asked?(ctx: FlowContext): Promise<void>;
+  /** Typed input, photos and lists still there after the failure. */
+  kept?(ctx: FlowContext): Promise<void>;
+  /** After the fault is cleared: what the customer does again (default: reload). */
+  again?(ctx: FlowContext, outcome: Outcome): Promise<void>;
+  /** The flow has worked. */
+  worked(ctx: FlowContext): Promise<void>;
+}
+
+export const SOMETHING_WRONG = 'Что-то пошло не так';
+export const OFFLINE_NOTICE = 'Отсутствует подключение к сети';
+
+export const storedKey = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+export const reload = async ({ page }: FlowContext) => {
+  await page.reload();
+};
+
+export const pressButton =
+  (name: string | RegExp) =>
+  async ({ page }: FlowContext) => {
+    await page.getByRole('button', { name, exact: typeof name === 'string' }).click();
+  };
+
+/** Shows `text` once visible. */
+export const shows =
+  (text: string | RegExp) =>
+  async ({ page }: FlowContext) => {
+    await expect(page.getByText(text).filter({ visible: true }).first()).toBeVisible();
+  };
+
+/**
+ * A request form opened by `open` (with its own heading and hand-over) and sent: the send's reply
+ * is not read, so a 200 of any body is a sent request; a send without reply asks before it goes
+ * again; a failure keeps the contacts typed and what `kept` adds.
+ */
+export function requestSendFlow(
+  name: string,
+  endpoint: string,
+  open: (ctx: FlowContext) => Promise<void>,
+  kept: (page: Page) => Promise<void>,
+): FaultFlow {
+  return {
+    name,
+    endpoint,
+    pressed: true,
+    before: async (ctx) => {
+      await open(ctx);
+      await fillContacts(ctx.page);
+    },
+    start: pressButton('Отправить'),
+    outcomes: {
+      malformed: 'works',
+      list: 'works',
+      text: 'works',
+      missing: 'works',
+      hang: 'asks',
+      offline: 'asks',
+    },
+    failed: shows(SOMETHING_WRONG),
+    asked: shows(RESEND.question),
+    kept: async ({ page }) => {
+      await expect(page.getByPlaceholder('Ваше имя *')).toHaveValue('Мария');
+      await expect(page.getByPlaceholder('Телефон *')).toHaveValue('+7 (916) 111-22-33');
+      await kept(page);
+      await expect(page.getByRole('button', { name: 'Отправить', exact: true })).toBeEnabled();
+    },
+    again: async ({ page }, outcome) => {
+      const button = outcome === 'asks' ? RESEND.yes : 'Отправить';
+      await page.getByRole('button', { name: button, exact: true }).click();
+    },
+    worked: shows(SENT_TEXT),
+  };
+}

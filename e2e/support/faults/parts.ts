@@ -1,0 +1,67 @@
+// Rows of the fault matrix for the spare parts: the search (with the stock it brings) and the
+// order sent from it.
+import { expect, type Page } from '@playwright/test';
+
+import { REQUEST_SEND } from '../requestForm';
+import { requestSendFlow, type FaultFlow } from './kinds';
+
+const GENUINE = '04152-YZZA6';
+const OTHER = 'GDB3592';
+const TERM = 'Номер запчасти';
+
+async function openParts(page: Page) {
+  await page.goto('/menu');
+  await page.getByText('Запчасти', { exact: true }).click();
+  await expect(page.getByPlaceholder(TERM)).toBeVisible();
+}
+
+/** The parts screen with one part in the order. */
+async function openWithOrder(page: Page) {
+  await openParts(page);
+  await page.getByPlaceholder(TERM).fill(GENUINE);
+  await page.getByRole('button', { name: `Добавить в заказ ${GENUINE}` }).click();
+  await expect(page.getByRole('tab', { name: 'Заказ - 890 ₽' })).toBeVisible();
+}
+
+export const PARTS_FLOWS: readonly FaultFlow[] = [
+  {
+    name: 'spare parts: search',
+    endpoint: '/api_v2/mobile/spare-parts',
+    pressed: true,
+    before: async ({ page }) => openWithOrder(page),
+    start: async ({ page }) => {
+      await page.getByPlaceholder(TERM).fill(OTHER);
+    },
+    failed: async ({ page }, fault) => {
+      // A reply emptied of its lists is a search that found nothing.
+      const text = fault === 'missing' ? 'Запчастей не найдено' : /^Не удалось выполнить поиск/;
+      await expect(page.getByText(text)).toBeVisible();
+    },
+    kept: async ({ page }) => {
+      await expect(page.getByPlaceholder(TERM)).toHaveValue(OTHER);
+      await expect(page.getByRole('tab', { name: 'Заказ - 890 ₽' })).toBeVisible();
+    },
+    again: async ({ page }) => {
+      await page.getByPlaceholder(TERM).fill('');
+      await page.getByPlaceholder(TERM).fill(OTHER);
+    },
+    worked: async ({ page }) => {
+      await expect(page.getByText(`Оригинал «${OTHER}»`)).toBeVisible();
+      await page.getByRole('button', { name: 'Наличие' }).first().click();
+      await expect(page.getByText('Центральный склад: 4')).toBeVisible();
+    },
+  },
+  requestSendFlow(
+    'spare parts: order send',
+    REQUEST_SEND,
+    async ({ page }) => {
+      await openWithOrder(page);
+      await page.getByRole('tab', { name: 'Заказ - 890 ₽' }).click();
+      await page.getByRole('button', { name: 'Заказать' }).click();
+      await expect(page.getByText('Заказ запчастей')).toBeVisible();
+    },
+    async (page) => {
+      await expect(page.getByText('1 шт  - 890 ₽')).toBeVisible();
+    },
+  ),
+];
