@@ -4,6 +4,8 @@ import { expect, type Page } from '@playwright/test';
 
 import { shows, SOMETHING_WRONG, type FaultFlow, type FlowContext } from './kinds';
 
+const SETTING_UNSURE = /Не удалось узнать, сохранена ли настройка/;
+
 const CABINET_DATA = '/api_v2/mobile/cabinet/get-data';
 const OFFERS_BY_EMAIL = 'Получать акции и спецпредложения на e-mail';
 
@@ -96,13 +98,27 @@ export const CABINET_FLOWS: readonly FaultFlow[] = [
       await expect(offersSwitch(page)).toHaveAttribute('aria-checked', 'true');
     },
     start: async ({ page }) => offersSwitch(page).click(),
-    // A saved setting's reply is not read.
-    outcomes: { malformed: 'works', list: 'works', text: 'works', missing: 'works' },
+    // A saved setting's reply is not read; a change that got no reply is sent again only once
+    // the customer says so.
+    outcomes: {
+      malformed: 'works',
+      list: 'works',
+      text: 'works',
+      missing: 'works',
+      hang: 'asks',
+      offline: 'asks',
+    },
     failed: async ({ page }) => {
       await expect(page.getByText(SOMETHING_WRONG)).toBeVisible();
       await expect(offersSwitch(page)).toHaveAttribute('aria-checked', 'true');
     },
-    again: async ({ page }) => offersSwitch(page).click(),
+    asked: async ({ page }) => {
+      await expect(page.getByText(SETTING_UNSURE)).toBeVisible();
+    },
+    again: async ({ page }, outcome) => {
+      if (outcome === 'asks') await page.getByRole('button', { name: 'Отправить ещё раз' }).click();
+      else await offersSwitch(page).click();
+    },
     worked: async ({ page }) => {
       await expect(page.getByText('Настройки обновлены')).toBeVisible();
       await expect(offersSwitch(page)).toHaveAttribute('aria-checked', 'false');
