@@ -35,6 +35,12 @@ describe('HtmlView', () => {
     expect(screen.getAllByRole('link')).toHaveLength(2);
   });
 
+  it('offers no link that does nothing: without onLinkPress an address is only styled text', () => {
+    render(<HtmlView html={'<p>Смотрите <a href="/news/oil">новость</a></p>'} />);
+    expect(screen.getByText('новость')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
   it('draws pictures from the base address with their given size', () => {
     jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
     render(

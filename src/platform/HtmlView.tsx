@@ -36,7 +36,8 @@ function renderInline(node: InlineNode, key: string, onLinkPress: LinkHandler): 
       <Text
         key={key}
         style={node.style}
-        accessibilityRole="link"
+        // Without a handler (a card that is pressed as a whole) a link is only its styled text.
+        accessibilityRole={onLinkPress ? 'link' : undefined}
         onPress={onLinkPress ? () => onLinkPress(href) : undefined}
       >
         {children}
@@ -115,14 +116,15 @@ function renderBlock(node: BlockNode, key: string, onLinkPress: LinkHandler): Re
       ) : (
         children
       );
-      if (node.href) {
+      // Without a handler (a card that is pressed as a whole) a linked block is a plain block.
+      if (node.href && onLinkPress) {
         const href = node.href;
         return (
           <Pressable
             key={key}
             style={node.style}
             accessibilityRole="link"
-            onPress={onLinkPress ? () => onLinkPress(href) : undefined}
+            onPress={() => onLinkPress(href)}
           >
             {content}
           </Pressable>
