@@ -196,7 +196,20 @@ test.describe('keyboard', () => {
       page,
     }) => {
       await screen.open(page);
-      const stops = await page.evaluate(markTabStops);
+      // A screen that has just come in may still have the one it covers, or a closing list,
+      // fading out: the stops are read once two readings agree.
+      let stops = await page.evaluate(markTabStops);
+      await expect
+        .poll(
+          async () => {
+            const again = await page.evaluate(markTabStops);
+            const settled = JSON.stringify(again) === JSON.stringify(stops);
+            stops = again;
+            return settled;
+          },
+          { intervals: [400] },
+        )
+        .toBe(true);
       expect(stops.length).toBeGreaterThan(2);
       const reached = await walkByTab(page, stops.length);
       const names = (order: readonly (number | string)[]) =>

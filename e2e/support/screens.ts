@@ -84,6 +84,7 @@ export async function openCalculator(page: Page, session: Session, kind: Calcula
     await page.getByRole('radio').first().click();
     // The list keeps the focus until it has faded out.
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('radio', { name: /000 км$/ })).toHaveCount(0);
   }
   await page.getByRole('button', { name: 'Дальше' }).click();
   if (kind === 'maintenance') {
