@@ -2,7 +2,13 @@
 // refresh fails, the work orders, the bonus history and a setting saved.
 import { expect, type Page } from '@playwright/test';
 
-import { shows, SOMETHING_WRONG, type FaultFlow, type FlowContext } from './kinds';
+import {
+  shows,
+  SOMETHING_WRONG,
+  UNREAD_SEND_OUTCOMES,
+  type FaultFlow,
+  type FlowContext,
+} from './kinds';
 
 const SETTING_UNSURE = /Не удалось узнать, сохранена ли настройка/;
 
@@ -100,14 +106,7 @@ export const CABINET_FLOWS: readonly FaultFlow[] = [
     start: async ({ page }) => offersSwitch(page).click(),
     // A saved setting's reply is not read; a change that got no reply is sent again only once
     // the customer says so.
-    outcomes: {
-      malformed: 'works',
-      list: 'works',
-      text: 'works',
-      missing: 'works',
-      hang: 'asks',
-      offline: 'asks',
-    },
+    outcomes: UNREAD_SEND_OUTCOMES,
     failed: async ({ page }) => {
       await expect(page.getByText(SOMETHING_WRONG)).toBeVisible();
       await expect(offersSwitch(page)).toHaveAttribute('aria-checked', 'true');

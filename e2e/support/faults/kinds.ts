@@ -104,6 +104,19 @@ export const shows =
   };
 
 /**
+ * A send whose reply is not read: a 200 of any body is sent, and a send without reply asks
+ * before it goes again.
+ */
+export const UNREAD_SEND_OUTCOMES: FaultFlow['outcomes'] = {
+  malformed: 'works',
+  list: 'works',
+  text: 'works',
+  missing: 'works',
+  hang: 'asks',
+  offline: 'asks',
+};
+
+/**
  * A request form opened by `open` (with its own heading and hand-over) and sent: the send's reply
  * is not read, so a 200 of any body is a sent request; a send without reply asks before it goes
  * again; a failure keeps the contacts typed and what `kept` adds.
@@ -123,14 +136,7 @@ export function requestSendFlow(
       await fillContacts(ctx.page);
     },
     start: pressButton('Отправить'),
-    outcomes: {
-      malformed: 'works',
-      list: 'works',
-      text: 'works',
-      missing: 'works',
-      hang: 'asks',
-      offline: 'asks',
-    },
+    outcomes: UNREAD_SEND_OUTCOMES,
     failed: shows(SOMETHING_WRONG),
     asked: shows(RESEND.question),
     kept: async ({ page }) => {
