@@ -3,6 +3,7 @@
 import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
 import axiosRetry from 'axios-retry';
 
+import { ReplyShapeError } from './readers';
 import { endSession, onDeviceId } from './session';
 import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
 
@@ -142,3 +143,37 @@ axiosRetry(ApiClient, {
   retryDelay: () => RETRY_DELAY_MS,
   retryCondition: shouldRetry,
 });
+
+/**
+ * What went wrong with a server call, in the terms screens act on. Every caller reads a failure
+ * through `failureOf` and never looks into the transport's own errors.
+ * - `no-reply`: nothing came back (no network, a time-out, a cut connection); a send may have
+ *   arrived all the same.
+ * - `refused`: the server answered with a status outside 2xx; `body` is its reply, as sent.
+ * - `unreadable`: a reply came but could not be used (not JSON, a top level of the wrong shape).
+ * - `session-ended`: the server refused the session; the transport has signed out and said so.
+ * - `cancelled`: the caller itself gave the request up.
+ */
+export type RequestFailure =
+  | { kind: 'no-reply' }
+  | { kind: 'refused'; status: number; body: unknown }
+  | { kind: 'unreadable' }
+  | { kind: 'session-ended' }
+  | { kind: 'cancelled' };
+
+export type RequestFailureKind = RequestFailure['kind'];
+
+/** The kind of a failed server call; anything that is not a transport or reply error is ours. */
+export function failureOf(error: unknown): RequestFailure {
+  if (isSessionEnded(error)) return { kind: 'session-ended' };
+  if (error instanceof ReplyShapeError || error instanceof SyntaxError) {
+    return { kind: 'unreadable' };
+  }
+  if (isAxiosError(error)) {
+    if (error.code === AxiosError.ERR_CANCELED) return { kind: 'cancelled' };
+    const response = error.response;
+    if (response) return { kind: 'refused', status: response.status, body: response.data };
+    return { kind: 'no-reply' };
+  }
+  return { kind: 'unreadable' };
+}
