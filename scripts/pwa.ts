@@ -96,8 +96,9 @@ export async function buildServiceWorker(
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: PRECACHE_PATTERNS,
-    // The navigator's own pictures sit under assets/node_modules, which Workbox skips by default.
-    globIgnores: [WORKER_FILE],
+    // The navigator's own pictures sit under assets/node_modules, which Workbox skips by default
+    // (the worker's own file it leaves out by itself).
+    globIgnores: [],
     swDest: path.join(outputDir, WORKER_FILE),
     dontCacheBustURLsMatching: HASHED_NAME,
     // The entry is over Workbox's default cap of 2 MB minified in no build, but leave room.
