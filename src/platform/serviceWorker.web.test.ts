@@ -60,12 +60,19 @@ async function openPage({ controlled, dev = false }: { controlled: boolean; dev?
       { name: 'http://site/api_v2/mobile/offers', initiatorType: 'fetch' },
     ],
   };
-  let watch!: WatchAppUpdate;
-  jest.isolateModules(() => {
-    ({ watchAppUpdate: watch } = require('./serviceWorker.web.ts'));
-  });
+  jest.resetModules();
+  const { watchAppUpdate: watch } = await import('./serviceWorker.web');
   const browser: Browser = { container, registration, reload, fetched, watch };
   return browser;
+}
+
+/** A new worker arrives and finishes installing while the page is open. */
+function installNew(registration: FakeRegistration): void {
+  const worker = new FakeWorker();
+  registration.installing = worker;
+  registration.fire('updatefound');
+  worker.state = 'installed';
+  worker.fire('statechange');
 }
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -100,11 +107,7 @@ describe('watchAppUpdate in the browser', () => {
     const page = await openPage({ controlled: true });
     page.watch(() => undefined);
     await settle();
-    const installing = new FakeWorker();
-    page.registration.installing = installing;
-    page.registration.fire('updatefound');
-    installing.state = 'installed';
-    installing.fire('statechange');
+    installNew(page.registration);
     const late = jest.fn();
     page.watch(late);
     expect(late).toHaveBeenCalledTimes(1);
@@ -115,11 +118,7 @@ describe('watchAppUpdate in the browser', () => {
     const onUpdate = jest.fn();
     page.watch(onUpdate);
     await settle();
-    const first = new FakeWorker();
-    page.registration.installing = first;
-    page.registration.fire('updatefound');
-    first.state = 'installed';
-    first.fire('statechange');
+    installNew(page.registration);
     page.container.fire('controllerchange');
     expect(onUpdate).not.toHaveBeenCalled();
     expect(page.reload).not.toHaveBeenCalled();
