@@ -113,8 +113,13 @@ export const warmWorkerPart: BenchPart = {
       await appOpen();
       const pairs: { blank: Times; app: Times }[] = [];
       for (let i = 0; i < options.pairs; i++) {
-        const b = await blankOpen();
-        pairs.push({ blank: b, app: await appOpen() });
+        if (i % 2 === 0) {
+          const b = await blankOpen();
+          pairs.push({ blank: b, app: await appOpen() });
+        } else {
+          const a = await appOpen();
+          pairs.push({ app: a, blank: await blankOpen() });
+        }
       }
 
       const row = (label: string, key: keyof Times) => {
@@ -127,7 +132,7 @@ export const warmWorkerPart: BenchPart = {
         ];
       };
       print(
-        `Repeat visit online, ${pairs.length} pairs: the blank app (tap build) cold, ` +
+        `Repeat visit online, ${pairs.length} alternating pairs: the blank app (tap build) cold, ` +
           'Ravlo with its worker installed:',
       );
       for (const line of table([
