@@ -73,7 +73,9 @@ function start(): void {
   });
   const register = () => {
     container.register(WORKER_URL).then(
-      (registration) => watchRegistration(container, registration),
+      // A browser that refuses workers quietly (a privacy mode, a test harness) gives none.
+      (registration: ServiceWorkerRegistration | undefined) =>
+        registration && watchRegistration(container, registration),
       () => undefined, // no worker: the app works online as before
     );
   };
