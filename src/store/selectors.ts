@@ -1,8 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { pickableAutos } from './pickableAutos';
 import type {
   BrandNode,
   CarId,
+  CarRecord,
   DefaultFields,
   OfferRecord,
   PopupRecord,
@@ -45,6 +47,24 @@ export const getSignedInUser = (state: StoreRecord): UserRecord | undefined =>
   getIsSignedIn(state) ? state.user.user : undefined;
 export const getAuthToken = (state: StoreRecord): string | undefined => state.user.authToken;
 export const getPushToken = (state: StoreRecord): string | undefined => state.user.pushToken;
+export type TreeSelector = (state: StoreRecord) => BrandNode[];
+type CarsSelector = (state: StoreRecord) => CarRecord[];
+const pickableSelectors = new WeakMap<TreeSelector, CarsSelector>();
+
+/**
+ * The signed-in user's cars that the calculator of one tree can price, completed with their
+ * tree nodes as new records. One memoized selector per tree selector, so the list is rebuilt
+ * only when the user or that tree changes.
+ */
+export function selectPickableAutos(tree: TreeSelector): CarsSelector {
+  let selector = pickableSelectors.get(tree);
+  if (!selector) {
+    selector = createSelector([getSignedInUser, tree], pickableAutos);
+    pickableSelectors.set(tree, selector);
+  }
+  return selector;
+}
+
 export const getIsPushDisabled = (state: StoreRecord): boolean | undefined =>
   state.user.isPushDisabled;
 export const getNextAppointment = (state: StoreRecord): string | undefined =>

@@ -29,7 +29,7 @@ export interface NextToRecord {
 export interface EquipmentNode {
   id: CarId;
   text: string;
-  /** Copy of `text`, set when the node is matched against a user's car. */
+  /** Copy of `text` on the copies of matched nodes that `pickableAutos` hands out. */
   full_name?: string;
 }
 
@@ -63,7 +63,7 @@ export interface CarRecord {
   archived?: boolean | number | null;
   last_order?: LastOrderRecord | null;
   next_to?: NextToRecord;
-  /** Attached by `pickableAutos`. */
+  /** Attached to the new records that `pickableAutos` builds. */
   model?: ModelNode;
   eq?: EquipmentNode;
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { pickableAutos } from '../../../core/helpers';
 import {
   getDefaultAutoId,
-  getSignedInUser,
+  selectPickableAutos,
   setDefaultAutoId,
   useAppDispatch,
   useAppSelector,
@@ -28,7 +27,6 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const dispatch = useAppDispatch();
   const tree = useAppSelector(config.tree);
   const defaultId = useAppSelector(getDefaultAutoId);
-  const user = useAppSelector(getSignedInUser);
   const reducer = useMemo(() => selectorReducer(config), [config]);
   const [state, send] = useReducer(reducer, undefined, () =>
     initialSelectorState(tree, defaultId, config),
@@ -96,7 +94,7 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
     };
   }, [config.withMileage, equipment, state.mileages]);
 
-  const cars: CarRecord[] = useMemo(() => pickableAutos(user, tree), [user, tree]);
+  const cars: CarRecord[] = useAppSelector(selectPickableAutos(config.tree));
 
   return {
     tree,
