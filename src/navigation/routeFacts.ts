@@ -82,12 +82,12 @@ export const routeFacts: RouteTable = {
   },
   'ask-question': { navigator: 'root', title: 'Задать вопрос', calendar: false },
   'leave-feedback': { navigator: 'root', title: 'Оставить отзыв', calendar: false },
+  // A slot belongs to a form that is open: a notification never opens the picker.
   'pick-time': {
     navigator: 'root',
     flat: true,
     calendar: false,
     needsParams: true,
-    linkable: false,
     fromOutside: false,
   },
   login: { navigator: 'root', flat: true, calendar: false },

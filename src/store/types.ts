@@ -133,10 +133,46 @@ export interface PopupRecord {
   delay: number;
 }
 
+/** A day of the CRM schedule as the time-slot screen keeps it. */
+export interface ScheduleDay {
+  date: string;
+  day: string;
+  weekday: string;
+  discount?: number | null;
+}
+
+/** What the slot picker remembers between openings of the time-slot screen. */
+export interface SlotState {
+  types: string[];
+  days: ScheduleDay[];
+  times: string[];
+  pickedType?: string;
+  pickedDay?: ScheduleDay;
+  pickedTime?: string;
+}
+
+/** One form's slot: the picker's state, and the form values of the slot last handed back. */
+export interface SlotPickRecord {
+  slot: SlotState;
+  record?: Record<string, string>;
+}
+
+/**
+ * Results that a screen hands back to the one that opened it, under a plain id that the opener
+ * put into the route's params (functions in params would not survive a reload).
+ */
+export interface HandBackRecord {
+  /** Time slots, by the id of the form that opened the picker. */
+  slots: Record<string, SlotPickRecord>;
+  /** Ids of requests that the request form has sent, until their opener takes the notice. */
+  sent: string[];
+}
+
 export interface StoreRecord {
   offers: OfferRecord[];
   user: SessionRecord;
   popups: PopupRecord[];
   settings: SettingsRecord;
   autoTree: AutoTreeRecord;
+  handBack: HandBackRecord;
 }
