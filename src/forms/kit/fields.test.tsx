@@ -261,7 +261,12 @@ describe('service-centre picker without the list', () => {
 describe('confirmation screen', () => {
   it('shows the default texts and registers the push token again with the remembered fields', async () => {
     const { deps } = renderApp(
-      { name: 'done', component: () => <FormSuccess /> },
+      {
+        name: 'done',
+        component: function Done() {
+          return <FormSuccess />;
+        },
+      },
       { preloadedState: { user: { pushToken: 'push-token-1', defaultFields: { name: 'Анна' } } } },
     );
     expect(screen.getByText('Заявка отправлена')).toBeTruthy();
@@ -276,7 +281,9 @@ describe('confirmation screen', () => {
   it('shows a given title and subtitle', () => {
     renderApp({
       name: 'done',
-      component: () => <FormSuccess title="Вопрос отправлен" subTitle="Ответим по почте" />,
+      component: function Done() {
+        return <FormSuccess title="Вопрос отправлен" subTitle="Ответим по почте" />;
+      },
     });
     expect(screen.getByText('Вопрос отправлен')).toBeTruthy();
     expect(screen.getByText('Ответим по почте')).toBeTruthy();
