@@ -182,6 +182,19 @@ describe('service-centre picker', () => {
     expect(await screen.findByText('Выбрать время')).toBeTruthy();
   });
 
+  it('lets go of its slot in the store when the form closes', async () => {
+    const { store } = openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
+    fireEvent.press(await screen.findByText('ул. Складочная, 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    handBack(store, { types: ['ТО'], days: [], times: [] }, { record_time: '10:00' });
+    const { slotId } = opened[opened.length - 1];
+    expect(getSlotPick(store.getState(), slotId)).toBeDefined();
+    screen.unmount();
+    expect(getSlotPick(store.getState(), slotId)).toBeUndefined();
+  });
+
   it('drops the slot of one centre when another is chosen', async () => {
     const { store } = openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
