@@ -45,7 +45,8 @@ test('the time-slot screen reloads for its centre, and a pick there goes back', 
 
   await page.reload();
   await expect(page.getByText('Выбор времени')).toBeVisible();
-  await expect(page.getByText(CENTRE)).toBeVisible();
+  // The contacts tab, built in the background, names the centre too.
+  await expect(page.getByText(CENTRE).filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Техническое обслуживание' }).click();
   await page
     .getByRole('button', { name: /^\S+ \d{2}\.\d{2}/ })
