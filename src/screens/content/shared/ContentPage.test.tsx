@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openLink } from '../../../platform/links';
@@ -71,5 +71,24 @@ describe('ContentPage', () => {
     expect(screen.getByText('Не удалось загрузить контакт.')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
     expect(screen.queryByText('Записаться')).toBeNull();
+  });
+
+  it('«Повторить» opens the same address in a new frame, with the overlay back', () => {
+    render(
+      <ContentPage
+        url={PAGE}
+        failureText="Не удалось загрузить новость."
+        overlay={<Text>Записаться</Text>}
+      />,
+    );
+    act(() => mockPage.props!.onError!({ url: PAGE, description: 'HTTP 500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByText('Записаться')).toBeTruthy();
+    expect(mockPage.mounts).toBe(2);
+    expect(mockPage.props!.url).toBe(PAGE);
+    // A second failure says so again.
+    act(() => mockPage.props!.onError!({ url: PAGE, description: 'offline' }));
+    expect(screen.getByText('Не удалось загрузить новость.')).toBeTruthy();
   });
 });
