@@ -16,7 +16,8 @@ jest.mock('../../../platform/PageView', () => {
       useEffect(() => {
         mockPage.mounts += 1;
       }, []);
-      return <View testID="page" />;
+      // Drawn as if the page were still loading.
+      return <View testID="page">{props.loading}</View>;
     },
   };
 });
@@ -71,6 +72,19 @@ describe('ContentPage', () => {
     expect(screen.getByText('Не удалось загрузить контакт.')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
     expect(screen.queryByText('Записаться')).toBeNull();
+  });
+
+  it('shows no spinner while the page comes quickly, and one once the wait passes 300 ms', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ContentPage url={PAGE} failureText="x" />);
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('«Повторить» opens the same address in a new frame, with the overlay back', () => {

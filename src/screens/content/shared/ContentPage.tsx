@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { PageView } from '../../../platform/PageView';
-import { RetryNotice } from '../../../ui';
+import { LoadingSpinner, RetryNotice } from '../../../ui';
 import { pageLinkAction } from './pageLinks';
 
 export interface ContentPageProps {
@@ -64,6 +64,7 @@ export function ContentPage({ url, failureText, title, overlay, style, testID }:
         key={attempt}
         url={pageUrl}
         title={title}
+        loading={<LoadingSpinner size="large" status="basic" />}
         onError={onError}
         onNavigation={onNavigation}
       />
