@@ -14,7 +14,7 @@ export interface RecordedRequest {
 
 export interface FaultSwitch {
   endpoint: string;
-  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
   status?: number;
   shape?: 'list' | 'text' | 'missing';
   ms?: number;

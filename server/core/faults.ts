@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 
 import { pathOf } from './http';
 
-export type FaultMode = 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+export type FaultMode = 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
 
 /**
  * How "shape" bends the real answer: `list` wraps it in a list (a list where a record is read),
@@ -24,7 +24,15 @@ export interface Fault {
   times?: number;
 }
 
-const MODES: readonly FaultMode[] = ['status', 'hang', 'malformed', 'shape', 'slow', 'drop'];
+const MODES: readonly FaultMode[] = [
+  'status',
+  'hang',
+  'malformed',
+  'shape',
+  'slow',
+  'drop',
+  'lost',
+];
 const SHAPES: readonly WrongShape[] = ['list', 'text', 'missing'];
 const MAX_SLOW_MS = 120000;
 

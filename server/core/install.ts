@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { Readable } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -39,6 +40,18 @@ async function dropAfterBody(raw: IncomingMessage): Promise<void> {
 }
 
 /**
+ * The real answer's first bytes, then a broken connection: the request was handled (the server
+ * acted on it) and the client never learns how it went.
+ */
+function cutAnswer(payload: unknown): Readable {
+  const text = typeof payload === 'string' ? payload : '';
+  const stream = new Readable({ read() {} });
+  stream.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))) || ' ');
+  setTimeout(() => stream.destroy(new Error('answer cut by a test fault')), 20);
+  return stream;
+}
+
+/**
  * What both servers share: CORS, multipart, the request log, the fault switches,
  * JSON errors and 404s.
  */
@@ -65,6 +78,8 @@ export async function installCommon(
 
   // Answers a "shape" fault bends on their way out.
   const bent = new WeakMap<object, WrongShape>();
+  // Handled requests whose answer a "lost" fault breaks off.
+  const lost = new WeakSet<object>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || RequestLog.isHook(request.url)) return;
@@ -84,6 +99,10 @@ export async function installCommon(
       return;
     }
     if (fault.mode === 'slow') return;
+    if (fault.mode === 'lost') {
+      lost.add(request);
+      return;
+    }
     if (fault.mode === 'shape') {
       bent.set(request, fault.shape ?? 'list');
       return;
@@ -95,6 +114,10 @@ export async function installCommon(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    if (lost.has(request)) {
+      reply.removeHeader('content-length');
+      return cutAnswer(payload);
+    }
     const shape = bent.get(request);
     if (!shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
     const text = bendShape(shape, payload);
