@@ -44,7 +44,8 @@ export const STARTUP_FLOWS: readonly FaultFlow[] = [
     },
   },
   {
-    // Any answer means the network works; only no answer at all shows the notice.
+    // Any answer means the network works, and so does an API that hangs while the browser is
+    // online: only a network error shows the notice.
     name: 'connectivity check',
     endpoint: '/api_v2/mobile/data/get-settings',
     resource: 'fetch',
@@ -60,6 +61,7 @@ export const STARTUP_FLOWS: readonly FaultFlow[] = [
       list: 'works',
       text: 'works',
       missing: 'works',
+      hang: 'works',
     },
     failed: async ({ page }) => {
       await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
