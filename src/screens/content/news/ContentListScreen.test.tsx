@@ -89,6 +89,12 @@ describe('news list', () => {
       'Не удалось загрузить новости',
     ],
     ['an empty answer says so', cached, { status: 200, data: [] }, 'Новостей пока нет'],
+    [
+      'an answer none of whose cards can be used is a failure, not an empty list',
+      null,
+      { status: 200, data: [{}, { id: 2, slug: '' }] },
+      'Не удалось загрузить новости',
+    ],
   ] as const)('%s', async (_case, stored, result, shown) => {
     const { cache, reply } = arrange();
     await act(async () => cache.resolve(stored));
