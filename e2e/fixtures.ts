@@ -16,7 +16,8 @@ export interface FaultSwitch {
   endpoint: string;
   mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
   status?: number;
-  shape?: 'list' | 'text' | 'missing';
+  shape?: 'list' | 'text' | 'missing' | 'field' | 'cut';
+  field?: string;
   ms?: number;
   times?: number;
 }

@@ -7,7 +7,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerName } from '../types';
 import type { BackendContext } from './context';
-import { bendShape, type WrongShape } from './faults';
+import { bendShape, type Fault } from './faults';
 import { HttpError, UPLOAD_TOO_LARGE, pathOf } from './http';
 import { multipartOptions } from './multipart';
 import { RequestLog } from './recorder';
@@ -77,7 +77,7 @@ export async function installCommon(
   });
 
   // Answers a "shape" fault bends on their way out.
-  const bent = new WeakMap<object, WrongShape>();
+  const bent = new WeakMap<object, Pick<Fault, 'shape' | 'field'>>();
   // Handled requests whose answer a "lost" fault breaks off.
   const lost = new WeakSet<object>();
 
@@ -104,7 +104,7 @@ export async function installCommon(
       return;
     }
     if (fault.mode === 'shape') {
-      bent.set(request, fault.shape ?? 'list');
+      bent.set(request, { shape: fault.shape ?? 'list', field: fault.field });
       return;
     }
     if (fault.mode === 'malformed') {
@@ -118,11 +118,11 @@ export async function installCommon(
       reply.removeHeader('content-length');
       return cutAnswer(payload);
     }
-    const shape = bent.get(request);
-    if (!shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
-    const text = bendShape(shape, payload);
-    // A page or picture is not JSON: it goes out as it was, type included.
-    if (text !== payload) reply.type('application/json; charset=utf-8');
+    const bend = bent.get(request);
+    if (!bend?.shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    const text = bendShape(bend.shape, payload, bend.field);
+    // A page or picture is not JSON: it goes out as it was, type included; a cut one is cut.
+    if (text !== payload && bend.shape !== 'cut') reply.type('application/json; charset=utf-8');
     return text;
   });
 
