@@ -27,15 +27,15 @@ const frameHeading = (page: Page, name: string) =>
   page.frameLocator('iframe').getByRole('heading', { name });
 
 /**
- * A list screen that loads when it opens: a failure says so on the screen, without a popup; a
- * list none of whose entries can be read (`empty`) is shown as an empty one.
+ * A list screen that loads when it opens: a failure says so on the screen, without a popup. A
+ * list none of whose entries can be read is a failure too, not an empty list.
  */
 const listFlow = (
   name: string,
   endpoint: string,
   path: string,
   heading: string,
-  texts: { failure: string; empty?: string } | null,
+  texts: { failure: string } | null,
   shown: (page: Page) => Promise<void>,
 ): FaultFlow => ({
   name,
@@ -43,10 +43,8 @@ const listFlow = (
   atStart: true,
   pressed: false,
   start: opens(path, heading),
-  failed: async (ctx, fault) => {
-    if (!texts) return;
-    const emptied = texts.empty && (fault === 'list' || fault === 'missing');
-    await shows(emptied ? (texts.empty as string) : texts.failure)(ctx);
+  failed: async (ctx) => {
+    if (texts) await shows(texts.failure)(ctx);
   },
   worked: async ({ page }) => shown(page),
 });
@@ -118,7 +116,7 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
     '/api_v2/mobile/news',
     '/news',
     'Новости',
-    { failure: 'Не удалось загрузить новости', empty: 'Новостей пока нет' },
+    { failure: 'Не удалось загрузить новости' },
     (page) => expect(page.getByText(NEWS)).toBeVisible(),
   ),
   pageFlow(
@@ -135,7 +133,7 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
     '/api_v2/mobile/blog',
     '/blog',
     'Блог',
-    { failure: 'Не удалось загрузить статьи', empty: 'Статей пока нет' },
+    { failure: 'Не удалось загрузить статьи' },
     (page) => expect(page.getByText(BLOG)).toBeVisible(),
   ),
   listFlow(
