@@ -18,6 +18,12 @@ describe('shape faults that spoil part of an answer', () => {
       'autos.0',
       { user: { id: 7, autos: [SPOILED, { auto_id: 2 }] } },
     ],
+    [
+      'every element with "*"',
+      days,
+      'days.*.date',
+      { days: [{ date: SPOILED }, { date: SPOILED }] },
+    ],
     ['nothing where the key is missing', days, 'vin', days],
   ])('field: %s', (_case, answer, field, expected) => {
     expect(JSON.parse(bendShape('field', JSON.stringify(answer), field))).toEqual(expected);

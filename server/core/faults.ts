@@ -88,23 +88,20 @@ export const SPOILED = { 'не тот': 'формат' };
 
 /**
  * `value` with one inner value replaced by SPOILED: the first value under the key that starts
- * `path` (depth first), then down the rest of the path ("autos.0": the first car). Unchanged
- * when nothing matches.
+ * `path` (depth first), then down the rest of the path, where "*" is every element ("autos.0":
+ * the first car; "days.*.date": every day's date). Unchanged when nothing matches.
  */
 export function spoilField(value: unknown, path: string): unknown {
   const [key, ...rest] = path.split('.');
   const replaceDown = (holder: unknown, steps: string[]): unknown => {
     if (holder === null || typeof holder !== 'object') return holder;
     const [step, ...further] = steps;
-    if (!(step in holder)) return holder;
-    const copy: Record<string, unknown> | unknown[] = Array.isArray(holder)
-      ? [...holder]
-      : { ...holder };
-    const inner = (holder as Record<string, unknown>)[step];
-    (copy as Record<string, unknown>)[step] = further.length
-      ? replaceDown(inner, further)
-      : SPOILED;
-    return copy;
+    const entries = Object.entries(holder).map(([name, inner]): [string, unknown] =>
+      step === '*' || name === step
+        ? [name, further.length ? replaceDown(inner, further) : SPOILED]
+        : [name, inner],
+    );
+    return Array.isArray(holder) ? entries.map(([, inner]) => inner) : Object.fromEntries(entries);
   };
   let done = false;
   const walk = (node: unknown): unknown => {

@@ -90,6 +90,12 @@ export const BOOKING_FLOWS: readonly FaultFlow[] = [
   },
   DAYS_FLOW,
   {
+    // Days none of which can be used are a schedule that failed to load, not one without days.
+    ...DAYS_FLOW,
+    name: 'time slots: days, every date unreadable',
+    faults: [innerField('days.*.date')],
+  },
+  {
     ...DAYS_FLOW,
     // One day the CRM sends with a date that cannot be read costs that day only.
     name: 'time slots: days, one date unreadable',

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AUTO_ANSWER, DEMO_CHAT_ID } from '../../../server/fixtures/chat';
-import { pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
+import { neverShows, pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
 
 const MESSAGE = 'Стучит подвеска';
 const MAYBE_SENT = 'Нет ответа сервера: сообщение могло не дойти';
@@ -54,7 +54,7 @@ export const CHAT_FLOWS: readonly FaultFlow[] = [
     asked: async ({ page }) => {
       await expect(page.getByText(MAYBE_SENT)).toBeVisible();
       // The bubble says it; a popup beside it would say something else.
-      await expect(page.getByText(SOMETHING_WRONG)).toHaveCount(0);
+      await neverShows(page, SOMETHING_WRONG);
     },
     kept: shows(MESSAGE),
     again: async (ctx) => {

@@ -108,6 +108,22 @@ export const pressButton =
     await page.getByRole('button', { name, exact: typeof name === 'string' }).click();
   };
 
+/**
+ * `text` does not come up within `ms`. A count of zero would not do for a popup: it passes as
+ * soon as the popup has gone by itself.
+ */
+export async function neverShows(page: Page, text: string | RegExp, ms = 2000) {
+  const shown = await page
+    .getByText(text)
+    .first()
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(shown, `"${String(text)}" shown`).toBe(false);
+}
+
 /** Shows `text` once visible. */
 export const shows =
   (text: string | RegExp) =>
