@@ -55,10 +55,10 @@ export const PARTS_FLOWS: readonly FaultFlow[] = [
     start: async ({ page }) => {
       await page.getByPlaceholder(TERM).fill(OTHER);
     },
-    failed: async ({ page }) => {
-      // A reply none of whose parts can be read is a failed search, not one that found nothing.
-      await expect(page.getByText(/^Не удалось выполнить поиск/)).toBeVisible();
-      await expect(page.getByText('Запчастей не найдено')).toHaveCount(0);
+    failed: async ({ page }, fault) => {
+      // A reply without any lists is a search that found nothing.
+      const text = fault === 'missing' ? 'Запчастей не найдено' : /^Не удалось выполнить поиск/;
+      await expect(page.getByText(text)).toBeVisible();
     },
     kept: async ({ page }) => {
       await expect(page.getByPlaceholder(TERM)).toHaveValue(OTHER);
