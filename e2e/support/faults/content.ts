@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { REQUEST_SEND } from '../requestForm';
-import { requestSendFlow, shows, type FaultFlow, type FlowContext } from './kinds';
+import { CUT, requestSendFlow, shows, type FaultFlow, type FlowContext } from './kinds';
 
 const OFFER = 'Бесплатная диагностика подвески';
 const NEWS = 'График работы в новогодние праздники';
@@ -75,6 +75,11 @@ async function placeCar({ page }: FlowContext) {
   await page.context().setGeolocation(POSITION);
 }
 
+async function openNews(page: Page) {
+  await page.goto('/news');
+  await expect(page.getByText(NEWS)).toBeVisible();
+}
+
 const goHome = async (page: Page) => {
   await page.goto('/');
   await expect(page.getByText('Последние акции')).toBeVisible();
@@ -119,15 +124,13 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
     { failure: 'Не удалось загрузить новости' },
     (page) => expect(page.getByText(NEWS)).toBeVisible(),
   ),
-  pageFlow(
-    'news page',
-    '/api_v2/news/*',
-    async (page) => {
-      await page.goto('/news');
-      await expect(page.getByText(NEWS)).toBeVisible();
-    },
-    NEWS,
-  ),
+  pageFlow('news page', '/api_v2/news/*', openNews, NEWS),
+  {
+    // Half a page would show blank or broken: it is a page that failed to load.
+    ...pageFlow('news page', '/api_v2/news/*', openNews, NEWS),
+    name: 'news page, cut in half',
+    faults: [CUT],
+  },
   listFlow(
     'blog list',
     '/api_v2/mobile/blog',
