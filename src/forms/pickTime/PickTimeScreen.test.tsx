@@ -236,6 +236,29 @@ describe('time-slot screen', () => {
     expect(screen.getByLabelText('чт 24.12, скидка 10%')).toBeTruthy();
   });
 
+  it.each<[string, unknown[], string[], string[]]>([
+    [
+      'one unreadable date costs only its day',
+      [{ date: 20261224, day: '24.12' }],
+      ['пт 25.12'],
+      [],
+    ],
+    ['no usable day is a failed load', [{ date: null }, { day: 5 }], [], [SCHEDULE_DOWN_TEXT]],
+  ])('%s', async (_case, spoiled, shownDays, popups) => {
+    const crm = manualCrm();
+    const { store } = await showPicker();
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
+    );
+    fireEvent.press(screen.getByText('ТО'));
+    const answer = shownDays.length ? [...spoiled, days[1]] : spoiled;
+    await act(async () =>
+      (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days: answer } }),
+    );
+    for (const label of shownDays) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(popupTexts(store)).toEqual(popups);
+  });
+
   it('keeps quiet about a failure for a type no longer selected', async () => {
     const crm = manualCrm();
     const { store } = await showPicker();
