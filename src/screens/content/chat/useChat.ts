@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { keyValueStore } from '../../../platform/storage';
-import { isSessionEnded } from '../../../services/api';
+import { failureOf } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
@@ -206,13 +205,14 @@ export function useChat() {
         setOutbox((list) => list.filter((entry) => entry.key !== item.key));
       } catch (error) {
         if (epoch !== epochRef.current) return;
-        const replied = isAxiosError(error) && error.response !== undefined;
+        const { kind } = failureOf(error);
+        const replied = kind === 'refused' || kind === 'session-ended';
         const status: OutgoingMessage['status'] = replied ? 'refused' : 'unanswered';
         setOutbox((list) =>
           list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
         );
         // A session the server ended has its own notice.
-        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
+        if (kind !== 'session-ended') dispatch(addPopup(SEND_FAILED_TEXT));
       }
     },
     [askForPush, dispatch, setChatId, setMessages, setOutbox],
