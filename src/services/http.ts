@@ -273,11 +273,11 @@ export function createHttpClient(options: ClientOptions): HttpClient {
       : undefined;
 
     try {
-      const sent = defaults.adapter(request);
-      // The race below may leave it behind; its late failure is nobody's.
-      sent.catch(() => undefined);
       let incoming: IncomingReply;
       try {
+        const sent = defaults.adapter(request);
+        // The race below may leave it behind; its late failure is nobody's.
+        sent.catch(() => undefined);
         incoming = await Promise.race([sent, stopped]);
       } catch (error) {
         if (error instanceof TransportError) throw error;
