@@ -1,7 +1,7 @@
 import '../testing/reactNativeFormData';
 
 import { fakeHttp, type FakeHandler, type FakeReply } from './apiTesting';
-import { createHttpClient, TransportError, type RequestConfig } from './http';
+import { createHttpClient, TransportError, type HttpAdapter, type RequestConfig } from './http';
 
 const BOUND_MS = 10000;
 const DELAY_MS = 1000;
@@ -180,9 +180,18 @@ describe('time bound and cancelling', () => {
     expect(http.calls).toHaveLength(sent);
   });
 
-  it('turns an adapter failure into a failure without reply', async () => {
-    const { api } = client(() => 'network');
-    const error = await failure(api.post('/send', {}, { retry: false }));
+  it.each<[string, HttpAdapter]>([
+    ['rejects', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'throws before it has a promise',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+    ],
+  ])('fails without reply when the network adapter %s', async (_name, adapter) => {
+    const api = createHttpClient({ baseURL: 'http://api.test', timeout: BOUND_MS, adapter });
+    const error = await failure(api.post('/send', {}));
+    expect(error).toBeInstanceOf(TransportError);
     expect(error.reason).toBe('network');
     expect(error.reply).toBeUndefined();
   });
