@@ -4,13 +4,14 @@ import { expect, type Page, type Request } from '@playwright/test';
 
 /**
  * The app's own calls: its HTTP client sends them through fetch (an upload through
- * XMLHttpRequest), always with an Authorization header (empty while signed out). The
- * reachability probe and the site pages are fetches without it.
+ * XMLHttpRequest) and always asks for JSON first. The reachability probe and the site pages are
+ * fetches that take anything.
  */
 export const APP_CALLS = 'app';
 
 const isAppCall = (r: Request) =>
-  (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') && 'authorization' in r.headers();
+  (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') &&
+  (r.headers().accept ?? '').startsWith('application/json');
 
 /** Longer than the transport's pause between two attempts. */
 const QUIET_MS = 1500;
