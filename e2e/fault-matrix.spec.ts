@@ -14,7 +14,7 @@ import {
   type FaultKind,
   type FlowContext,
 } from './support/faultMatrix';
-import { onEndpoint, watchCalls } from './support/traffic';
+import { APP_CALLS, onEndpoint, watchCalls } from './support/traffic';
 import { expect, test } from './support/workerBackend';
 
 async function expectNoBreakage(page: Page, pageErrors: string[]) {
@@ -57,7 +57,7 @@ for (const flow of FLOWS) {
         const ctx: FlowContext = { page, backend, request, apiUrl: servers.apiUrl };
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
-        const calls = watchCalls(page, flow.endpoint, flow.resource ?? 'xhr');
+        const calls = watchCalls(page, flow.endpoint, flow.resource ?? APP_CALLS);
 
         await prepareSession(flow, ctx);
         if (flow.atStart) await switchOn(flow, fault, ctx);

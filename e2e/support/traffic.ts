@@ -2,6 +2,17 @@
 // it are over (retries included) without guessing a time.
 import { expect, type Page, type Request } from '@playwright/test';
 
+/**
+ * The app's own calls: its HTTP client sends them through fetch (an upload through
+ * XMLHttpRequest) and always asks for JSON first. The reachability probe and the site pages are
+ * fetches that take anything.
+ */
+export const APP_CALLS = 'app';
+
+const isAppCall = (r: Request) =>
+  (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') &&
+  (r.headers().accept ?? '').startsWith('application/json');
+
 /** Longer than the transport's pause between two attempts. */
 const QUIET_MS = 1500;
 
@@ -24,7 +35,8 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
   let open = 0;
   let lastChange = Date.now();
   const ours = (r: Request) =>
-    r.resourceType() === resource && onEndpoint(endpoint, new URL(r.url()).pathname);
+    (resource === APP_CALLS ? isAppCall(r) : r.resourceType() === resource) &&
+    onEndpoint(endpoint, new URL(r.url()).pathname);
   page.on('request', (r) => {
     if (!ours(r)) return;
     started += 1;

@@ -16,6 +16,7 @@ export const settings: Settings = parseSettings({
   EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   EXPO_PUBLIC_KIT_GALLERY: process.env.EXPO_PUBLIC_KIT_GALLERY,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_RETRY_DELAY_MS: process.env.EXPO_PUBLIC_RETRY_DELAY_MS,
 });
 
 export const BASE_URL = settings.baseUrl;

@@ -19,6 +19,8 @@ export interface Settings {
   kitGallery: boolean;
   /** How long a request may go without an answer (all its attempts together), in ms. */
   requestTimeoutMs: number;
+  /** The wait before a failed request that may be repeated goes again, in ms. */
+  retryDelayMs: number;
 }
 
 export type SettingsEnv = Partial<Record<SettingName, string | undefined>>;
@@ -45,6 +47,8 @@ export const DEFAULTS = {
   EXPO_PUBLIC_KIT_GALLERY: '0',
   // Test builds shorten it so that a hanging server is seen within a test's time.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '60000',
+  // Test builds shorten it so that a test waiting out the retries is over sooner.
+  EXPO_PUBLIC_RETRY_DELAY_MS: '1000',
 } as const;
 
 export type SettingName = keyof typeof DEFAULTS;
@@ -179,5 +183,6 @@ export function parseSettings(env: SettingsEnv): Settings {
     mapTileUrl: tileTemplate(env),
     kitGallery: read(env, 'EXPO_PUBLIC_KIT_GALLERY') === '1',
     requestTimeoutMs: milliseconds(env, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    retryDelayMs: milliseconds(env, 'EXPO_PUBLIC_RETRY_DELAY_MS'),
   };
 }

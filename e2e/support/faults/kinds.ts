@@ -53,10 +53,10 @@ export interface FaultFlow {
   /** The faulted path, as the backend's fault hook takes it. */
   endpoint: string;
   /**
-   * The browser's kind of request to watch: the app's calls are "xhr", the reachability probe
-   * and the site pages "fetch", pictures "image".
+   * The browser's kind of request to watch: by default the app's own calls (`APP_CALLS`), "fetch"
+   * for the reachability probe and the site pages, "image" for pictures.
    */
-  resource?: 'xhr' | 'fetch' | 'image';
+  resource?: 'fetch' | 'image';
   /** The call repeats on a timer (the connectivity check): only its first answer is waited for. */
   repeats?: boolean;
   /** The browser's own load without a time bound (pictures): a hang is waited for only to start. */

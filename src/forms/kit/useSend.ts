@@ -7,7 +7,7 @@
 //                                            // (default: every field of `form.values`)
 //     send: (onProgress) => postForm(..., { onProgress }),
 //     onSuccess: () => form.update((f) => ({ ...f, success: true })),
-//     onErrorReply: (error) => error.response.status === 413 && (popup(...), true),
+//     onErrorReply: (refusal) => refusal.status === 413 && (popup(...), true),
 //   });
 //   <SendButton send={send}>Отправить</SendButton>   // press → send.submit()
 //
@@ -22,10 +22,9 @@
 //   shown field and `onErrorReply` did not handle it, "Что-то пошло не так" is shown; a session the
 //   server ended has its own notice already;
 // - nothing the customer typed or attached is touched by a failure.
-import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { isSessionEnded } from '../../services/api';
+import { failureOf, type Refusal } from '../../services/api';
 import { addPopup, useAppDispatch } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -34,8 +33,8 @@ export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 export const UNSURE_TEXT =
   'Не удалось узнать, дошла ли заявка: связь прервалась. Возможно, она уже у нас. Отправить её ещё раз?';
 
-/** A failed send that got an answer from the server. */
-export type ErrorReply = AxiosError & { response: AxiosResponse };
+/** A failed send that got an answer from the server: its status and body. */
+export type ErrorReply = Refusal;
 
 export interface UseSendOptions<R> {
   send(onProgress: (fraction: number) => void): Promise<R>;
@@ -67,7 +66,7 @@ export interface SendState {
 
 /** No reply at all: the request may or may not have reached the server. */
 export function isNoReply(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code !== AxiosError.ERR_CANCELED;
+  return failureOf(error).kind === 'no-reply';
 }
 
 export function useSend<R>(options: UseSendOptions<R>): SendState {
@@ -102,17 +101,20 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
       onSuccess?.(result);
     } catch (error) {
       form?.update((f) => ({ ...f, submitting: false }));
-      if (isNoReply(error)) {
+      const failure = failureOf(error);
+      if (failure.kind === 'no-reply') {
         unsure.current = true;
         setConfirming(true);
       } else {
         unsure.current = false;
-        const reply = isAxiosError(error) && error.response ? (error as ErrorReply) : null;
-        const errors = reply?.response.data ? readServerErrors(reply.response.data) : {};
-        if (form && reply?.response.data) form.update((f) => ({ ...f, errors }));
+        const reply = failure.kind === 'refused' ? failure : null;
+        const errors = reply?.body ? readServerErrors(reply.body) : {};
+        if (form && reply?.body) form.update((f) => ({ ...f, errors }));
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
-        const handled = reply ? onErrorReply?.(reply) === true || isSessionEnded(reply) : false;
+        // An ended session has its notice from the transport already.
+        const handled =
+          failure.kind === 'session-ended' || (reply !== null && onErrorReply?.(reply) === true);
         if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
       }
     } finally {

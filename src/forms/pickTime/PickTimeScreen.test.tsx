@@ -12,6 +12,7 @@ import { SCHEDULE_DOWN_TEXT } from './usePickTime';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const CARD_OPENING_MS = 1000;
 const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
 const days = [
   { date: '2026-12-24', day: '24.12.2026', weekday: 'чт', discount: 10 },
@@ -62,8 +63,9 @@ function openPicker(picked?: SlotState) {
 async function showPicker(picked?: SlotState) {
   const opened = openPicker(picked);
   act(() => navigationRef.navigate('pick-time', opened.params));
-  // The card's opening animation ends on a timer; let it end inside act().
-  act(() => jest.runOnlyPendingTimers());
+  // The card's opening animation ends on a timer; let it end inside act(). Not every pending
+  // timer: that would also run out the time bound of the schedule request on its way.
+  act(() => jest.advanceTimersByTime(CARD_OPENING_MS));
   return opened;
 }
 

@@ -153,10 +153,10 @@ export function useRegister() {
       navigate('Home');
     },
     // A refusal without a message for a field says which status it was.
-    onErrorReply: (error) => {
-      const errors = readServerErrors(error.response.data);
+    onErrorReply: (refusal) => {
+      const errors = readServerErrors(refusal.body);
       if (REGISTER_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
-      dispatch(addPopup(registerFailureText(error.response.status)));
+      dispatch(addPopup(registerFailureText(refusal.status)));
       return true;
     },
     unsureText: REGISTER_UNSURE_TEXT,

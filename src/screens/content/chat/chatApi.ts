@@ -124,7 +124,7 @@ export async function fetchConversation(chatId: string | null): Promise<FetchAns
 /** Sends one message; never repeated by the transport, since a repeat would post it twice. */
 export async function postMessage(body: JsonRecord): Promise<SendAnswer> {
   const { data } = await ApiClient.post<unknown>(BASE_CRM_URL + CHAT_MESSAGE_PATH, body, {
-    'axios-retry': { retries: 0 },
+    retry: false,
   });
   return readSendAnswer(data);
 }
