@@ -15,7 +15,7 @@ import {
   type FlowContext,
 } from './support/faultMatrix';
 import { onEndpoint, watchCalls } from './support/traffic';
-import { expect, test } from './support/workerBackend';
+import { expect, test } from './fixtures';
 
 async function expectNoBreakage(page: Page, pageErrors: string[]) {
   expect(pageErrors).toEqual([]);
