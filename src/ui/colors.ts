@@ -91,3 +91,6 @@ export const colors = {
   placemarkLeft: '#EB2227',
   placemarkRight: '#E50027',
 } as const;
+
+/** The map's default pin: brand red with a dot in the screen colour. */
+export const MAP_PIN_COLORS = { fill: colors.primary, dot: colors.surface } as const;
