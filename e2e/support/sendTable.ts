@@ -33,11 +33,15 @@ export interface SendRow {
 
 export type Trouble = 'slow' | '500' | 'dropped';
 
+/** How long a refused or dropped send waits for its answer: below the test build's request bound. */
+const BURST_WINDOW_MS = 3000;
+
 export const TROUBLES: readonly { name: Trouble; switch: Omit<FaultSwitch, 'endpoint'> }[] = [
   { name: 'slow', switch: { mode: 'slow', ms: 5000, times: 1 } },
-  // A second on the way, as on a phone's network: the burst falls inside the one request.
-  { name: '500', switch: { mode: 'status', status: 500, ms: 1000, times: 1 } },
-  { name: 'dropped', switch: { mode: 'drop', ms: 1000, times: 1 } },
+  // Three seconds on the way, as on a slow phone network: the burst falls inside the one request
+  // also when the test machine is busy (one second was seen too short for three presses).
+  { name: '500', switch: { mode: 'status', status: 500, ms: BURST_WINDOW_MS, times: 1 } },
+  { name: 'dropped', switch: { mode: 'drop', ms: BURST_WINDOW_MS, times: 1 } },
 ];
 
 export const PRESSES = [2, 3] as const;
