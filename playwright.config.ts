@@ -5,8 +5,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 import { WEB_URL } from './e2e/support/env';
 
-// Each worker drives a browser page and serves its own demo backend: about two cores' worth under
-// load. E2E_WORKERS overrides the count.
+// Each worker drives a browser page and serves its own demo backend; two cores stay for the web
+// server, the runner and the browsers' own processes: 13 workers on 15 cores, 6 on 8.
+// E2E_WORKERS overrides the count.
 const defaultWorkers = Math.max(2, availableParallelism() - 2);
 const workers = Number(process.env.E2E_WORKERS) || defaultWorkers;
 
