@@ -36,4 +36,6 @@ export {
 export { MAP_PIN_COLORS } from './colors';
 export { Touchable, type TouchableProps } from './Touchable';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
+export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
+export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';
