@@ -33,13 +33,16 @@ export interface SendRow {
 
 export type Trouble = 'slow' | '500' | 'dropped';
 
-/** How long a refused or dropped send waits for its answer: below the test build's request bound. */
+/**
+ * How long each troubled send waits for its answer: long enough for a burst of presses on a busy
+ * machine, and well below the test build's request bound (6 s), which a busy machine also nears.
+ */
 const BURST_WINDOW_MS = 3000;
 
 export const TROUBLES: readonly { name: Trouble; switch: Omit<FaultSwitch, 'endpoint'> }[] = [
-  { name: 'slow', switch: { mode: 'slow', ms: 5000, times: 1 } },
-  // Three seconds on the way, as on a slow phone network: the burst falls inside the one request
-  // also when the test machine is busy (one second was seen too short for three presses).
+  { name: 'slow', switch: { mode: 'slow', ms: BURST_WINDOW_MS, times: 1 } },
+  // As on a slow phone network: the burst falls inside the one request (one second was seen too
+  // short for three presses, and five left too little of the bound).
   { name: '500', switch: { mode: 'status', status: 500, ms: BURST_WINDOW_MS, times: 1 } },
   { name: 'dropped', switch: { mode: 'drop', ms: BURST_WINDOW_MS, times: 1 } },
 ];
