@@ -7,10 +7,29 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
+import { startDemoBackend, type DemoBackend } from '../server/app';
 
 import { expect, test } from './fixtures';
 import { serveTwoDeploys } from './support/appVersions';
-import { E2E_DIST, SITE_URL } from './support/env';
+import { E2E_DIST, E2E_PORTS, SITE_URL } from './support/env';
+
+// The service worker's own fetches (the site's pictures) pass by the context's redirect to the
+// worker's backend and go to the addresses the build names: this file serves those itself, so its
+// tests run one after another in one worker.
+test.describe.configure({ mode: 'serial' });
+test.use({ serviceWorkers: 'allow' });
+
+let buildAddresses: DemoBackend | undefined;
+test.beforeAll(async () => {
+  buildAddresses = await startDemoBackend({
+    sitePort: E2E_PORTS.site,
+    crmPort: E2E_PORTS.crm,
+    quiet: true,
+  });
+});
+test.afterAll(async () => {
+  await buildAddresses?.close();
+});
 
 const OFFER = 'Бесплатная диагностика подвески';
 const UPDATE_TEXT = 'Доступна новая версия';

@@ -33,11 +33,18 @@ export interface SendRow {
 
 export type Trouble = 'slow' | '500' | 'dropped';
 
+/**
+ * How long each troubled send waits for its answer: long enough for a burst of presses on a busy
+ * machine, and well below the test build's request bound (6 s), which a busy machine also nears.
+ */
+const BURST_WINDOW_MS = 3000;
+
 export const TROUBLES: readonly { name: Trouble; switch: Omit<FaultSwitch, 'endpoint'> }[] = [
-  { name: 'slow', switch: { mode: 'slow', ms: 5000, times: 1 } },
-  // A second on the way, as on a phone's network: the burst falls inside the one request.
-  { name: '500', switch: { mode: 'status', status: 500, ms: 1000, times: 1 } },
-  { name: 'dropped', switch: { mode: 'drop', ms: 1000, times: 1 } },
+  { name: 'slow', switch: { mode: 'slow', ms: BURST_WINDOW_MS, times: 1 } },
+  // As on a slow phone network: the burst falls inside the one request (one second was seen too
+  // short for three presses, and five left too little of the bound).
+  { name: '500', switch: { mode: 'status', status: 500, ms: BURST_WINDOW_MS, times: 1 } },
+  { name: 'dropped', switch: { mode: 'drop', ms: BURST_WINDOW_MS, times: 1 } },
 ];
 
 export const PRESSES = [2, 3] as const;

@@ -17,8 +17,11 @@ const isAppCall = (r: Request) =>
 const QUIET_MS = 1500;
 
 export interface CallWatch {
-  /** Resolves once a call has ended and none has been open for a while. */
-  settled(options?: { first?: boolean; timeout?: number }): Promise<void>;
+  /**
+   * Resolves once a call has ended and none has been open for a while (counted from `since` at
+   * the earliest, a Date.now() value).
+   */
+  settled(options?: { first?: boolean; timeout?: number; since?: number }): Promise<void>;
   /** Resolves once a call has started. */
   begun(): Promise<void>;
   /** How many calls have started so far. */
@@ -56,13 +59,13 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
     async begun() {
       await expect.poll(() => started > 0, { intervals: [100, 250] }).toBe(true);
     },
-    async settled({ first = false, timeout = 30_000 } = {}) {
+    async settled({ first = false, timeout = 30_000, since = 0 } = {}) {
+      const quiet = () => Date.now() - Math.max(lastChange, since) >= QUIET_MS;
       await expect
-        .poll(
-          () =>
-            first ? ended > 0 : ended > 0 && open === 0 && Date.now() - lastChange >= QUIET_MS,
-          { timeout, intervals: [100, 250] },
-        )
+        .poll(() => (first ? ended > 0 : ended > 0 && open === 0 && quiet()), {
+          timeout,
+          intervals: [100, 250],
+        })
         .toBe(true);
     },
   };

@@ -98,7 +98,7 @@ export const screens: { readonly [R in AppRouteName]?: TableScreen } = {
   ),
   Other: lazyScreen(
     () => import('./menu/MenuHome'),
-    (m) => m.MenuHome,
+    (m) => m.menuHomeFor(hasRoute),
   ),
   news: lazyScreen(
     () => import('../screens/content/news/NewsScreens'),

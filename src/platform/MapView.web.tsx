@@ -32,12 +32,13 @@ import {
   type EdgePadding,
   type MapMarker,
   type MapViewProps,
+  type PinColors,
   type Region,
 } from './MapView.types';
 import { coordinatesKey, isImageSource, isValidCoordinate, regionBounds } from './mapGeometry';
 import { PIN_SIZE, pinHtml } from './mapPin';
 
-export type { Coordinate, EdgePadding, MapMarker, MapViewProps, Region } from './MapView.types';
+export type * from './MapView.types';
 
 // react-dom ships no types in this project; only createPortal is needed, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,7 +55,7 @@ function zoomForRegion(region: Region): number {
   return Math.max(1, Math.min(18, Math.round(zoom)));
 }
 
-function WebMarker({ marker }: { marker: MapMarker }) {
+function WebMarker({ marker, pinColors }: { marker: MapMarker; pinColors: PinColors }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const { image, imageSize, pinColor, title } = marker;
   const custom = image !== undefined && image !== null && image !== false;
@@ -65,11 +66,11 @@ function WebMarker({ marker }: { marker: MapMarker }) {
     () =>
       divIcon({
         className: 'rc-map-marker',
-        html: custom ? '' : pinHtml(pinColor),
+        html: custom ? '' : pinHtml(pinColor, pinColors),
         iconSize: [size.width, size.height],
         iconAnchor: [anchor.x * size.width, anchor.y * size.height],
       }),
-    [custom, pinColor, size.width, size.height, anchor.x, anchor.y],
+    [custom, pinColor, pinColors, size.width, size.height, anchor.x, anchor.y],
   );
 
   // Leaflet keeps the handlers it was given; they read the latest marker through this.
@@ -196,6 +197,7 @@ function ViewController({
 export function MapView({
   initialRegion,
   markers,
+  pinColors,
   onPress,
   fitTo,
   fitPadding = DEFAULT_FIT_PADDING,
@@ -232,7 +234,7 @@ export function MapView({
         {markers
           .filter((marker) => isValidCoordinate(marker.coordinate))
           .map((marker) => (
-            <MemoMarker key={marker.id} marker={marker} />
+            <MemoMarker key={marker.id} marker={marker} pinColors={pinColors} />
           ))}
       </MapContainer>
     </View>

@@ -33,6 +33,7 @@ export {
   type TextCategory,
   type ControlSize,
 } from './theme';
+export { MAP_PIN_COLORS } from './colors';
 export { Touchable, type TouchableProps } from './Touchable';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';

@@ -8,19 +8,8 @@ import { calendar } from '../pictograms/drawings';
 import { Pictogram } from '../pictograms/Pictogram';
 import { MAIN_RED } from '../visual';
 import { HeaderIconButton } from './HeaderIconButton';
+import type { HeaderSpec } from './headerSpec';
 import { colors } from '../../ui/theme';
-
-/** How one route's header looks. */
-export interface HeaderSpec {
-  /** No title: the header shows only the back arrow. */
-  title?: string;
-  /** Defaults to "Назад". */
-  backTitle?: string;
-  /** No shadow, no elevation, no bottom border. */
-  flat?: boolean;
-  /** The calendar button that opens the request form. */
-  calendar: boolean;
-}
 
 const BACK_TITLE = 'Назад';
 

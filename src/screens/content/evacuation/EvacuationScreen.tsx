@@ -5,7 +5,7 @@ import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../navigation/PageBottom';
 import { MAIN_RED } from '../../../navigation/visual';
 import { MapView, type MapMarker } from '../../../platform/MapView';
-import { Button, colors, Spinner } from '../../../ui';
+import { Button, colors, MAP_PIN_COLORS, Spinner } from '../../../ui';
 import { AimIcon } from './AimIcon';
 import { coordinatesText } from './coordinates';
 import { useTowPosition } from './useTowPosition';
@@ -68,6 +68,7 @@ export function EvacuationScreen() {
       <MapView
         initialRegion={region}
         markers={markers}
+        pinColors={MAP_PIN_COLORS}
         onPress={choose}
         accessibilityLabel="Карта: нажмите, где стоит машина"
         style={styles.map}
