@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
-import { navigationRef } from './navigate';
+import { navigationRef } from './navigationRef';
 import { routeFacts, routesOf } from './routeFacts';
 import { screenConfigs } from './routeTable';
 import { hasRoute, screens } from './screens';
@@ -54,10 +54,16 @@ export function RootNavigator() {
   );
 }
 
-export function RootNavigation() {
+export interface RootNavigationProps {
+  /** Called once the navigator has mounted and `navigate` works. */
+  onReady?: () => void;
+}
+
+export function RootNavigation({ onReady }: RootNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

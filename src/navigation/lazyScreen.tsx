@@ -44,13 +44,20 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран';
+/** A file that arrives sooner than this shows no spinner at all: a flash of one reads as a glitch. */
+export const SPINNER_DELAY_MS = 300;
 
 function ScreenLoading() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     // Nothing to press while it loads: taps go to what lies beneath (a hidden tab's screen
     // must not catch them).
     <View style={styles.fill} testID="screen-loading" pointerEvents="none">
-      <Spinner size="giant" />
+      {slow ? <Spinner size="giant" testID="screen-loading-spinner" /> : null}
     </View>
   );
 }

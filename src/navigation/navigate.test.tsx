@@ -1,14 +1,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import {
-  getActiveTabIndex,
-  goBack,
-  navigate,
-  navigateByName,
-  navigationRef,
-  routeParents,
-} from './navigate';
+import { getActiveTabIndex, goBack, navigate, navigateByName, routeParents } from './navigate';
+import { navigationRef } from './navigationRef';
 import { TestTree } from './testing/TestTree';
 
 // The test tree: root [Tabs, request, KR]; tabs [Home, Other]; Home [Hovra, profile];

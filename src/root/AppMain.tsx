@@ -7,9 +7,10 @@ import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { restorePersistedState } from '../core/restore';
 import { prefetchAppScreens } from '../navigation/prefetchScreens';
-import { RootNavigation } from '../navigation/RootNavigator';
+import { RootNavigation } from '../navigation/RootNavigation';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
+import { sessionRestoreEnded } from '../platform/startPage';
 import { initialWindowMetrics } from '../platform/windowMetrics';
 import { setDeviceIdHeader } from '../services/session';
 import { appStore } from './appStore';
@@ -60,6 +61,7 @@ export default function AppMain() {
     })
       .catch(() => undefined)
       .finally(() => {
+        sessionRestoreEnded();
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
         prefetchAppScreens();
       });

@@ -9,7 +9,8 @@ import { setIsNavigationReady } from '../navigate';
 import { routeFacts, routeNames } from '../routeFacts';
 import { hasRoute } from '../screens';
 import type { TabParamList } from '../types';
-import { TabBar, type TabSpec } from './TabBar';
+import { tabs } from './tabList';
+import { TabBar } from './TabBar';
 import { ChatStack, ContactsStack, HomeStack } from './tabStacks';
 
 /** Time from the first showing of the tabs until all of them are built. */
@@ -33,13 +34,6 @@ function isSelectedTab(state: { index: number; routes: { key: string }[] }, key:
 const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
   routeNames.filter((name) => routeFacts[name].tabBarHidden && hasRoute(name)),
 );
-
-export const tabs: readonly TabSpec[] = [
-  { name: 'Home', title: 'Мой Ravlo', label: 'Мой Ravlo', icon: 'home-outline', iconSize: 24 },
-  { name: 'Chat', title: 'Чат', label: 'Чат', icon: 'message-square-outline', iconSize: 24 },
-  { name: 'Contacts', title: 'Контакты', label: 'Контакты', icon: 'map-outline', iconSize: 24 },
-  { name: 'Other', label: 'Меню', icon: 'menu-2-outline', iconSize: 46 },
-];
 
 /**
  * The four tabs. Only the home tab is built at first; the others follow shortly after, so the
