@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { sessionGuardHead } from '../../src/platform/startPage.web';
+import { EARLY_TAPS_SCRIPT, sessionGuardHead } from '../../src/platform/startPage.web';
 import { StorageKey } from '../../src/store/keys';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -138,7 +138,7 @@ export function inlineStartPage(html: string, page: PrerenderResult): string {
   if (!html.includes(root)) throw new Error('prerender: index.html has no empty root element');
   return html
     .replace('</head>', `${head}</head>`)
-    .replace(root, `<div id="root">${page.html}</div>${keepOrClear}`);
+    .replace(root, `<div id="root">${page.html}</div>${keepOrClear}${EARLY_TAPS_SCRIPT}`);
 }
 
 export async function prerenderStartPage(

@@ -1,13 +1,12 @@
 // In the browser React Navigation is a file of its own: the start shell draws the first screen
-// from our own pieces meanwhile, and taps on its tabs (and any `navigate` call) are kept and
-// replayed once the navigator is ready. The shell stays on top until then, so the handover
-// shows no frame of a different tab.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+// from our own pieces meanwhile. A tap on one of its tabs moves the address there, so the
+// navigator mounts on that tab; any other `navigate` call is kept and replayed once it is ready.
+// The shell gives way in the same draw the navigator mounts in: never two sets of tabs at once.
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { holdNavigationUntilReady, navigate, replayWaitingNavigation } from './navigate';
+import { holdNavigationUntilReady, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
-import { TabShell, tabOfPath, type TabName } from './shell/TabShell';
+import { pathOfTab, TabShell, tabOfPath, type TabName } from './shell/TabShell';
 
 type Navigation = ComponentType<RootNavigationProps>;
 
@@ -21,7 +20,6 @@ const firstTab = (): TabName | undefined =>
 export function RootNavigation() {
   const [Navigator, setNavigator] = useState<Navigation | null>(null);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [handedOver, setHandedOver] = useState(false);
   const [tab, setTab] = useState(firstTab);
 
   useEffect(() => {
@@ -36,34 +34,14 @@ export function RootNavigation() {
     };
   }, [Navigator, loadFailed]);
 
-  const onReady = useCallback(() => {
-    replayWaitingNavigation();
-    // One frame for the replayed navigation to draw under the shell.
-    requestAnimationFrame(() => setHandedOver(true));
-  }, []);
+  if (Navigator) return <Navigator onReady={replayWaitingNavigation} />;
 
   const onPressTab = (next: TabName) => {
     setTab(next);
-    navigate(next);
+    // The navigator reads its first state from the address.
+    window.history.replaceState(window.history.state, '', pathOfTab(next));
     // A file that failed to arrive is asked for again on the next tap.
     if (loadFailed) setLoadFailed(false);
   };
-
-  return (
-    <View style={styles.fill}>
-      {Navigator ? (
-        // Out of the accessibility tree while the shell still covers it: one set of tabs at a time.
-        <View style={styles.fill} aria-hidden={!handedOver}>
-          <Navigator onReady={onReady} />
-        </View>
-      ) : null}
-      {handedOver ? null : (
-        <View style={StyleSheet.absoluteFill}>
-          <TabShell tab={tab} onPressTab={onPressTab} />
-        </View>
-      )}
-    </View>
-  );
+  return <TabShell tab={tab} onPressTab={onPressTab} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

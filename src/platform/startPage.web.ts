@@ -17,6 +17,35 @@ export function sessionGuardHead(tokenKey: string): string {
   );
 }
 
+/**
+ * Run right after the prerendered root: until the app has hydrated, a tap on a control is kept
+ * (the page shows it, but nothing listens yet) and handed over then.
+ */
+export const EARLY_TAPS_SCRIPT =
+  '<script>(function(){var k=window.__earlyTaps=[];document.addEventListener("click",function(e){' +
+  'if(window.__earlyTaps!==k)return;var t=e.target&&e.target.closest&&' +
+  'e.target.closest("[role=tab],[role=button],[role=link],[role=menuitem]");if(t)k.push(t)},true)})()' +
+  '</script>';
+
+declare global {
+  interface Window {
+    __earlyTaps?: Element[];
+  }
+}
+
+/**
+ * Called once the root has hydrated: the nodes are the prerendered ones, so a kept tap is
+ * clicked again on the same element, now with the app listening.
+ */
+export function replayEarlyTaps(): void {
+  if (typeof window === 'undefined') return;
+  const kept = window.__earlyTaps ?? [];
+  window.__earlyTaps = undefined;
+  for (const element of kept) {
+    if (element.isConnected && element instanceof HTMLElement) element.click();
+  }
+}
+
 export function sessionRestoreEnded(): void {
   if (typeof document === 'undefined') return;
   // A frame later: the restored customer's card has been drawn by then.

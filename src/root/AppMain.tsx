@@ -10,7 +10,7 @@ import { prefetchAppScreens } from '../navigation/prefetchScreens';
 import { RootNavigation } from '../navigation/RootNavigation';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
-import { sessionRestoreEnded } from '../platform/startPage';
+import { replayEarlyTaps, sessionRestoreEnded } from '../platform/startPage';
 import { initialWindowMetrics } from '../platform/windowMetrics';
 import { setDeviceIdHeader } from '../services/session';
 import { appStore } from './appStore';
@@ -34,6 +34,9 @@ startUp();
 export default function AppMain() {
   // The loader's first requests must carry the deviceId header: it starts once that is set.
   const [deviceIdSet, setDeviceIdSet] = useState(false);
+
+  // The first effect after the first commit: on the web start page, the hydration's end.
+  useEffect(replayEarlyTaps, []);
 
   useEffect(() => {
     let cancelled = false;

@@ -15,15 +15,17 @@ import { TabBarView } from '../tabs/TabBarView';
 
 export type TabName = TabSpec['name'];
 
+/** The address of a tab's first screen. */
+export function pathOfTab(tab: TabName): string {
+  const route = tabFirstRoute[tab];
+  const facts: { path?: string } = routeFacts[route];
+  return `/${facts.path ?? route}`;
+}
+
 /** The tab a first address shows, or undefined for an address deeper than a tab's first screen. */
 export function tabOfPath(pathname: string): TabName | undefined {
-  const path = pathname.replace(/^\/+|\/+$/g, '');
-  for (const tab of tabs) {
-    const route = tabFirstRoute[tab.name];
-    const facts: { path?: string } = routeFacts[route];
-    if ((facts.path ?? route) === path) return tab.name;
-  }
-  return undefined;
+  const path = `/${pathname.replace(/^\/+|\/+$/g, '')}`;
+  return tabs.find((tab) => pathOfTab(tab.name) === path)?.name;
 }
 
 function TabBody({ tab }: { tab: TabName }) {
