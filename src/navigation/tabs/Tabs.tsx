@@ -17,6 +17,30 @@ import { ChatStack, ContactsStack, HomeStack } from './tabStacks';
 export const BUILD_ALL_TABS_AFTER_MS = 200;
 /** Time from building all tabs until navigation counts as ready. */
 export const READY_AFTER_BUILD_MS = 100;
+/** In the browser, the longest the hidden tabs wait for an idle moment before they are built. */
+export const WEB_BUILD_TABS_IDLE_TIMEOUT_MS = 2000;
+
+type IdleCallback = (cb: () => void, options?: { timeout: number }) => number;
+
+/**
+ * When the hidden tabs are built. In the browser the first taps come right after the first
+ * screen, so the build waits for a quiet moment; a phone builds them shortly after start.
+ */
+function whenTabsMayBuild(build: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void })
+    .cancelIdleCallback;
+  if (isWeb() && idle && cancelIdle) {
+    const id = idle(build, { timeout: WEB_BUILD_TABS_IDLE_TIMEOUT_MS });
+    return () => cancelIdle(id);
+  }
+  const timer = setTimeout(build, BUILD_ALL_TABS_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
+// The map of the contacts tab is the heaviest hidden work (Leaflet): in the browser it is built
+// the first time the tab shows.
+const webBuildsOnFirstShow: ReadonlySet<string> = new Set(['Contacts']);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -42,10 +66,7 @@ const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
 export function Tabs() {
   const [lazy, setLazy] = useState(true);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setLazy(false), BUILD_ALL_TABS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenTabsMayBuild(() => setLazy(false)), []);
 
   useEffect(() => {
     if (lazy) return undefined;
@@ -60,7 +81,7 @@ export function Tabs() {
     <Tab.Navigator
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        lazy,
+        lazy: lazy || (isWeb() && webBuildsOnFirstShow.has(route.name)),
         ...(isWeb() && !isSelectedTab(navigation.getState(), route.key)
           ? { sceneStyle: BEHIND }
           : null),
