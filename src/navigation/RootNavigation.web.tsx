@@ -1,9 +1,11 @@
 // In the browser React Navigation is a file of its own: the start shell draws the first screen
 // from our own pieces meanwhile. A tap on one of its tabs moves the address there, so the
 // navigator mounts on that tab; any other `navigate` call is kept and replayed once it is ready.
-// The shell gives way in the same draw the navigator mounts in: never two sets of tabs at once.
+// The shell gives way in the same draw the navigator mounts in (never two sets of tabs at once),
+// and not while a pointer is down on it.
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { betweenPresses } from '../platform/betweenPresses';
 import { holdNavigationUntilReady, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
 import { pathOfTab, TabShell, tabOfPath, type TabName } from './shell/TabShell';
@@ -25,12 +27,17 @@ export function RootNavigation() {
   useEffect(() => {
     if (Navigator || loadFailed) return undefined;
     let mounted = true;
+    let cancelSwap: () => void = () => undefined;
     loadNavigator().then(
-      (module) => mounted && setNavigator(() => module.RootNavigation),
+      (module) => {
+        // Not under a finger: the press would end on a node the swap has replaced.
+        cancelSwap = betweenPresses(() => mounted && setNavigator(() => module.RootNavigation));
+      },
       () => mounted && setLoadFailed(true),
     );
     return () => {
       mounted = false;
+      cancelSwap();
     };
   }, [Navigator, loadFailed]);
 
