@@ -24,6 +24,7 @@ export function PageView({
   onError,
   onNavigation,
   onLoad,
+  loading,
   style,
   canGoBackRef,
   title,
@@ -119,9 +120,7 @@ export function PageView({
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
         />
       ) : (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
+        <View style={styles.loading}>{loading ?? <ActivityIndicator />}</View>
       )}
     </View>
   );

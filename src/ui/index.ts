@@ -35,4 +35,6 @@ export {
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
+export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
+export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';

@@ -6,6 +6,7 @@ import { pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
 
 const MESSAGE = 'Стучит подвеска';
 const MAYBE_SENT = 'Нет ответа сервера: сообщение могло не дойти';
+const CONVERSATION_FAILED = 'Не удалось загрузить переписку.';
 
 async function openChat(page: Page) {
   await page.goto('/');
@@ -24,7 +25,16 @@ export const CHAT_FLOWS: readonly FaultFlow[] = [
       await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
     },
     start: async ({ page }) => openChat(page),
-    worked: shows('Да, запишите, пожалуйста, на 12:00.'),
+    // Said under the conversation, with «Повторить»; the poll goes on meanwhile.
+    failed: async ({ page }) => {
+      await expect(page.getByText(CONVERSATION_FAILED)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    },
+    again: pressButton('Повторить'),
+    worked: async ({ page }) => {
+      await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
+      await expect(page.getByText(CONVERSATION_FAILED)).toHaveCount(0);
+    },
   },
   {
     name: 'chat: send',

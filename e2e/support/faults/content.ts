@@ -3,12 +3,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { REQUEST_SEND } from '../requestForm';
-import { requestSendFlow, shows, type FaultFlow, type FlowContext } from './kinds';
+import { pressButton, requestSendFlow, shows, type FaultFlow, type FlowContext } from './kinds';
 
 const OFFER = 'Бесплатная диагностика подвески';
 const NEWS = 'График работы в новогодние праздники';
 const BLOG = 'Готовим автомобиль к зиме: чек-лист';
-const PAGE_FAILED = 'Не удалось загрузить акцию.';
 const LIST_FAILED = 'Не удалось загрузить список';
 const CENTRE = 'г. Москва, Варшавское шоссе, д. 170Е';
 const POSITION = { latitude: 48.5, longitude: 2.123456 };
@@ -51,12 +50,16 @@ const listFlow = (
   worked: async ({ page }) => shown(page),
 });
 
-/** A site page opened from a card: the screen's own failure text instead of the page. */
+/**
+ * A site page opened from a card: the screen's own failure text instead of the page, and
+ * «Повторить» loads it again in place.
+ */
 const pageFlow = (
   name: string,
   endpoint: string,
   before: (page: Page) => Promise<void>,
   card: string,
+  failure: string,
 ): FaultFlow => ({
   name,
   endpoint,
@@ -68,7 +71,11 @@ const pageFlow = (
   },
   // A page is not JSON: bent shapes leave it as it is.
   outcomes: { list: 'works', text: 'works', missing: 'works' },
-  failed: shows(PAGE_FAILED),
+  failed: async ({ page }) => {
+    await expect(page.getByText(failure, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  },
+  again: pressButton('Повторить'),
   worked: async ({ page }) => expect(frameHeading(page, card)).toBeVisible(),
 });
 
@@ -87,7 +94,7 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
   listFlow('offers list', '/api_v2/mobile/offers', '/offers', 'Акции', null, (page) =>
     expect(page.getByRole('button', { name: OFFER }).filter({ visible: true })).toBeVisible(),
   ),
-  pageFlow('offer page', '/api_v2/offers/*', goHome, OFFER),
+  pageFlow('offer page', '/api_v2/offers/*', goHome, OFFER, 'Не удалось загрузить акцию.'),
   {
     name: 'home: offer pictures',
     endpoint: '/upload/*',
@@ -129,6 +136,7 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
       await expect(page.getByText(NEWS)).toBeVisible();
     },
     NEWS,
+    'Не удалось загрузить новость.',
   ),
   listFlow(
     'blog list',
@@ -137,6 +145,16 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
     'Блог',
     { failure: 'Не удалось загрузить статьи', empty: 'Статей пока нет' },
     (page) => expect(page.getByText(BLOG)).toBeVisible(),
+  ),
+  pageFlow(
+    'blog page',
+    '/api_v2/blog/*',
+    async (page) => {
+      await page.goto('/blog');
+      await expect(page.getByText(BLOG)).toBeVisible();
+    },
+    BLOG,
+    'Не удалось загрузить статью.',
   ),
   listFlow(
     'questions list',
@@ -213,7 +231,11 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
         .click();
     },
     outcomes: { list: 'works', text: 'works', missing: 'works' },
-    failed: shows('Не удалось загрузить контакт.'),
+    failed: async ({ page }) => {
+      await expect(page.getByText('Не удалось загрузить контакт.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+    },
+    again: pressButton('Повторить'),
     worked: async ({ page }) => {
       await expect(
         page.frameLocator(`iframe[title="${CENTRE}"]`).getByRole('heading', { name: CENTRE }),

@@ -12,7 +12,7 @@ import {
   serveReference,
   withReferenceLoads,
 } from '../../../testing/referenceLoads';
-import { TREE_FAILED_TEXT } from './CarSelector';
+import { MILEAGES_FAILED_TEXT, TREE_FAILED_TEXT } from './CarSelector';
 import { Dop, SR, TO } from '.';
 
 const cars: CarRecord[] = [
@@ -161,16 +161,46 @@ describe('maintenance selector', () => {
     expect(screen.queryByText('900 км')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a list of lists', [[15000, 30000]]],
-  ])('a mileage answer with %s keeps "Пробег" off and "Дальше" hidden', async (_, data) => {
+  it.each<[string, unknown, string | null]>([
+    ['an empty list', [], null],
+    ['a list of lists', [[15000, 30000]], 'Сервер прислал ответ, который не удалось прочитать.'],
+  ])('a mileage answer with %s keeps "Пробег" off and "Дальше" hidden', async (_, data, said) => {
     const http = serve(() => ({ status: 200, data }));
     open(TO, state());
     await waitFor(() => expect(http.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Пробег' })).toBeDisabled();
     expect(screen.queryByText('Дальше')).toBeNull();
+    const notice = screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`));
+    if (said === null) expect(notice).toBeNull();
+    else expect(notice).toHaveTextContent(`${MILEAGES_FAILED_TEXT} ${said}`);
+  });
+
+  it('a mileage list that failed says so, and «Повторить» loads it in place', async () => {
+    const replies: FakeReply[] = [{ status: 404, data: {} }, mileages([15000])];
+    const http = serve(() => replies.shift() ?? { status: 404 });
+    open(TO, state());
+    expect(
+      await screen.findByText(
+        `${MILEAGES_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Пробег' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await choose('Пробег', '15 000 км');
+    expect(screen.getByText('Дальше')).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`))).toBeNull();
+    expect(http.calls).toHaveLength(2);
+  });
+
+  it('a failure for an equipment no longer selected says nothing', async () => {
+    const first = deferred<FakeReply>();
+    serve((call) => (call.address.endsWith('/101') ? first.promise : mileages([30000])));
+    open(TO, state());
+    await choose('Комплектация', '1.4 MT');
+    await act(async () => first.resolve('network'));
+    expect(screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`))).toBeNull();
+    await choose('Пробег', '30 000 км');
   });
 
   it('a tree that arrives while the customer chooses leaves the choice alone', async () => {

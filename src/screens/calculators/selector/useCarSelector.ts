@@ -15,6 +15,7 @@ import {
   type RootState,
 } from '../../../store';
 import type { MileageOption } from '../../../navigation/types';
+import { useLoad } from '../../../core/load/useLoad';
 import { fetchMileages } from '../api';
 import { sameId, type SelectorVariant } from './selection';
 import { initialSelectorState, selectorReducer } from './selectorState';
@@ -80,21 +81,19 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   );
 
   const equipment = state.selection.equipment;
-  useEffect(() => {
-    if (!config.withMileage || !equipment || state.mileages) return;
-    let current = true;
-    fetchMileages(equipment.id).then(
-      (mileages) => {
-        if (current) send({ type: 'mileages', equipment, mileages });
-      },
-      () => {
-        // No message: the mileage select stays disabled.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [config.withMileage, equipment, state.mileages]);
+  const wantsMileages = config.withMileage && equipment !== undefined && !state.mileages;
+  const loadMileages = useMemo(
+    () => (wantsMileages && equipment ? () => fetchMileages(equipment.id) : undefined),
+    [wantsMileages, equipment],
+  );
+  // A current reply belongs to the equipment selected now: an earlier one's is dropped.
+  const mileageLoad = useLoad(loadMileages, {
+    onReady: (mileages) => {
+      if (equipment) send({ type: 'mileages', equipment, mileages });
+    },
+  });
+  const mileageState = mileageLoad.state;
+  const mileageFailure = mileageState.status === 'failed' ? mileageState.failure : undefined;
 
   const cars: CarRecord[] = useMemo(() => pickableAutos(user, tree), [user, tree]);
 
@@ -107,5 +106,8 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
     chooseModel: (model: ModelNode) => send({ type: 'model', model }),
     chooseEquipment,
     chooseMileage: (mileage: MileageOption) => send({ type: 'mileage', mileage }),
+    /** Why the mileage list is missing, while it is. */
+    mileageFailure,
+    retryMileages: mileageLoad.retry,
   };
 }

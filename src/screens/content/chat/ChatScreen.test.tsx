@@ -19,7 +19,7 @@ import {
 import { popupTexts, serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import type { ChatMessageRecord } from './chatApi';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen, CONVERSATION_FAILED_TEXT as CONVERSATION_FAILED } from './ChatScreen';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -281,6 +281,50 @@ describe('polling and notifications', () => {
     const polls = http.callsTo(FETCH).length;
     await act(async () => jest.advanceTimersByTime(60000));
     expect(http.callsTo(FETCH)).toHaveLength(polls);
+  });
+
+  it('a failed poll says so, keeps the conversation shown, and the next poll clears it', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const replies: FakeReply[] = [
+      { status: 200, data: { notFound: false, chat: [msg('Добрый день')] } },
+      { status: 200, data: 'не тот формат' },
+      { status: 200, data: { notFound: false, chat: [msg('Добрый день'), msg('Ждём вас')] } },
+    ];
+    serve(() => replies.shift() ?? { status: 404 });
+    open();
+    expect(await screen.findByText('Добрый день')).toBeTruthy();
+    expect(screen.queryByText(CONVERSATION_FAILED)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(
+      screen.getByText(
+        `${CONVERSATION_FAILED} Сервер прислал ответ, который не удалось прочитать.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Добрый день')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.getByText('Ждём вас')).toBeTruthy();
+    expect(screen.queryByText(CONVERSATION_FAILED, { exact: false })).toBeNull();
+  });
+
+  it('a stored conversation that fails to load offers «Повторить», which fetches at once', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const replies: FakeReply[] = [
+      { status: 404, data: {} },
+      { status: 200, data: { notFound: false, chat: [msg('Добрый день')] } },
+    ];
+    const http = serve(() => replies.shift() ?? { status: 404 });
+    open();
+    expect(
+      await screen.findByText(
+        `${CONVERSATION_FAILED} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('Добрый день')).toBeTruthy();
+    expect(http.callsTo(FETCH)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 
   it('closing the screen cancels the poll and stops both listeners', async () => {

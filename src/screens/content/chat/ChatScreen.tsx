@@ -6,11 +6,13 @@ import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
 import { useChat, type OutgoingMessage } from './useChat';
+
+export const CONVERSATION_FAILED_TEXT = 'Не удалось загрузить переписку.';
 
 type Row =
   | { kind: 'message'; key: string; message: ChatMessageRecord; previous?: ChatMessageRecord }
@@ -18,7 +20,7 @@ type Row =
 
 /** The conversation with the service centre's staff. */
 export function ChatScreen() {
-  const { messages, outbox, send, resend, discard, ready } = useChat();
+  const { messages, outbox, send, resend, discard, ready, loadFailure, reload } = useChat();
   const [text, setText] = useState('');
   const list = useRef<FlatList<Row>>(null);
   const headerHeight = useHeaderHeight();
@@ -72,6 +74,16 @@ export function ChatScreen() {
           }
         />
       </View>
+      {loadFailure ? (
+        <LoadFailure
+          text={CONVERSATION_FAILED_TEXT}
+          failure={loadFailure}
+          onRetry={reload}
+          category="p2"
+          style={styles.failure}
+          textStyle={styles.failureText}
+        />
+      ) : null}
       <View style={styles.bar}>
         <Input
           value={text}
@@ -112,6 +124,16 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     backgroundColor: colors.background,
   },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  failureText: { flex: 1, color: colors.hint },
   input: { flex: 1 },
   send: { marginLeft: 8 },
 });

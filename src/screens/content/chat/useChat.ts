@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { keyValueStore } from '../../../platform/storage';
-import { isSessionEnded } from '../../../services/api';
+import { failureOf, isSessionEnded, type RequestFailure } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
@@ -53,6 +53,8 @@ export function useChat() {
   const [chatId, setChatIdState] = useState<string | null>(null);
   const [messages, setMessagesState] = useState<ChatMessageRecord[]>([]);
   const [outbox, setOutboxState] = useState<OutgoingMessage[]>([]);
+  // Why the latest fetch of the conversation failed; cleared by the next one that succeeds.
+  const [loadFailure, setLoadFailure] = useState<RequestFailure | null>(null);
 
   // The latest values, for answers that arrive later.
   const chatIdRef = useRef<string | null>(null);
@@ -81,6 +83,7 @@ export function useChat() {
   const forgetConversation = useCallback(() => {
     setChatId(null);
     setMessages([]);
+    setLoadFailure(null);
     keyValueStore.removeItem(StorageKey.chatId).catch(() => undefined);
   }, [setChatId, setMessages]);
 
@@ -89,16 +92,21 @@ export function useChat() {
     const epoch = epochRef.current;
     requestSeq.current += 1;
     const seq = requestSeq.current;
-    fetchConversation(id)
-      .then((answer) => {
-        if (epoch !== epochRef.current || id !== chatIdRef.current) return;
-        if (seq <= appliedSeq.current) return;
+    const stale = () =>
+      epoch !== epochRef.current || id !== chatIdRef.current || seq <= appliedSeq.current;
+    fetchConversation(id).then(
+      (answer) => {
+        if (stale()) return;
         appliedSeq.current = seq;
+        setLoadFailure(null);
         if (answer.notFound) forgetConversation();
         else setMessages(answer.chat);
-      })
-      // A failed fetch changes nothing; the next poll tries again.
-      .catch(() => undefined);
+      },
+      // The messages shown stay; the next poll tries again.
+      (error: unknown) => {
+        if (!stale()) setLoadFailure(failureOf(error));
+      },
+    );
   }, [forgetConversation, setMessages]);
 
   // The identifier kept from an earlier run.
@@ -155,6 +163,7 @@ export function useChat() {
       setChatId(null);
       setMessages([]);
       setOutbox(() => []);
+      setLoadFailure(null);
     }
     wasSignedIn.current = signedIn;
   }, [signedIn, setChatId, setMessages, setOutbox]);
@@ -260,5 +269,15 @@ export function useChat() {
     [setOutbox],
   );
 
-  return { chatId, messages, outbox, send, resend, discard, ready: loaded };
+  return {
+    chatId,
+    messages,
+    outbox,
+    send,
+    resend,
+    discard,
+    ready: loaded,
+    loadFailure,
+    reload: fetchNow,
+  };
 }
