@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 // The kit's modules one by one: its index would bring the whole kit into the entry.
 import { Button } from '../ui/Button';
-import { Spinner } from '../ui/Spinner';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -44,20 +44,13 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран';
-/** A file that arrives sooner than this shows no spinner at all: a flash of one reads as a glitch. */
-export const SPINNER_DELAY_MS = 300;
 
 function ScreenLoading() {
-  const [slow, setSlow] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
   return (
     // Nothing to press while it loads: taps go to what lies beneath (a hidden tab's screen
-    // must not catch them).
+    // must not catch them). A file that arrives quickly shows no spinner at all.
     <View style={styles.fill} testID="screen-loading" pointerEvents="none">
-      {slow ? <Spinner size="giant" testID="screen-loading-spinner" /> : null}
+      <LoadingSpinner size="giant" testID="screen-loading-spinner" />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Home } from '../../screens/account/home';
-import { Spinner } from '../../ui/Spinner';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { colors } from '../../ui/theme';
 import { AppHeader } from '../header/AppHeader';
 import { MenuHome } from '../menu/MenuHome';
@@ -34,7 +34,7 @@ function TabBody({ tab }: { tab: TabName }) {
   // The chat and the map need the navigator's screens: they draw once it is here.
   return (
     <View style={styles.waiting} testID="screen-loading">
-      <Spinner size="giant" />
+      <LoadingSpinner size="giant" />
     </View>
   );
 }
