@@ -18,11 +18,12 @@ export function sessionGuardHead(tokenKey: string): string {
 }
 
 /**
- * Run right after the prerendered root: until the app has hydrated, a tap on a control is kept
- * (the page shows it, but nothing listens yet) and handed over then.
+ * Run right after the prerendered root: until the app's script starts, a tap on a control is
+ * kept (the page shows it, but nothing listens yet). Only a page that is hydrated keeps them.
  */
 export const EARLY_TAPS_SCRIPT =
-  '<script>(function(){var k=window.__earlyTaps=[];document.addEventListener("click",function(e){' +
+  '<script>(function(){if(!window.__EXPO_ROUTER_HYDRATE__)return;var k=window.__earlyTaps=[];' +
+  'document.addEventListener("click",function(e){' +
   'if(window.__earlyTaps!==k)return;var t=e.target&&e.target.closest&&' +
   'e.target.closest("[role=tab],[role=button],[role=link],[role=menuitem]");if(t)k.push(t)},true)})()' +
   '</script>';
@@ -33,14 +34,17 @@ declare global {
   }
 }
 
+// The app's script runs: from here on React hears taps itself (it replays those made while it
+// hydrates), so the page stops keeping them, in the same task that starts the hydration.
+const earlyTaps: Element[] = typeof window === 'undefined' ? [] : (window.__earlyTaps ?? []);
+if (typeof window !== 'undefined') window.__earlyTaps = undefined;
+
 /**
  * Called once the root has hydrated: the nodes are the prerendered ones, so a kept tap is
  * clicked again on the same element, now with the app listening.
  */
 export function replayEarlyTaps(): void {
-  if (typeof window === 'undefined') return;
-  const kept = window.__earlyTaps ?? [];
-  window.__earlyTaps = undefined;
+  const kept = earlyTaps.splice(0);
   for (const element of kept) {
     if (element.isConnected && element instanceof HTMLElement) element.click();
   }
