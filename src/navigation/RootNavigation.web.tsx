@@ -6,7 +6,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { betweenPresses } from '../platform/betweenPresses';
-import { holdNavigationUntilReady, replayWaitingNavigation } from './navigate';
+import { holdNavigationUntilReady, navigate, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
 import { pathOfTab, TabShell, tabOfPath, type TabName } from './shell/TabShell';
 
@@ -41,7 +41,12 @@ export function RootNavigation() {
     };
   }, [Navigator, loadFailed]);
 
-  if (Navigator) return <Navigator onReady={replayWaitingNavigation} />;
+  if (Navigator) {
+    // The container may take a moment to read its first state from the address: the shell
+    // stays on screen meanwhile (an empty page would swallow a tap), its taps kept for it.
+    const fallback = <TabShell tab={tab} onPressTab={(next) => navigate(next)} />;
+    return <Navigator onReady={replayWaitingNavigation} fallback={fallback} />;
+  }
 
   const onPressTab = (next: TabName) => {
     setTab(next);

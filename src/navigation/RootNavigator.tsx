@@ -1,4 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
 import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
@@ -57,13 +59,16 @@ export function RootNavigator() {
 export interface RootNavigationProps {
   /** Called once the navigator has mounted and `navigate` works. */
   onReady?: () => void;
+  /** Drawn while the container works out its first state from the address. */
+  fallback?: ReactNode;
 }
 
-export function RootNavigation({ onReady }: RootNavigationProps) {
+export function RootNavigation({ onReady, fallback }: RootNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
+      fallback={fallback}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
