@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { deferSharedChunk, deferStylesheets, nameScreenFiles } from './exportWeb';
+import { deferSharedChunk, deferStylesheets } from './exportWeb';
 
 const script = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 
@@ -55,24 +55,5 @@ describe('deferStylesheets', () => {
   it('leaves a page without stylesheets as it is', () => {
     const page = '<head><style id="expo-reset">body{}</style></head>';
     expect(run(page)).toBe(page);
-  });
-});
-
-describe('nameScreenFiles', () => {
-  const run = rewrite(nameScreenFiles);
-
-  it('names every script file the page neither loads nor links, in one meta tag', () => {
-    const js = path.join(dir, '_expo', 'static', 'js', 'web');
-    mkdirSync(js, { recursive: true });
-    for (const name of ['index-c3.js', '__common-b2.js', 'Menu-d4.js', 'Chat-e5.js', 'x.js.map']) {
-      writeFileSync(path.join(js, name), '');
-    }
-    const html = run(
-      `<head><link rel="prefetch" href="/_expo/static/js/web/__common-b2.js" as="script" /></head>` +
-        `<body>${script('index-c3')}</body>`,
-    );
-    expect(html).toContain(
-      '<meta name="screen-files" content="/_expo/static/js/web/Chat-e5.js /_expo/static/js/web/Menu-d4.js" /></head>',
-    );
   });
 });

@@ -1,8 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SCREEN_FILES_META } from '../src/platform/screenFiles';
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
 import { prerenderStartPageSync } from './prerender';
 
@@ -57,7 +56,6 @@ export function exportWebBuild(
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
   deferSharedChunk(outputDir);
   deferStylesheets(outputDir);
-  nameScreenFiles(outputDir);
   // The start page drawn ahead; later steps that keep index.html must keep this one.
   prerenderStartPageSync(path.resolve(options.cwd ?? '.', outputDir), env);
 }
@@ -104,28 +102,5 @@ export function deferSharedChunk(outputDir: string): void {
         `<meta name="${SHARED_CHUNK_META}" content="${url}" />` +
           `<link rel="prefetch" href="${url}" as="script" /></head>`,
       ),
-  );
-}
-
-/**
- * Names the on-demand script files (every one that index.html does not load or link already) in
- * a meta tag: once idle after start the app has the browser prefetch them, without running them.
- */
-export function nameScreenFiles(outputDir: string): void {
-  const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  const dir = '/_expo/static/js/web/';
-  const files = readdirSync(path.join(outputDir, dir))
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => dir + name)
-    .filter((url) => !html.includes(`"${url}"`))
-    .sort();
-  if (files.length === 0) return;
-  writeFileSync(
-    htmlFile,
-    html.replace(
-      '</head>',
-      `<meta name="${SCREEN_FILES_META}" content="${files.join(' ')}" /></head>`,
-    ),
   );
 }

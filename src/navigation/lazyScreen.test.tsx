@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { renderApp } from '../testing/renderApp';
 import { Button } from '../ui';
-import { lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
+import { inEntry, lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
+import { prefetchScreens } from './prefetchScreens';
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -143,6 +144,19 @@ describe('prefetch', () => {
     renderApp({ name: 'counter', component: getComponent() });
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(await screen.findByText('Нажато 0')).toBeTruthy();
+  });
+
+  it('fetches only on-demand screens, after the browser is idle', async () => {
+    const onDemand = lazyScreen(webImport([]), (m) => m.Counter);
+    const entry = inEntry(Counter);
+    jest.spyOn(onDemand, 'prefetch');
+    let idle!: () => void;
+    const run = prefetchScreens([entry, undefined, onDemand], () => new Promise((r) => (idle = r)));
+    expect(onDemand.prefetch).not.toHaveBeenCalled();
+    idle();
+    await run;
+    expect(onDemand.prefetch).toHaveBeenCalledTimes(1);
+    expect(onDemand()).toBe(Counter);
   });
 });
 

@@ -1,11 +1,9 @@
-// After the first screen, once the browser is idle, it downloads the other screens' files
-// without running them (link prefetch): the first opening of a screen then finds its file in the
-// browser's cache, and no module's start-up work competes with the first taps. The export names
-// the files in index.html (scripts/exportWeb.ts). Phones have every screen in the one bundle.
+// After the first screen, once the browser is idle, it fetches the other screens' files: a screen
+// then opens at once, also after the connection has dropped mid-visit. Phones
+// have every screen in the one bundle, and importing them early would only cost start time.
 import { isWeb } from '../platform/runtime';
-import { SCREEN_FILES_META } from '../platform/screenFiles';
-
-export { SCREEN_FILES_META };
+import type { TableScreen } from './lazyScreen';
+import { screens } from './screens';
 
 type IdleWait = () => Promise<void>;
 
@@ -18,36 +16,20 @@ const browserIdle: IdleWait = () =>
     else setTimeout(resolve, 50);
   });
 
-/** The on-demand files the page names. */
-export function screenFiles(doc: Document): string[] {
-  const content = doc.querySelector(`meta[name="${SCREEN_FILES_META}"]`)?.getAttribute('content');
-  return (content ?? '').split(/\s+/).filter(Boolean);
-}
-
-/** Once idle, adds a prefetch link for each named file not already linked. */
-export async function prefetchFiles(
-  doc: Document,
+/** Prefetches every on-demand screen once the first screen's work has let the browser rest. */
+export async function prefetchScreens(
+  table: readonly (TableScreen | undefined)[],
   whenIdle: IdleWait = browserIdle,
 ): Promise<void> {
   await whenIdle();
-  const linked = new Set(
-    Array.from(doc.querySelectorAll('link[rel="prefetch"]'), (link) => link.getAttribute('href')),
-  );
-  for (const href of screenFiles(doc)) {
-    if (linked.has(href)) continue;
-    const link = doc.createElement('link');
-    link.rel = 'prefetch';
-    link.as = 'script';
-    link.href = href;
-    doc.head.appendChild(link);
-  }
+  await Promise.all(table.map((screen) => (screen?.onDemand ? screen.prefetch() : undefined)));
 }
 
 let started = false;
 
 /** Starts the prefetch once per page, in the browser only. */
 export function prefetchAppScreens(): void {
-  if (started || !isWeb() || typeof document === 'undefined') return;
+  if (started || !isWeb()) return;
   started = true;
-  void prefetchFiles(document);
+  void prefetchScreens(Object.values(screens));
 }
