@@ -6,7 +6,7 @@ import { goBack, navigate } from '../../../navigation/navigate';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { RootNavigation } from '../../../navigation/RootNavigator';
 import { createAppStore } from '../../../store';
-import { fakeDeps } from '../../../store/testing';
+import { fakeDeps, flushPromises } from '../../../store/testing';
 import { openOffer } from './openOffer';
 
 jest.mock('../../../platform/PageView', () => ({ PageView: () => null }));
@@ -47,6 +47,8 @@ describe('openOffer', () => {
     await mount();
     act(() => openOffer({ slug: 'oil', name: 'Масло' }));
     act(() => jest.runOnlyPendingTimers());
+    // The tabs built meanwhile; the chat reads its kept conversation id.
+    await act(flushPromises);
     expect(menuStack()).toEqual(['Other', 'offers', 'offer']);
     expect(currentParams()).toEqual({ slug: 'oil', subTitle: 'Масло' });
   });
@@ -54,6 +56,7 @@ describe('openOffer', () => {
   it('does the same from the home tab once the menu has been shown, and from the list', async () => {
     await mount();
     act(() => jest.advanceTimersByTime(1000));
+    await act(flushPromises);
     // The test renderer trips over a card that mounts while its tab still animates in.
     act(() => navigate('Other'));
     act(() => jest.runOnlyPendingTimers());
