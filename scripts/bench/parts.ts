@@ -5,6 +5,7 @@ import type { BenchPart } from './context';
 import { packagesPart } from './packages';
 import { androidSizePart, webSizePart } from './sizePart';
 import { startupPart } from './startupPart';
+import { tapPart } from './tapPart';
 import { warmWorkerPart } from './warmWorker';
 
 const calculatorsPart: BenchPart = {
@@ -22,6 +23,7 @@ const calculatorsPart: BenchPart = {
 
 export const benchParts: BenchPart[] = [
   startupPart,
+  tapPart,
   warmWorkerPart,
   webSizePart,
   packagesPart,

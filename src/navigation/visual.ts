@@ -90,6 +90,8 @@ export const backgroundImageStyle = StyleSheet.create({
     padding: 12,
     flexDirection: 'row',
     alignItems: 'flex-end',
+    // Until the picture has loaded, the white title sits on dark, not on the page's light grey.
+    backgroundColor: colors.basic800,
   },
   text: { fontSize: 24, lineHeight: 34, fontWeight: '400', color: colors.surface },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { ReferenceStatusProvider, type ReferenceStatus } from '../../core/referenceData';
-import { navigationRef } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams } from '../../navigation/types';
 import { getSlotPick, setSettings, setSlotPick, type AppStore, type SlotState } from '../../store';
 import { renderApp } from '../../testing/renderApp';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply, RecordedCall } from '../../services/apiTesting';
-import { navigationRef } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams, SlotState } from '../../navigation/types';
 import { getSlotPick } from '../../store';
 import { popupTexts, serve } from '../../testing/fakeServers';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../navigation/navigate';
+import { navigationRef } from '../../../navigation/navigationRef';
 import type { RequestParams } from '../../../navigation/types';
 import { fakeHttp, type FakeReply } from '../../../services/apiTesting';
 import { getIsRequestSent, requestSent, type RootState } from '../../../store';
