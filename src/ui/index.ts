@@ -34,5 +34,6 @@ export {
   type ControlSize,
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
+export { afterPresses } from './pressHold';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { AppColumn, useAppWidth } from './AppColumn';

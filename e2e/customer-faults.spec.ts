@@ -1,0 +1,102 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test, type Backend } from './fixtures';
+import { callsTo } from './support/forms';
+import { openSignedIn } from './support/session';
+
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+interface Ctx {
+  page: Page;
+  request: APIRequestContext;
+  backend: Backend;
+}
+
+/*
+ * A press right after typing: the field loses focus on press-down and validates. The control
+ * under it must take the press wherever the field's error line goes meanwhile.
+ */
+interface PressAfterCorrection {
+  form: string;
+  open(ctx: Ctx): Promise<void>;
+  /** Shows the errors, then corrects the fields; the last one keeps the focus. */
+  correct(page: Page): Promise<void>;
+  /** The control of the one press under test, made at once after typing. */
+  target(page: Page): Locator;
+  outcome(ctx: Ctx): Promise<void>;
+}
+
+const pressesAfterCorrection: PressAfterCorrection[] = [
+  {
+    form: 'password change',
+    open: ({ page, request }) => openSignedIn(page, request, '/change-password'),
+    async correct(page) {
+      await page.getByRole('button', { name: 'Изменить пароль' }).click();
+      await expect(page.getByText('Поле обязательно для заполнения').first()).toBeVisible();
+      await page.getByPlaceholder('Пароль *', { exact: true }).fill('newpass99');
+      await page.getByPlaceholder('Повторите пароль *').fill('newpass99');
+    },
+    target: (page) => page.getByRole('button', { name: 'Изменить пароль' }),
+    outcome: ({ page }) => expect(page.getByText('Пароль изменен')).toBeVisible(),
+  },
+  {
+    form: 'review stars',
+    open: ({ page }) => page.goto('/leave-feedback').then(() => undefined),
+    async correct(page) {
+      await page.getByRole('button', { name: 'Отправить' }).click();
+      await expect(page.getByText('Поле обязательно для заполнения').first()).toBeVisible();
+      await page.getByPlaceholder('Ваше имя *').fill('Олег');
+      await page.getByPlaceholder('Телефон *').pressSequentially('9031112233');
+      await page.getByPlaceholder('E-mail *').fill('oleg@example.ru');
+      await page.getByPlaceholder('Отзыв *').fill('Быстро поменяли колодки, спасибо!');
+    },
+    target: (page) => page.getByRole('button', { name: 'Оценка 4' }),
+    async outcome({ page, backend }) {
+      await expect(page.getByRole('button', { name: 'Оценка 4' })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await page.getByRole('button', { name: 'Отправить' }).click();
+      await expect(page.getByText('Отзыв отправлен')).toBeVisible();
+      const [sent] = callsTo(await backend.requests(), '/mobile/feedback/send');
+      expect(sent.parts?.find((p) => p.name === 'rating')?.value).toBe('4');
+    },
+  },
+  {
+    form: 'sign-in',
+    open: ({ page }) => page.goto('/login').then(() => undefined),
+    async correct(page) {
+      await page.getByRole('button', { name: 'Войти', exact: true }).click();
+      await expect(page.getByText('Поле обязательно для заполнения').first()).toBeVisible();
+      await page.getByPlaceholder('Телефон').pressSequentially('9161234567');
+      await page.getByPlaceholder('Пароль').fill('demo1234');
+    },
+    target: (page) => page.getByRole('button', { name: 'Войти', exact: true }),
+    outcome: ({ page }) => expect(page.getByText('Иванов Алексей Сергеевич').first()).toBeVisible(),
+  },
+];
+
+// On a phone-sized page a finger taps: its focus change and click come after the touch ends.
+for (const [viewport, touch] of [
+  [PHONE, true],
+  [DESKTOP, false],
+] as const) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport, hasTouch: touch });
+
+    for (const c of pressesAfterCorrection) {
+      test(`a press right after correcting a field counts: ${c.form}`, async ({
+        page,
+        request,
+        backend,
+      }) => {
+        const ctx = { page, request, backend };
+        await c.open(ctx);
+        await c.correct(page);
+        await (touch ? c.target(page).tap() : c.target(page).click());
+        await c.outcome(ctx);
+      });
+    }
+  });
+}
