@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { AUTO_ANSWER } from '../server/fixtures/chat';
 import { expect, test, type Backend } from './fixtures';
 import { callsTo } from './support/forms';
 import { openSignedIn } from './support/session';
@@ -96,6 +97,75 @@ for (const [viewport, touch] of [
         await c.correct(page);
         await (touch ? c.target(page).tap() : c.target(page).click());
         await c.outcome(ctx);
+      });
+    }
+  });
+}
+
+/** Fails when the two boxes share any area. */
+async function expectApart(notice: Locator, control: Locator) {
+  const [a, b] = await Promise.all([notice.boundingBox(), control.boundingBox()]);
+  if (!a || !b) throw new Error('a box is not on the page');
+  const overlapX = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const overlapY = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  expect(
+    overlapX <= 0 || overlapY <= 0,
+    `notice ${JSON.stringify(a)} on ${JSON.stringify(b)}`,
+  ).toBe(true);
+}
+
+interface NoticeOverBar {
+  screen: string;
+  use: Parameters<typeof test.use>[0];
+  /** Opens the screen and brings the notice up. */
+  raise(ctx: Ctx): Promise<void>;
+  notice: string;
+  button: string;
+}
+
+const noticesOverBars: NoticeOverBar[] = [
+  {
+    screen: 'tow truck with the position refused',
+    use: { permissions: [] },
+    raise: ({ page }) => page.goto('/evacuation').then(() => undefined),
+    notice: 'Доступ к GPS отказан',
+    button: 'Вызвать эвакуатор',
+  },
+  {
+    screen: 'a centre’s page when the chat answers',
+    use: {},
+    async raise({ page }) {
+      await page.goto('/');
+      await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+      await page.getByRole('tab', { name: 'Чат' }).click();
+      await page.getByPlaceholder('Сообщение').fill('Есть свободное время завтра?');
+      await page.getByRole('button', { name: 'Отправить' }).click();
+      await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
+      await page.getByRole('tab', { name: 'Контакты' }).click();
+      await page
+        .getByRole('button', { name: /^г\. Москва, Варшавское шоссе, д\. 170Е, \+7/ })
+        .click();
+    },
+    notice: 'Вам ответили в чате',
+    button: 'Построить маршрут',
+  },
+];
+
+for (const viewport of [PHONE, DESKTOP]) {
+  test.describe(`notices at ${viewport.width}×${viewport.height}`, () => {
+    for (const c of noticesOverBars) {
+      test.describe(c.screen, () => {
+        test.use({ viewport, ...c.use });
+        test(`the notice stands clear of «${c.button}»`, async ({ page, request, backend }) => {
+          await c.raise({ page, request, backend });
+          const notice = page.getByRole('alert').filter({ hasText: c.notice });
+          await expect(notice).toBeVisible({ timeout: 20_000 });
+          const button = page.getByRole('button', { name: c.button });
+          await expect(button).toBeVisible();
+          // Measured once the notice has grown to its full size.
+          await page.waitForTimeout(300);
+          await expectApart(notice, button);
+        });
       });
     }
   });
