@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AUTO_ANSWER } from '../server/fixtures/chat';
 import { expect, test, type Backend } from './fixtures';
+import { openSelector, pick } from './support/calculators';
 import { callsTo } from './support/forms';
 import { openSignedIn } from './support/session';
 
@@ -170,3 +171,42 @@ for (const viewport of [PHONE, DESKTOP]) {
     }
   });
 }
+
+test('a wrong code empties the code box, and signing in ends its notice', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Телефон').pressSequentially('9161234567');
+  await page.getByRole('button', { name: 'Войти по SMS' }).click();
+  const input = page.getByLabel('Код из SMS');
+  await expect(input).toBeVisible();
+  const code = (await backend.smsCodes()).find((c) => c.phone === '79161234567')?.code ?? '';
+  await input.pressSequentially(code === '0000' ? '1111' : '0000');
+  await expect(page.getByText(/^Неверный код/)).toBeVisible();
+  await expect(input).toHaveValue('');
+  await input.pressSequentially(code);
+  await expect(page.getByText('Иванов Алексей Сергеевич').first()).toBeVisible();
+  await expect(page.getByText(/^Неверный код/)).toHaveCount(0);
+});
+
+test('maintenance with no usable works books nothing and offers to try again', async ({
+  page,
+  backend,
+}) => {
+  await backend.setFault({
+    endpoint: '/api_v2/mobile/to/*',
+    mode: 'shape',
+    shape: 'missing',
+    times: 1,
+  });
+  await openSelector(page, 'Тех обслуживание');
+  await pick(page, 'Пробег', '15 000 км');
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await expect(page.getByText('Цены на ТО для этого пробега пока недоступны.')).toBeVisible();
+  const order = page.getByRole('button', { name: /^Записаться на ТО - / });
+  await expect(order).toBeDisabled();
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(order).toHaveText('Записаться на ТО - 6 760 ₽');
+  await expect(order).toBeEnabled();
+});

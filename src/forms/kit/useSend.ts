@@ -25,7 +25,7 @@ import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { isSessionEnded } from '../../services/api';
-import { addPopup, useAppDispatch } from '../../store';
+import { addPopup, useAppDispatch, type PopupScope } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
@@ -45,6 +45,8 @@ export interface UseSendOptions<R> {
   shownFields?: readonly string[];
   /** The question after a send without reply; the default speaks of a request ("заявка"). */
   unsureText?: string;
+  /** The flow its notices belong to. */
+  popupScope?: PopupScope;
 }
 
 export interface SendState {
@@ -80,7 +82,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
   });
 
   const go = useCallback(async () => {
-    const { form, send, onSuccess, onErrorReply, shownFields } = latest.current;
+    const { form, send, onSuccess, onErrorReply, shownFields, popupScope } = latest.current;
     if (busy.current) return;
     if (form && !form.validate()) return;
     busy.current = true;
@@ -107,7 +109,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
         const handled = reply ? onErrorReply?.(reply) === true || isSessionEnded(reply) : false;
-        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
+        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT, undefined, popupScope));
       }
     } finally {
       busy.current = false;

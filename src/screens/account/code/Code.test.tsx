@@ -83,11 +83,6 @@ describe('Code: checking', () => {
     await settle();
     expect(checks(http.calls).map((c) => c.body)).toEqual([{ phone: PHONE, code: '1234' }]);
     expect(popupTexts(store)).toEqual(['Неверный код']);
-    // The typed code stays; a fifth digit sends nothing.
-    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
-    typeCode('12345');
-    await settle();
-    expect(checks(http.calls)).toHaveLength(1);
   });
 
   it('checks a pasted code with a dash at once', async () => {
@@ -122,6 +117,26 @@ describe('Code: checking', () => {
     await settle();
     expect(popupTexts(store)).toEqual(popups);
     expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('a wrong code empties the box for the next try; the right one ends its notice', async () => {
+    serve((call) =>
+      (call.body as { code: string }).code === '1111'
+        ? { status: 200, data: { error: 'Неверный код. Осталось попыток: 2' } }
+        : { status: 200, data: { authToken: 'tok', user: USER } },
+    );
+    const { store } = open({ phone: PHONE, nextAttemptIn: 60 });
+    typeCode('1111');
+    await settle();
+    expect(popupTexts(store)).toEqual(['Неверный код. Осталось попыток: 2']);
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    typeCode('2');
+    typeCode('23');
+    typeCode('234');
+    typeCode('2345');
+    await settle();
+    expect(store.getState().user.authToken).toBe('tok');
+    expect(popupTexts(store)).toEqual([]);
   });
 
   it('shows the guessing notice when the answer says so, with the new wait', async () => {

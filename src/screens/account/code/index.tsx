@@ -1,6 +1,6 @@
 // The second step of a sign-in by SMS: the four-digit code, checked as soon as it is complete.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
@@ -20,8 +20,11 @@ type Props = StackScreenProps<RootStackParamList, 'code'>;
 export function Code({ route }: Props) {
   useLeaveWhenSignedIn();
   const input = useRef<InputHandle>(null);
-  const blurInput = useCallback(() => input.current?.blur(), []);
-  const state = useCode(route.params, blurInput);
+  const control = useMemo(
+    () => ({ blur: () => input.current?.blur(), focus: () => input.current?.focus() }),
+    [],
+  );
+  const state = useCode(route.params, control);
 
   useEffect(() => {
     // The keypad opens by itself, once the screen has been laid out.

@@ -5,14 +5,19 @@ import type { CodeParams } from '../../../navigation/types';
 import { addPopup, useAppDispatch } from '../../../store';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 import { CODE_LENGTH, nextCode } from './codeInput';
 import { useCountdown } from './useCountdown';
 
 export const NEW_CODE_UNSURE_TEXT =
   'Не удалось узнать, отправлен ли новый код: связь прервалась. Запросить его ещё раз?';
 
-export function useCode(params: CodeParams, blurInput: () => void) {
+export interface CodeInputControl {
+  blur(): void;
+  focus(): void;
+}
+
+export function useCode(params: CodeParams, input: CodeInputControl) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
@@ -43,11 +48,16 @@ export function useCode(params: CodeParams, blurInput: () => void) {
             if (reply.kind === 'session') {
               startSession(dispatch, reply);
               navigate('Home');
-            } else if (reply.kind === 'refused') dispatch(addPopup(reply.error));
-            else applyWait(reply);
+            } else if (reply.kind === 'refused') {
+              dispatch(addPopup(reply.error, undefined, SIGN_IN));
+              // The next try starts on an empty field.
+              current.current = '';
+              setCode('');
+              input.focus();
+            } else applyWait(reply);
           }
         } catch {
-          if (current.current === sent) dispatch(addPopup(SEND_FAILED_TEXT));
+          if (current.current === sent) dispatch(addPopup(SEND_FAILED_TEXT, undefined, SIGN_IN));
         }
         const waiting = current.current;
         if (waiting.length !== CODE_LENGTH || waiting === sent) break;
@@ -56,7 +66,7 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       checkInFlight.current = false;
       setChecking(false);
     },
-    [applyWait, dispatch, params.phone],
+    [applyWait, dispatch, input, params.phone],
   );
 
   const onChangeText = useCallback(
@@ -66,10 +76,10 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       current.current = next;
       setCode(next);
       if (next === previous || next.length !== CODE_LENGTH) return;
-      blurInput();
+      input.blur();
       if (!checkInFlight.current) void check(next);
     },
-    [blurInput, check],
+    [input, check],
   );
 
   const newCode = useSend({
@@ -79,10 +89,11 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       return requestCode({ phone: params.phone });
     },
     onSuccess: (reply) => {
-      if (reply.error) dispatch(addPopup(reply.error));
+      if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
       else applyWait(reply);
     },
     unsureText: NEW_CODE_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return {

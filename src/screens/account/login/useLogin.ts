@@ -4,7 +4,7 @@ import { useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 
 export const PASSWORD_MISSING_TEXT = 'Введите пароль';
 export const PHONE_MISSING_TEXT = 'Введите номер телефона';
@@ -35,6 +35,7 @@ export function useLogin() {
       navigate('Home');
     },
     unsureText: LOGIN_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   // The password has no rule of its own: it is asked for once the phone is right.
@@ -58,7 +59,7 @@ export function useLogin() {
       return requestCode({ phone, password }).then((reply) => ({ phone, reply }));
     },
     onSuccess: ({ phone, reply }) => {
-      if (reply.error) dispatch(addPopup(reply.error));
+      if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
       else
         navigate('code', {
           phone,
@@ -67,12 +68,13 @@ export function useLogin() {
         });
     },
     unsureText: CODE_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   const requestSms = useCallback(() => {
     if (sms.sending || signIn.sending) return;
     if (!model.validate()) {
-      dispatch(addPopup(PHONE_MISSING_TEXT));
+      dispatch(addPopup(PHONE_MISSING_TEXT, undefined, SIGN_IN));
       return;
     }
     sms.submit();

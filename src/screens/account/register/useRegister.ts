@@ -14,7 +14,7 @@ import {
   type FieldValue,
 } from '../../../store';
 import { register, type RegisterBody } from '../api';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 
 export const REGISTERED_TEXT = 'Вы зарегистрировались';
 
@@ -106,10 +106,11 @@ export function useRegister() {
     onErrorReply: (error) => {
       const errors = readServerErrors(error.response.data);
       if (REGISTER_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
-      dispatch(addPopup(registerFailureText(error.response.status)));
+      dispatch(addPopup(registerFailureText(error.response.status), undefined, SIGN_IN));
       return true;
     },
     unsureText: REGISTER_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return { form: { ...model, onFormSubmit: send.submit }, send };
