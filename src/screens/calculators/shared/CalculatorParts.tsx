@@ -55,9 +55,14 @@ export function LoadState({ status, onRetry }: { status: LoadStatus; onRetry: ()
       </View>
     );
   }
+  return <CalculatorRetry text={LOAD_FAILED_TEXT} onRetry={onRetry} />;
+}
+
+/** A centred line saying why there is nothing to price, with «Повторить». */
+export function CalculatorRetry({ text, onRetry }: { text: string; onRetry: () => void }) {
   return (
     <RetryNotice
-      text={LOAD_FAILED_TEXT}
+      text={text}
       onRetry={onRetry}
       appearance="hint"
       style={calculatorStyles.centre}
