@@ -35,5 +35,6 @@ export {
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
 export { afterPresses } from './pressHold';
+export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { AppColumn, useAppWidth } from './AppColumn';
