@@ -12,14 +12,23 @@ export function useAppWidth(): number {
   return APP_COLUMN_MAX_WIDTH === null ? width : Math.min(width, APP_COLUMN_MAX_WIDTH);
 }
 
+/** The app as the page's one main landmark, so nothing it shows lies outside a landmark. */
 export function AppColumn({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
   if (APP_COLUMN_MAX_WIDTH === null || width <= APP_COLUMN_MAX_WIDTH) {
-    return <View style={styles.fill}>{children}</View>;
+    return (
+      <View role="main" style={styles.fill}>
+        {children}
+      </View>
+    );
   }
   return (
     <View style={[styles.fill, styles.page]}>
-      <View testID="app-column" style={[styles.column, { width: APP_COLUMN_MAX_WIDTH }]}>
+      <View
+        role="main"
+        testID="app-column"
+        style={[styles.column, { width: APP_COLUMN_MAX_WIDTH }]}
+      >
         {children}
       </View>
     </View>

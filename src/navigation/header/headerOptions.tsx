@@ -47,11 +47,14 @@ export function CalendarButton() {
 
 const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 const renderCalendar = () => <CalendarButton />;
+const renderNoTitle = () => null;
 
 /** The header all stacks share, for one route. */
 export function headerOptions(entry: HeaderSpec): AppStackOptions {
   return {
     title: entry.title ?? '',
+    // An untitled header draws no title at all: an empty one is an empty heading.
+    ...(entry.title ? {} : { headerTitle: renderNoTitle }),
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: MAIN_RED,
