@@ -113,6 +113,12 @@ export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+/** Back to the screen before this one; to the home tab when the app opened on this one. */
+export function leaveScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  else navigate('Home');
+}
+
 /** Position of the shown tab (0 home, 1 chat, 2 contacts, 3 menu); undefined before the tabs mount. */
 export function getActiveTabIndex(): number | undefined {
   if (!navigationRef.isReady()) return undefined;

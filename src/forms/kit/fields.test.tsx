@@ -326,4 +326,18 @@ describe('confirmation screen', () => {
     expect(screen.getByText('Вопрос отправлен')).toBeTruthy();
     expect(screen.getByText('Ответим по почте')).toBeTruthy();
   });
+
+  it('«Готово» goes back to the screen the form was opened from', async () => {
+    function Before() {
+      return <Button onPress={() => navigationRef.navigate('done' as never)}>Открыть форму</Button>;
+    }
+    renderApp(
+      { name: 'before', component: Before },
+      { routes: [{ name: 'done', component: () => <FormSuccess /> }] },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть форму' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Готово' }));
+    await waitFor(() => expect(screen.queryByText('Заявка отправлена')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Открыть форму' })).toBeTruthy();
+  });
 });
