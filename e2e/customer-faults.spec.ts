@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AUTO_ANSWER } from '../server/fixtures/chat';
 import { expect, test, type Backend } from './fixtures';
-import { openSelector, pick } from './support/calculators';
+import { openSelector, pick, pickKiaRio } from './support/calculators';
 import { callsTo } from './support/forms';
 import { openSignedIn } from './support/session';
 
@@ -209,4 +209,117 @@ test('maintenance with no usable works books nothing and offers to try again', a
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(order).toHaveText('Записаться на ТО - 6 760 ₽');
   await expect(order).toBeEnabled();
+});
+
+const NO_CARS = { phone: '+7 (926) 765-43-21', password: 'demo5678' };
+
+/* A state with nothing to show still says what to do next. */
+interface WayOn {
+  state: string;
+  open(ctx: Ctx): Promise<void>;
+  /** What the screen says, then the control that leads on. */
+  says: string | RegExp;
+  next?: string;
+  /** Where the control leads. */
+  leadsTo?: string;
+}
+
+const waysOn: WayOn[] = [
+  {
+    state: 'an empty chat',
+    open: async ({ page }) => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Чат' }).click();
+    },
+    says: /ответит сотрудник техцентра/,
+  },
+  {
+    state: 'no work orders',
+    open: ({ page, request }) => openSignedIn(page, request, '/orders?auto=0', NO_CARS),
+    says: 'Заказ-нарядов нет',
+    next: 'Записаться на сервис',
+    leadsTo: 'Ваше имя *',
+  },
+  {
+    state: 'no bonus movements',
+    open: ({ page, request }) => openSignedIn(page, request, '/bonuses', NO_CARS),
+    says: 'Движений по бонусному счету нет.',
+    next: 'Записаться на сервис',
+    leadsTo: 'Ваше имя *',
+  },
+  {
+    state: 'a part number not found',
+    async open({ page }) {
+      await page.goto('/parts');
+      await page.getByPlaceholder('Номер запчасти').fill('0000000000');
+    },
+    says: /По этому номеру ничего не нашлось/,
+    next: 'Заявка на подбор',
+    leadsTo: 'Марка и модель или VIN',
+  },
+  {
+    state: 'a question sent',
+    async open({ page }) {
+      await page.goto('/questions');
+      await page.getByRole('button', { name: 'Задать вопрос' }).click();
+      await page.getByPlaceholder('Ваше имя *').fill('Ольга');
+      await page.getByPlaceholder('Телефон *').pressSequentially('9162223344');
+      await page.getByPlaceholder('E-mail *').fill('olga@example.ru');
+      await page.getByPlaceholder('Вопрос *').fill('Меняете ли вы лобовые стёкла?');
+      await page.getByRole('button', { name: 'Отправить' }).click();
+      await expect(page.getByText('Вопрос отправлен')).toBeVisible();
+    },
+    says: /появится в списке вопросов вместе с ответом/,
+    next: 'Готово',
+    leadsTo: 'Задать вопрос',
+  },
+];
+
+test.describe('ways on', () => {
+  for (const c of waysOn) {
+    test(`${c.state} says what to do next`, async ({ page, request, backend }) => {
+      await c.open({ page, request, backend });
+      await expect(page.getByText(c.says).filter({ visible: true })).toBeVisible();
+      if (!c.next || !c.leadsTo) return;
+      await page.getByRole('button', { name: c.next, exact: true }).click();
+      await expect(
+        page
+          .getByPlaceholder(c.leadsTo)
+          .or(page.getByRole('button', { name: c.leadsTo }))
+          .filter({ visible: true }),
+      ).toBeVisible();
+    });
+  }
+});
+
+test('a refused part search says the server failed, not the connection', async ({
+  page,
+  backend,
+}) => {
+  await backend.fault('/api_v2/mobile/spare-parts', 'status', 500);
+  await page.goto('/parts');
+  await page.getByPlaceholder('Номер запчасти').fill('04152-YZZA6');
+  await expect(page.getByText(/сервер сейчас не отвечает/)).toBeVisible();
+  await expect(page.getByText(/Проверьте подключение/)).toHaveCount(0);
+});
+
+test('the map credits its tiles', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  await expect(page.getByText('© OpenStreetMap contributors')).toBeVisible();
+});
+
+test('no dates placeholder on the offers, and the extra-equipment car has its model', async ({
+  page,
+}) => {
+  await page.goto('/offers');
+  await expect(
+    page.getByText('Бесплатная диагностика подвески').filter({ visible: true }).first(),
+  ).toBeVisible();
+  await expect(page.getByText(/\[даты\]/)).toHaveCount(0);
+
+  await page.goto('/dop');
+  await pickKiaRio(page);
+  await page.getByRole('button', { name: 'Дальше' }).click();
+  await expect(page.getByText('Kia Rio 1.6 AT (123 л.с.)').first()).toBeVisible();
 });
