@@ -323,3 +323,22 @@ test('no dates placeholder on the offers, and the extra-equipment car has its mo
   await page.getByRole('button', { name: 'Дальше' }).click();
   await expect(page.getByText('Kia Rio 1.6 AT (123 л.с.)').first()).toBeVisible();
 });
+
+test('the code screen keeps the phone out of its address and counts to the real deadline', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await page.getByPlaceholder('Телефон').pressSequentially('9161234567');
+  await page.getByRole('button', { name: 'Войти по SMS' }).click();
+  await expect(page.getByLabel('Код из SMS')).toBeVisible();
+  expect(page.url()).not.toMatch(/916|phone/);
+  const left = async () => {
+    const [m, s] = (await page.getByText(/^\d+:\d{2}$/).innerText()).split(':').map(Number);
+    return m * 60 + s;
+  };
+  const before = await left();
+  await page.waitForTimeout(3000);
+  await page.reload();
+  await expect(page.getByText('+7 (916) 123-45-67')).toBeVisible();
+  expect(await left()).toBeLessThanOrEqual(before - 2);
+});

@@ -48,12 +48,6 @@ export interface PickTimeParams {
   setRecordValues: (values: Record<string, string>) => void;
 }
 
-export interface CodeParams {
-  phone: string;
-  bruteforce?: boolean;
-  nextAttemptIn?: number;
-}
-
 /** A mileage option of the maintenance selector. */
 export interface MileageOption {
   to: number;
@@ -129,7 +123,7 @@ export type RootStackParamList = {
   'leave-feedback': undefined;
   'pick-time': PickTimeParams;
   login: undefined;
-  code: CodeParams;
+  code: undefined;
   register: undefined;
   contact: { serviceIndex: number };
   'to-calculator': MaintenanceCalculatorParams;

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
 import { navigate } from '../../../navigation/navigate';
-import type { CodeParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Code } from '.';
+import { writeTabItem } from '../../../platform/tabStorage';
+import { readPendingCode, startPendingCode } from './pendingCode';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -21,14 +22,57 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(params: CodeParams) {
-  return renderApp({ name: 'code', component: Code, params });
+interface CodeStart {
+  phone: string;
+  bruteforce?: boolean;
+  nextAttemptIn?: number;
+}
+
+/** The code screen as the sign-in screen opens it, after the code was sent. */
+function open({ phone, ...reply }: CodeStart) {
+  startPendingCode(phone, reply);
+  return renderApp({ name: 'code', component: Code });
 }
 
 const checks = (calls: RecordedCall[]) =>
   calls.filter((c) => pathOf(c.address) === '/mobile/auth/check-code');
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
 const settle = () => act(async () => undefined);
+
+describe('Code: the sign-in kept for the tab', () => {
+  it('a reload finds the phone and goes on counting to the same deadline', () => {
+    serve(() => ({ status: 200, data: {} }));
+    const first = open({ phone: PHONE, nextAttemptIn: 60 });
+    act(() => jest.advanceTimersByTime(20000));
+    first.unmount();
+    renderApp({ name: 'code', component: Code });
+    expect(screen.getByText(`Мы отправили его на номер\n${PHONE}`)).toBeTruthy();
+    expect(screen.getByText('0:40')).toBeTruthy();
+  });
+
+  it('a new wait from the server is kept too', async () => {
+    serve(() => ({ status: 200, data: { bruteforce: true, nextAttemptIn: 90 } }));
+    open({ phone: PHONE, nextAttemptIn: 10 });
+    typeCode('1234');
+    await settle();
+    expect(readPendingCode()).toEqual({
+      phone: PHONE,
+      bruteforce: true,
+      deadline: Date.now() + 90000,
+    });
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['an unreadable record', '{"phone":'],
+    ['a record without a phone', JSON.stringify({ deadline: 1 })],
+  ])('with %s it goes back to the sign-in', (_name, text) => {
+    writeTabItem('codeSignIn', text ?? '');
+    renderApp({ name: 'code', component: Code });
+    expect(screen.queryByTestId('code-input')).toBeNull();
+    expect(navigateMock).toHaveBeenCalledWith('login');
+  });
+});
 
 describe('Code: countdown', () => {
   it('counts down from the given seconds and then offers a new code', async () => {

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { navigate } from '../../../navigation/navigate';
-import type { CodeParams } from '../../../navigation/types';
 import { addPopup, useAppDispatch } from '../../../store';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
 import { SIGN_IN, startSession } from '../session';
 import { CODE_LENGTH, nextCode } from './codeInput';
+import { savePendingCode, type PendingCode } from './pendingCode';
 import { useCountdown } from './useCountdown';
 
 export const NEW_CODE_UNSURE_TEXT =
@@ -17,12 +17,12 @@ export interface CodeInputControl {
   focus(): void;
 }
 
-export function useCode(params: CodeParams, input: CodeInputControl) {
+export function useCode(params: PendingCode, input: CodeInputControl) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
   const [checking, setChecking] = useState(false);
-  const { secondsLeft, restart } = useCountdown(params.nextAttemptIn);
+  const { secondsLeft, restart } = useCountdown(params.deadline);
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
@@ -30,9 +30,10 @@ export function useCode(params: CodeParams, input: CodeInputControl) {
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
       setBruteforce(reply.bruteforce);
-      restart(reply.nextAttemptIn);
+      const deadline = restart(reply.nextAttemptIn);
+      savePendingCode({ phone: params.phone, bruteforce: reply.bruteforce, deadline });
     },
-    [restart],
+    [params.phone, restart],
   );
 
   const check = useCallback(

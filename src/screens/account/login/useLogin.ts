@@ -4,6 +4,7 @@ import { useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
+import { startPendingCode } from '../code/pendingCode';
 import { SIGN_IN, startSession } from '../session';
 
 export const PASSWORD_MISSING_TEXT = 'Введите пароль';
@@ -60,12 +61,10 @@ export function useLogin() {
     },
     onSuccess: ({ phone, reply }) => {
       if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
-      else
-        navigate('code', {
-          phone,
-          bruteforce: reply.bruteforce,
-          nextAttemptIn: reply.nextAttemptIn,
-        });
+      else {
+        startPendingCode(phone, reply);
+        navigate('code');
+      }
     },
     unsureText: CODE_UNSURE_TEXT,
     popupScope: SIGN_IN,
