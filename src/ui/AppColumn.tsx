@@ -17,7 +17,7 @@ export function AppColumn({ children }: { children?: ReactNode }) {
   const { width } = useWindowDimensions();
   if (APP_COLUMN_MAX_WIDTH === null || width <= APP_COLUMN_MAX_WIDTH) {
     return (
-      <View role="main" style={styles.fill}>
+      <View role="main" aria-label="Ravlo Club" style={styles.fill}>
         {children}
       </View>
     );
@@ -26,6 +26,7 @@ export function AppColumn({ children }: { children?: ReactNode }) {
     <View style={[styles.fill, styles.page]}>
       <View
         role="main"
+        aria-label="Ravlo Club"
         testID="app-column"
         style={[styles.column, { width: APP_COLUMN_MAX_WIDTH }]}
       >

@@ -35,6 +35,7 @@ export {
 } from './theme';
 export { Touchable, type TouchableProps } from './Touchable';
 export { afterPresses } from './pressHold';
+export { screenHeading } from './a11y';
 export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { AppColumn, useAppWidth } from './AppColumn';
