@@ -16,7 +16,15 @@ export default defineConfig({
   fullyParallel: false,
   projects: [
     { name: 'e2e', testIgnore: FAULT_MATRIX, workers: 1 },
-    { name: 'faults', testMatch: FAULT_MATRIX, fullyParallel: true, workers: FAULT_WORKERS },
+    {
+      name: 'faults',
+      testMatch: FAULT_MATRIX,
+      fullyParallel: true,
+      workers: FAULT_WORKERS,
+      // The matrix sends the servers' calls to its worker's own backend through the context's
+      // routes, which the service worker's own fetches (the site's pictures) would pass by.
+      use: { serviceWorkers: 'block' },
+    },
   ],
   retries: 0,
   timeout: 60_000,

@@ -129,14 +129,16 @@ test('a price list that cannot be read offers another try', async ({ page, backe
   await openSelector(page, 'Слесарный ремонт');
   await page.getByRole('button', { name: 'Дальше' }).click();
   await expect(
-    page.getByText('Не удалось загрузить цены. Проверьте связь с интернетом.'),
+    page.getByText(
+      'Не удалось загрузить цены. Сервер прислал ответ, который не удалось прочитать.',
+    ),
   ).toBeVisible();
   await backend.clearFaults();
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(page.getByRole('heading', { name: '2025' })).toBeVisible();
 });
 
-test('a mileage list that fails keeps "Пробег" off and "Дальше" hidden', async ({
+test('a mileage list that fails keeps "Пробег" off and "Дальше" hidden, and says so', async ({
   page,
   backend,
 }) => {
@@ -144,6 +146,9 @@ test('a mileage list that fails keeps "Пробег" off and "Дальше" hidd
   await openSelector(page, 'Тех обслуживание');
   await expect(page.getByRole('button', { name: 'Пробег' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Дальше' })).toHaveCount(0);
+  await expect(
+    page.getByText('Не удалось загрузить список пробегов. Сервер ответил ошибкой.'),
+  ).toBeVisible();
 });
 
 test('a signed-in customer picks one of their cars by its chip', async ({ page, request }) => {

@@ -51,7 +51,7 @@ async function switchOff(fault: FaultKind, { page, backend }: FlowContext) {
 
 for (const flow of FLOWS) {
   test.describe(flow.name, () => {
-    for (const fault of FAULTS) {
+    for (const fault of flow.faults ?? FAULTS) {
       const outcome = outcomeOf(flow, fault.name);
       test(`${fault.name} → ${outcome}`, async ({ page, backend, request, servers }) => {
         const ctx: FlowContext = { page, backend, request, apiUrl: servers.apiUrl };

@@ -14,9 +14,10 @@ export interface RecordedRequest {
 
 export interface FaultSwitch {
   endpoint: string;
-  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
   status?: number;
-  shape?: 'list' | 'text' | 'missing';
+  shape?: 'list' | 'text' | 'missing' | 'field' | 'cut';
+  field?: string;
   ms?: number;
   times?: number;
 }

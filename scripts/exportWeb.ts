@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+import { makeInstallableWebApp } from './pwa';
 
 /** What keeps expo commands off the network and quiet. */
 export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } as const;
@@ -55,6 +56,8 @@ export function exportWebBuild(
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
   deferSharedChunk(outputDir);
   deferStylesheets(outputDir);
+  // Last: the worker precaches index.html as the steps above left it.
+  makeInstallableWebApp(outputDir, env);
 }
 
 /**

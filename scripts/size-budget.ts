@@ -32,4 +32,10 @@ console.log(
   `size budget: all ${sizes.scripts.length} script files ${kb(sizes.total.gzip)} gzip ` +
     `(${kb(sizes.total.bytes)} minified)`,
 );
+console.log(
+  sizes.worker
+    ? `size budget: service worker ${kb(sizes.worker.gzip)} gzip (${kb(sizes.worker.bytes)} minified), ` +
+        'not part of the entry'
+    : 'size budget: no service worker in the export',
+);
 process.exit(within ? 0 : 1);

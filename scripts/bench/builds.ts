@@ -181,6 +181,39 @@ export function blankBuild(platform: 'web' | 'android', rebuild: boolean): strin
   return out;
 }
 
+/**
+ * The blank app whose one text answers a press (AppTap.js as App.js), for "a tap is answered".
+ * Built in the blank app's folder with App.js swapped for the export's time.
+ */
+export function blankTapBuild(rebuild: boolean): string {
+  blankBuild('web', false); // installs the blank app
+  const source = blankAppSource();
+  const work = path.join(CACHE, 'blank-app');
+  const out = path.join(CACHE, 'blank-tap-web');
+  const hash = hashFiles(
+    source,
+    [...BLANK_FILES.filter((f) => f !== 'App.js'), 'AppTap.js'],
+    'tap',
+  );
+  if (
+    !rebuild &&
+    existsSync(path.join(out, 'index.html')) &&
+    readStamp<{ hash: string }>('blank-tap-web.json')?.hash === hash
+  ) {
+    return out;
+  }
+  console.log('Exporting the blank tap app for the web…');
+  rmSync(out, { recursive: true, force: true });
+  cpSync(path.join(source, 'AppTap.js'), path.join(work, 'App.js'));
+  try {
+    expoExport('web', out, {}, { cwd: work });
+  } finally {
+    cpSync(path.join(source, 'App.js'), path.join(work, 'App.js'));
+  }
+  writeStamp('blank-tap-web.json', { hash });
+  return out;
+}
+
 /** The app's Android export (Hermes bytecode), reused while the sources are unchanged. */
 export function appAndroidBuild(rebuild: boolean): string {
   const dir = path.join(ROOT, 'dist-bench-android');

@@ -5,6 +5,7 @@ import type { BenchPart } from './context';
 import { packagesPart } from './packages';
 import { androidSizePart, webSizePart } from './sizePart';
 import { startupPart } from './startupPart';
+import { warmWorkerPart } from './warmWorker';
 
 const calculatorsPart: BenchPart = {
   name: 'calculators',
@@ -21,6 +22,7 @@ const calculatorsPart: BenchPart = {
 
 export const benchParts: BenchPart[] = [
   startupPart,
+  warmWorkerPart,
   webSizePart,
   packagesPart,
   androidSizePart,

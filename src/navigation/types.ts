@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { CarId, EquipmentNode, ModelNode } from '../store/types';
 
+export type { ScheduleDay, SlotState } from '../store/types';
+
 /** Form field values that a caller adds to a request submission. */
 export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
 
@@ -19,33 +21,14 @@ export interface RequestParams {
   merge?: ExtraFields;
   /** Set by the form itself: where this tab keeps `merge`, which the address cannot carry. */
   orderKey?: string;
-  /** Called with an empty list after a successful submission; any list setter fits. */
-  setPickedParts?: (parts: never[]) => void;
-}
-
-/** A day of the CRM schedule as the time-slot screen keeps it. */
-export interface ScheduleDay {
-  date: string;
-  day: string;
-  weekday: string;
-  discount?: number | null;
-}
-
-/** What the slot picker remembers between openings of the time-slot screen. */
-export interface SlotState {
-  types: string[];
-  days: ScheduleDay[];
-  times: string[];
-  pickedType?: string;
-  pickedDay?: ScheduleDay;
-  pickedTime?: string;
+  /** Reported to the store (`requestSent`) after a successful submission, for the opener. */
+  sentId?: string;
 }
 
 export interface PickTimeParams {
   service: string;
-  picked: SlotState;
-  setPicked: (state: SlotState) => void;
-  setRecordValues: (values: Record<string, string>) => void;
+  /** The opening form's id: the picker reads its earlier slot and hands the new one back there. */
+  slotId: string;
 }
 
 /** A mileage option of the maintenance selector. */

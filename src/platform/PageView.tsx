@@ -17,6 +17,7 @@ export function PageView({
   onError,
   onNavigation,
   onLoad,
+  loading,
   style,
   canGoBackRef,
   title,
@@ -67,11 +68,7 @@ export function PageView({
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator />
-        </View>
-      )}
+      renderLoading={() => <View style={styles.loading}>{loading ?? <ActivityIndicator />}</View>}
       renderError={() => <View style={styles.page} />}
       onShouldStartLoadWithRequest={(request) =>
         shouldLoadInside(request, url, onNavigation, startLoaded.current)

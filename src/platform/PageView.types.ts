@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PageViewHandle {
@@ -18,6 +18,8 @@ export interface PageViewProps {
   // is (the caller opens the address elsewhere); true lets the view load it.
   onNavigation?(url: string): boolean;
   onLoad?(): void;
+  /** Drawn while the page loads; a plain activity indicator when not given. */
+  loading?: ReactNode;
   style?: StyleProp<ViewStyle>;
   canGoBackRef?: Ref<PageViewHandle>;
   // accessible name of the page frame

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
+import { UpdateNotice } from '../core/UpdateNotice';
 import { restorePersistedState } from '../core/restore';
 import { prefetchAppScreens } from '../navigation/prefetchScreens';
 import { RootNavigation } from '../navigation/RootNavigator';
@@ -77,6 +78,7 @@ export default function AppMain() {
                   <RootNavigation />
                 </PopupLayer>
                 {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
+                <UpdateNotice />
               </ErrorBoundary>
             </AppColumn>
           </View>

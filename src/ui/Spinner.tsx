@@ -30,6 +30,8 @@ const statusColors: Record<SpinnerStatus, string> = {
   control: colors.white,
 };
 
+export const spinnerDiameter = (size: SpinnerSize = 'medium'): number => sizes[size].diameter;
+
 export function Spinner({
   size = 'medium',
   status = 'primary',

@@ -38,4 +38,6 @@ export { afterPresses } from './pressHold';
 export { screenHeading } from './a11y';
 export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
+export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
+export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';

@@ -6,7 +6,8 @@ import { openSelector, pick, pickKiaRio } from '../calculators';
 import { REQUEST_SEND } from '../requestForm';
 import { pressButton, requestSendFlow, shows, type FaultFlow } from './kinds';
 
-const PRICES_FAILED = 'Не удалось загрузить цены. Проверьте связь с интернетом.';
+const PRICES_FAILED = 'Не удалось загрузить цены.';
+const MILEAGES_FAILED = 'Не удалось загрузить список пробегов.';
 const MAINTENANCE_ORDER = /^Записаться на ТО - [1-9]/;
 
 async function openMaintenance(page: Page) {
@@ -60,7 +61,8 @@ export const CALCULATOR_FLOWS: readonly FaultFlow[] = [
     worked: async ({ page }) => pickKiaRio(page),
   },
   {
-    // Silent: "Пробег" stays off and "Дальше" hidden.
+    // The list comes with a choice of equipment: a failure says so beside "Пробег", which stays
+    // off, and «Повторить» asks again without leaving the screen.
     name: 'maintenance selector: mileages',
     endpoint: '/api_v2/mobile/data/get-tos/*',
     pressed: false,
@@ -74,15 +76,14 @@ export const CALCULATOR_FLOWS: readonly FaultFlow[] = [
     // A list of numbers emptied of fields is the same list.
     outcomes: { missing: 'works' },
     failed: async ({ page }) => {
+      await expect(page.getByText(MILEAGES_FAILED)).toBeVisible();
       await expect(page.getByRole('button', { name: /^Пробег/ })).toBeDisabled();
       await expect(page.getByRole('button', { name: 'Дальше' })).toHaveCount(0);
     },
-    again: async ({ page }) => {
-      await page.reload();
-      await pickKiaRio(page);
-    },
+    again: pressButton('Повторить'),
     worked: async ({ page }) => {
       await pick(page, 'Пробег', '15 000 км');
+      await expect(page.getByText(MILEAGES_FAILED)).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Дальше' })).toBeVisible();
     },
   },

@@ -16,7 +16,8 @@
 // - `sending` is on meanwhile; `progress` (0…1) follows an upload that reports it, and the
 //   button shows "Отправка… 40 %";
 // - a send that got no reply at all (network, timeout) may have reached the server: the customer
-//   is told so and asked before it goes again (`confirming`, `confirmResend`, `cancelResend`);
+//   is told so and asked before it goes again (`confirming`, `confirmResend`, `cancelResend`;
+//   `onDeclined` runs when the customer says no);
 // - an error reply puts the server's field messages under the fields; when none of them is for a
 //   shown field and `onErrorReply` did not handle it, "Что-то пошло не так" is shown; a session the
 //   server ended has its own notice already;
@@ -47,6 +48,11 @@ export interface UseSendOptions<R> {
   unsureText?: string;
   /** The flow its notices belong to. */
   popupScope?: PopupScope;
+  /**
+   * The customer chose not to send again after a send without reply: the screen may show what
+   * the server holds now instead of what it may or may not have saved.
+   */
+  onDeclined?(): void;
 }
 
 export interface SendState {
@@ -130,7 +136,10 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
     void go();
   }, [go]);
 
-  const cancelResend = useCallback(() => setConfirming(false), []);
+  const cancelResend = useCallback(() => {
+    setConfirming(false);
+    latest.current.onDeclined?.();
+  }, []);
 
   return {
     submit,

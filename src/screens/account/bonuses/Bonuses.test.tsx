@@ -67,7 +67,11 @@ describe('bonuses', () => {
   it('says the history failed and loads it again on request', async () => {
     const http = serve({ status: 404 }, { status: 200, data: MOVES });
     await open();
-    expect(screen.getByText(MOVES_FAILED_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${MOVES_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await act(flushPromises);
     expect(screen.getByText('Заказ-наряд ЗН-1')).toBeTruthy();
@@ -81,7 +85,7 @@ describe('bonuses', () => {
     await open();
     expect(screen.getByText('Заказ-наряд ЗН-1')).toBeTruthy();
     expect(screen.getByText(STALE_TEXT)).toBeTruthy();
-    expect(screen.queryByText(MOVES_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(MOVES_FAILED_TEXT, { exact: false })).toBeNull();
   });
 
   it('opens the bonus programme in the browser', async () => {

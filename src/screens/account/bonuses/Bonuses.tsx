@@ -50,7 +50,7 @@ export function Bonuses() {
       page.status === 'loading' ? (
         <ListLoading />
       ) : (
-        <ListFailure text={MOVES_FAILED_TEXT} onRetry={retry} />
+        <ListFailure text={MOVES_FAILED_TEXT} failure={page.failure} onRetry={retry} />
       );
   const list = page.status === 'loaded' ? page.list : (page.kept ?? []);
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY } from '../../../navigation/visual';
 import { navigate } from '../../../navigation/navigate';
-import { Button, RetryNotice, Spinner, Text } from '../../../ui';
+import type { RequestFailure } from '../../../services/api';
+import { Button, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
@@ -37,16 +38,25 @@ export const BOOK_VISIT = { label: 'Записаться на сервис', onP
 export function ListLoading() {
   return (
     <View style={styles.loading}>
-      <Spinner size="large" status="primary" />
+      <LoadingSpinner size="large" status="primary" />
     </View>
   );
 }
 
 /** A failed load with nothing kept: the message and a way to try again. */
-export function ListFailure({ text, onRetry }: { text: string; onRetry: () => void }) {
+export function ListFailure({
+  text,
+  failure,
+  onRetry,
+}: {
+  text: string;
+  failure: RequestFailure;
+  onRetry: () => void;
+}) {
   return (
-    <RetryNotice
+    <LoadFailure
       text={text}
+      failure={failure}
       onRetry={onRetry}
       style={styles.failure}
       textStyle={styles.message}
@@ -60,7 +70,7 @@ export function KeptNotice({ loading }: { loading: boolean }) {
   return (
     <View style={styles.notice}>
       {loading ? (
-        <Spinner size="tiny" status="basic" />
+        <LoadingSpinner size="tiny" status="basic" />
       ) : (
         <Text category="c1" style={styles.noticeText}>
           {STALE_TEXT}

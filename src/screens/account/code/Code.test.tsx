@@ -7,6 +7,7 @@ import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Code } from '.';
 import { writeTabItem } from '../../../platform/tabStorage';
 import { readPendingCode, startPendingCode } from './pendingCode';
+import { CHECK_UNSURE_TEXT } from './useCode';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -153,7 +154,7 @@ describe('Code: checking', () => {
 
   it.each<[string, FakeReply, string[]]>([
     ['a failed check', { status: 500 }, ['Что-то пошло не так']],
-    ['no reply', 'network', ['Что-то пошло не так']],
+    ['no reply', 'network', [CHECK_UNSURE_TEXT]],
   ])('%s shows the failure popup', async (_name, reply, popups) => {
     serve(() => reply);
     const { store } = open({ phone: PHONE, nextAttemptIn: 60 });
@@ -181,6 +182,33 @@ describe('Code: checking', () => {
     await settle();
     expect(store.getState().user.authToken).toBe('tok');
     expect(popupTexts(store)).toEqual([]);
+  });
+
+  describe('a refusal of the same code on the next try', () => {
+    const USED = { status: 200, data: { error: 'Код не запрашивался или уже использован' } };
+    it.each<[string, FakeReply, string, boolean]>([
+      ['after no reply: a new code at once', 'network', '1234', true],
+      [
+        'after an unreadable answer: a new code at once',
+        { status: 200, data: '{"auth' },
+        '1234',
+        true,
+      ],
+      ['of another code: the countdown holds', 'network', '5678', false],
+      ['after a plain refusal: the countdown holds', USED, '1234', false],
+    ])('%s', async (_case, first, retried, offered) => {
+      const answers: FakeReply[] = [first, USED];
+      serve(() => answers.shift() ?? USED);
+      const { store } = open({ phone: PHONE, nextAttemptIn: 60 });
+      typeCode('1234');
+      await settle();
+      typeCode('');
+      typeCode(retried);
+      await settle();
+      expect(popupTexts(store)).toContain(USED.data.error);
+      expect(screen.queryByText('Запросить новый код') !== null).toBe(offered);
+      expect(screen.queryByText('Новый код можно запросить через') === null).toBe(offered);
+    });
   });
 
   it('shows the guessing notice when the answer says so, with the new wait', async () => {

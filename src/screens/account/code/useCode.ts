@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
+import { failureOf } from '../../../services/api';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
 import { SIGN_IN, startSession } from '../session';
@@ -11,6 +12,9 @@ import { useCountdown } from './useCountdown';
 
 export const NEW_CODE_UNSURE_TEXT =
   'Не удалось узнать, отправлен ли новый код: связь прервалась. Запросить его ещё раз?';
+
+export const CHECK_UNSURE_TEXT =
+  'Нет ответа сервера: не удалось узнать, подошёл ли код. Введите его ещё раз.';
 
 export interface CodeInputControl {
   blur(): void;
@@ -26,6 +30,9 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
+  // A code whose check got no usable answer: the server may have accepted it, and then it is
+  // used up, so a refusal of it on the next try calls for a new code at once.
+  const unsureCode = useRef<string | null>(null);
 
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
@@ -44,6 +51,8 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
       for (let sent = first; ;) {
         try {
           const reply = await checkCode(params.phone, sent);
+          const usedUp = unsureCode.current === sent;
+          unsureCode.current = null;
           // The customer typed another code meanwhile: this answer is about a code not shown.
           if (current.current === sent) {
             if (reply.kind === 'session') {
@@ -51,14 +60,21 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
               navigate('Home');
             } else if (reply.kind === 'refused') {
               dispatch(addPopup(reply.error, undefined, SIGN_IN));
+              // A code taken by a check without answer: a new one may be asked for at once.
+              if (usedUp) applyWait({ bruteforce: false, nextAttemptIn: 0 });
               // The next try starts on an empty field.
               current.current = '';
               setCode('');
               input.focus();
             } else applyWait(reply);
           }
-        } catch {
-          if (current.current === sent) dispatch(addPopup(SEND_FAILED_TEXT, undefined, SIGN_IN));
+        } catch (error) {
+          const { kind } = failureOf(error);
+          if (kind === 'no-reply' || kind === 'unreadable') unsureCode.current = sent;
+          if (current.current === sent) {
+            const text = kind === 'no-reply' ? CHECK_UNSURE_TEXT : SEND_FAILED_TEXT;
+            dispatch(addPopup(text, undefined, SIGN_IN));
+          }
         }
         const waiting = current.current;
         if (waiting.length !== CODE_LENGTH || waiting === sent) break;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PageBottom } from '../../../navigation/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getServices, useAppSelector } from '../../../store';
-import { Button, colors, Icon, Spinner, Text } from '../../../ui';
+import { Button, colors, Icon, LoadingSpinner, Text } from '../../../ui';
 import { ContentPage } from '../../content/shared/ContentPage';
 import { centreCoordinate, contactPageUrl } from './centres';
 import { OpenMapManager } from './openMapManager';
@@ -26,7 +26,7 @@ export function Contact({ route }: Props) {
   if (services.length === 0)
     return (
       <View style={styles.waiting}>
-        <Spinner size="large" status="primary" />
+        <LoadingSpinner size="large" status="primary" />
       </View>
     );
 

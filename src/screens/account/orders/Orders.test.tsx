@@ -132,12 +132,16 @@ describe('work orders', () => {
     open();
     // (A reply the transport does not repeat, so the test need not wait out its retries.)
     await server.reply(0, { status: 404 });
-    expect(screen.getByText(ORDERS_FAILED_TEXT)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${ORDERS_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Toyota Camry' }));
     await server.reply(0, { status: 200, data: [order('ЗН-1')] });
     expect(screen.getByText('ЗН-1')).toBeTruthy();
-    expect(screen.queryByText(ORDERS_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByText(ORDERS_FAILED_TEXT, { exact: false })).toBeNull();
   });
 
   describe('the pager', () => {

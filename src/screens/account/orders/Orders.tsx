@@ -41,7 +41,7 @@ function OrdersPageView({ page, onRetry }: { page: OrdersPage; onRetry: () => vo
       <OrderList list={page.kept} header={<KeptNotice loading={page.status === 'loading'} />} />
     );
   if (page.status === 'loading') return <ListLoading />;
-  return <ListFailure text={ORDERS_FAILED_TEXT} onRetry={onRetry} />;
+  return <ListFailure text={ORDERS_FAILED_TEXT} failure={page.failure} onRetry={onRetry} />;
 }
 
 /** The work orders of each active car: a button per car over a pager with a page per car. */

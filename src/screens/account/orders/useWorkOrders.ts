@@ -2,8 +2,8 @@
 // buttons with the pager (a button press moves the pager, whose report of that move is ignored).
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getAuthToken, useAppSelector, type CarRecord } from '../../../store';
-import { startKeptLoad, type KeptPage } from '../cabinet/keptLoad';
+import type { CarRecord } from '../../../store';
+import { useKeptLoad, type KeptPage } from '../cabinet/keptLoad';
 import { fetchWorkOrders } from './ordersApi';
 import { readWorkOrders, type WorkOrder } from './workOrders';
 
@@ -12,14 +12,7 @@ export const SWITCHING_MS = 200;
 
 export type OrdersPage = KeptPage<WorkOrder>;
 
-interface PageState {
-  index: number;
-  /** Which load of that index the page belongs to. */
-  attempt: number;
-  page: OrdersPage;
-}
-
-const LOADING: OrdersPage = { status: 'loading' };
+const readKeptOrders = (value: unknown) => readWorkOrders(value, 'kept');
 
 function carKey(car: CarRecord | undefined): string {
   if (!car) return '';
@@ -35,23 +28,11 @@ export function useWorkOrders(
   cars: readonly CarRecord[],
   initialIndex: number,
 ) {
-  const token = useAppSelector(getAuthToken);
-  // Read by a load's end: a reply after a sign-out is not kept on the device.
-  const tokenRef = useRef(token);
-  useEffect(() => {
-    tokenRef.current = token;
-  }, [token]);
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Number.isInteger(initialIndex) && initialIndex >= 0 && initialIndex < cars.length
       ? initialIndex
       : 0,
   );
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<PageState>({
-    index: selectedIndex,
-    attempt: 0,
-    page: LOADING,
-  });
   const switching = useRef(false);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -59,26 +40,16 @@ export function useWorkOrders(
   const index = selectedIndex < cars.length ? selectedIndex : 0;
   const car = cars[index];
   const key = carKey(car);
-  // Before the load of the current selection has started, the page shows as loading.
-  const page: OrdersPage =
-    state.index === index && state.attempt === attempt ? state.page : LOADING;
-
-  useEffect(() => {
-    if (!car || userId === undefined || !token) return;
-    const ours = (s: PageState) => s.index === index && s.attempt === attempt;
-    // A reply for a car that is no longer selected is dropped by the cleanup.
-    return startKeptLoad({
-      userId,
-      slot: keptSlot(car),
-      fetch: () => fetchWorkOrders(index),
-      read: (value) => readWorkOrders(value, 'kept'),
-      stillSignedIn: () => tokenRef.current === token,
-      update: (change) =>
-        setState((s) => ({ index, attempt, page: change(ours(s) ? s.page : undefined) })),
-    });
-    // The car is followed by its key: a refreshed user record with the same car loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, key, attempt, userId, token]);
+  // A reply for a car that is no longer selected is dropped; the car is followed by its key, so a
+  // refreshed user record with the same car loads nothing.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const fetch = useCallback(() => fetchWorkOrders(index), [index, key]);
+  const { page, retry } = useKeptLoad({
+    userId: car ? userId : undefined,
+    slot: car ? keptSlot(car) : '',
+    fetch,
+    read: readKeptOrders,
+  });
 
   useEffect(() => () => clearTimeout(switchTimer.current), []);
 
@@ -86,7 +57,7 @@ export function useWorkOrders(
   const pressCar = useCallback(
     (next: number) => {
       if (next === index) {
-        if (page.status === 'failed') setAttempt((a) => a + 1);
+        if (page.status === 'failed') retry();
         return;
       }
       switching.current = true;
@@ -96,7 +67,7 @@ export function useWorkOrders(
       }, SWITCHING_MS);
       setSelectedIndex(next);
     },
-    [index, page.status],
+    [index, page.status, retry],
   );
 
   /** The pager's report of the page the customer swiped to. */

@@ -91,7 +91,11 @@ describe('extra-equipment calculator', () => {
     let replies = 0;
     serve(() => (++replies === 1 ? { status: 404, data: {} } : { status: 200, data: CATALOGUE }));
     open();
-    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `${LOAD_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
     expect(orderButton()).toHaveTextContent('Заказать - 0 ₽');
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Защита картера')).toBeTruthy();

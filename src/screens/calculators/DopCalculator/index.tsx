@@ -13,7 +13,7 @@ import { checkRow, type RowPath } from '../model/priceList';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
-import { useCalculatorData } from '../shared/useCalculatorData';
+import { useLoad } from '../../../core/load/useLoad';
 import { PartInDop } from './PartInDop';
 
 type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
@@ -21,7 +21,7 @@ type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
 export function DopCalculator({ route }: Props) {
   const { model, eq } = route.params;
   const load = useCallback(async () => prepareExtras(await fetchExtras(eq.id)), [eq.id]);
-  const { data, setData, status, retry } = useCalculatorData(load);
+  const { data, setData, state: loadState, retry } = useLoad(load);
   const sums = calculateSum(data);
   const sum = sums?.sum ?? 0;
 
@@ -51,7 +51,7 @@ export function DopCalculator({ route }: Props) {
     <View style={calculatorStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <CalculatorHeader title={eq.full_name ?? eq.text} image={model.image} />
-        <LoadState status={status} onRetry={retry} />
+        <LoadState state={loadState} onRetry={retry} />
         {data && sums ? (
           <>
             {data.discount ? (

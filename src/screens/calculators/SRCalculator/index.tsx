@@ -25,7 +25,7 @@ export function SRCalculator({ route }: Props) {
   if (!data || !sums) {
     return (
       <View style={calculatorStyles.screen}>
-        <LoadState status={calc.status} onRetry={calc.retry} />
+        <LoadState state={calc.loadState} onRetry={calc.retry} />
       </View>
     );
   }

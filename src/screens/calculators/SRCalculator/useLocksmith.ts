@@ -12,7 +12,7 @@ import {
 } from '../model/locksmith';
 import { checkRow, tickedRows, type RowPath } from '../model/priceList';
 import type { LocksmithData } from '../model/types';
-import { useCalculatorData } from '../shared/useCalculatorData';
+import { useLoad } from '../../../core/load/useLoad';
 
 /** After the first four categories have been drawn, the rest follow this much later. */
 export const REVEAL_ALL_MS = 10;
@@ -31,7 +31,7 @@ export function useLocksmith({ eq }: CalculatorParams) {
     const data = prepareLocksmith(await fetchLocksmith(eq.id));
     return { data, names: data.works.map((c) => c.name), index: searchIndex(data.works) };
   }, [eq.id]);
-  const { data: loaded, setData, status, retry } = useCalculatorData<Loaded>(load);
+  const { data: loaded, setData, state: loadState, retry } = useLoad<Loaded>(load);
   const data = loaded?.data;
   const names = loaded?.names ?? NO_NAMES;
   const index = loaded?.index;
@@ -71,7 +71,7 @@ export function useLocksmith({ eq }: CalculatorParams) {
 
   return {
     data,
-    status,
+    loadState,
     retry,
     sums: calculateSum(data),
     ticked: useMemo(() => (works ? tickedRows(works) : []), [works]),

@@ -180,7 +180,11 @@ describe('maintenance calculator', () => {
     let replies = 0;
     serve(() => (++replies === 1 ? { status: 404, data: {} } : reply()));
     open();
-    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `${LOAD_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
     expect(orderButton()).toHaveTextContent('Записаться на ТО - 0 ₽');
     expect(orderButton()).toBeDisabled();
     fireEvent.press(screen.getByText('Повторить'));

@@ -75,7 +75,7 @@ export function TOCalculator({ route }: Props) {
     <View style={calculatorStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <CalculatorHeader title={eq.full_name ?? eq.text} subtitle={to.text} image={model.image} />
-        <LoadState status={calc.status} onRetry={calc.retry} />
+        <LoadState state={calc.loadState} onRetry={calc.retry} />
         {noWorks ? (
           <CalculatorRetry text={NO_PRICES_TEXT} onRetry={calc.retry} />
         ) : data && sums ? (

@@ -18,7 +18,7 @@ import {
   type WorkPath,
 } from '../model/maintenance';
 import type { CarId } from '../../../store/types';
-import { useCalculatorData } from '../shared/useCalculatorData';
+import { useLoad } from '../../../core/load/useLoad';
 
 /** The maintenance data with the customer's ticks and the expanded parts. */
 export function useMaintenance({ eq, to }: MaintenanceCalculatorParams) {
@@ -26,7 +26,7 @@ export function useMaintenance({ eq, to }: MaintenanceCalculatorParams) {
     async () => prepareMaintenance(await fetchMaintenance(eq.id, to.to)),
     [eq.id, to.to],
   );
-  const { data: state, setData, status, retry } = useCalculatorData<Cheapest>(load);
+  const { data: state, setData, state: loadState, retry } = useLoad<Cheapest>(load);
 
   const update = useCallback(
     (change: (state: Cheapest) => Cheapest) => setData((s) => (s ? change(s) : s)),
@@ -50,7 +50,7 @@ export function useMaintenance({ eq, to }: MaintenanceCalculatorParams) {
     data: state?.data,
     expandedParts: state?.expandedParts ?? [],
     sums: calculateSum(state?.data),
-    status,
+    loadState,
     retry,
     handlers,
     cheapest: () => update((s) => pickCheapest(s.data, s.expandedParts)),

@@ -8,6 +8,7 @@ import {
   readListOf,
   readNumber,
   readRecord,
+  ReplyShapeError,
   readString,
   type Reader,
 } from '../../../services/readers';
@@ -139,5 +140,10 @@ export function readExtrasData(value: unknown): ExtrasData {
 
 /** Mileages in km; anything that is not a number is left out. */
 export function readMileages(value: unknown): number[] {
-  return readListOf(value, 'tos', readNumber);
+  const mileages = readListOf(value, 'tos', readNumber);
+  // Entries none of which is a mileage: a reply gone wrong, not a car without maintenance.
+  if (mileages.length === 0 && Array.isArray(value) && value.length > 0) {
+    throw new ReplyShapeError('tos', 'mileages');
+  }
+  return mileages;
 }

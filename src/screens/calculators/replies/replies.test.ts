@@ -1,3 +1,4 @@
+import { ReplyShapeError } from '../../../services/readers';
 import { orderedEntries, parseOrderedJson } from './orderedJson';
 import {
   readExtrasData,
@@ -135,5 +136,13 @@ describe('calculator replies', () => {
 
   it('reads mileages, leaving out what is not a number', () => {
     expect(readMileages([15000, '30000', 'x', null])).toEqual([15000, 30000]);
+    expect(readMileages([])).toEqual([]);
+  });
+
+  it.each([
+    ['entries none of which is a mileage', [[15000, 30000], {}]],
+    ['a record', { tos: [15000] }],
+  ])('refuses %s', (_, value) => {
+    expect(() => readMileages(value)).toThrow(ReplyShapeError);
   });
 });

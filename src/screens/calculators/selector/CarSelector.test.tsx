@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_URL } from '../../../services/settings';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
+import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { tree } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
@@ -12,7 +13,7 @@ import {
   serveReference,
   withReferenceLoads,
 } from '../../../testing/referenceLoads';
-import { TREE_FAILED_TEXT } from './CarSelector';
+import { MILEAGES_FAILED_TEXT, TREE_FAILED_TEXT } from './CarSelector';
 import { Dop, SR, TO } from '.';
 
 const cars: CarRecord[] = [
@@ -131,6 +132,9 @@ describe('maintenance selector', () => {
     });
     expect(screen.getByRole('button', { name: 'Комплектация: 2.5 AT' })).toBeTruthy();
     expect(screen.queryByText('Дальше')).toBeNull();
+    // The new car's mileages arrive.
+    expect(await screen.findByRole('button', { name: 'Пробег' })).not.toBeDisabled();
+    expect(screen.queryByText('Дальше')).toBeNull();
   });
 
   it('a car chosen here and later set again from elsewhere is selected again', async () => {
@@ -145,6 +149,7 @@ describe('maintenance selector', () => {
       store.dispatch(setDefaultAutoId('102'));
     });
     expect(screen.getByRole('button', { name: 'Комплектация: 1.4 MT' })).toBeTruthy();
+    await act(flushPromises);
   });
 
   it('drops the mileages of an equipment that is no longer selected', async () => {
@@ -161,16 +166,46 @@ describe('maintenance selector', () => {
     expect(screen.queryByText('900 км')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', []],
-    ['a list of lists', [[15000, 30000]]],
-  ])('a mileage answer with %s keeps "Пробег" off and "Дальше" hidden', async (_, data) => {
+  it.each<[string, unknown, string | null]>([
+    ['an empty list', [], null],
+    ['a list of lists', [[15000, 30000]], 'Сервер прислал ответ, который не удалось прочитать.'],
+  ])('a mileage answer with %s keeps "Пробег" off and "Дальше" hidden', async (_, data, said) => {
     const http = serve(() => ({ status: 200, data }));
     open(TO, state());
     await waitFor(() => expect(http.calls).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Пробег' })).toBeDisabled();
     expect(screen.queryByText('Дальше')).toBeNull();
+    const notice = screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`));
+    if (said === null) expect(notice).toBeNull();
+    else expect(notice).toHaveTextContent(`${MILEAGES_FAILED_TEXT} ${said}`);
+  });
+
+  it('a mileage list that failed says so, and «Повторить» loads it in place', async () => {
+    const replies: FakeReply[] = [{ status: 404, data: {} }, mileages([15000])];
+    const http = serve(() => replies.shift() ?? { status: 404 });
+    open(TO, state());
+    expect(
+      await screen.findByText(
+        `${MILEAGES_FAILED_TEXT} Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.`,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Пробег' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await choose('Пробег', '15 000 км');
+    expect(screen.getByText('Дальше')).toBeTruthy();
+    expect(screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`))).toBeNull();
+    expect(http.calls).toHaveLength(2);
+  });
+
+  it('a failure for an equipment no longer selected says nothing', async () => {
+    const first = deferred<FakeReply>();
+    serve((call) => (call.address.endsWith('/101') ? first.promise : mileages([30000])));
+    open(TO, state());
+    await choose('Комплектация', '1.4 MT');
+    await act(async () => first.resolve('network'));
+    expect(screen.queryByText(new RegExp(`^${MILEAGES_FAILED_TEXT}`))).toBeNull();
+    await choose('Пробег', '30 000 км');
   });
 
   it('a tree that arrives while the customer chooses leaves the choice alone', async () => {
@@ -196,11 +231,12 @@ describe('maintenance selector', () => {
 });
 
 describe("opened for one of the customer's cars", () => {
-  it('selects the car named by autoId and makes it the default', () => {
+  it('selects the car named by autoId and makes it the default', async () => {
     serve(() => mileages([]));
     const { store } = open(TO, state(), { autoId: '202' });
     expect(screen.getByRole('button', { name: 'Модель: RAV4' })).toBeTruthy();
     expect(store.getState().user.defaultAutoId).toBe('202');
+    await act(flushPromises);
   });
 });
 

@@ -6,11 +6,12 @@ import { PageBottom } from '../../../navigation/PageBottom';
 import type { MileageOption } from '../../../navigation/types';
 import { MAIN_GREY } from '../../../navigation/visual';
 import type { CarId } from '../../../store/types';
-import { Button, Select, Text, colors, type SelectGroup } from '../../../ui';
+import { Button, LoadFailure, Select, Text, colors, type SelectGroup } from '../../../ui';
 import { lastMaintenanceLine, modelGroups, sameId, shortText } from './selection';
 import { useCarSelector, type CarSelectorConfig } from './useCarSelector';
 
 export const TREE_FAILED_TEXT = 'Не удалось загрузить список автомобилей.';
+export const MILEAGES_FAILED_TEXT = 'Не удалось загрузить список пробегов.';
 
 export interface CarSelectorProps {
   config: CarSelectorConfig;
@@ -20,8 +21,9 @@ export interface CarSelectorProps {
 }
 
 export function CarSelector({ config, target, autoId }: CarSelectorProps) {
+  const selector = useCarSelector(config, autoId);
   const { tree, state, cars, pickCar, chooseBrand, chooseModel, chooseEquipment, chooseMileage } =
-    useCarSelector(config, autoId);
+    selector;
   const { brand, model, equipment } = state.selection;
   const selectedCar = equipment ? cars.find((car) => sameId(car.auto_id, equipment.id)) : undefined;
   const lastLine = config.withMileage ? lastMaintenanceLine(selectedCar) : undefined;
@@ -116,6 +118,16 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
             style={styles.field}
           />
         ) : null}
+        {config.withMileage && selector.mileageFailure ? (
+          <LoadFailure
+            text={MILEAGES_FAILED_TEXT}
+            failure={selector.mileageFailure}
+            onRetry={selector.retryMileages}
+            category="p2"
+            style={[styles.retryRow, styles.field]}
+            textStyle={styles.retryText}
+          />
+        ) : null}
       </ScrollView>
       {ready ? (
         <PageBottom>
@@ -135,4 +147,6 @@ const styles = StyleSheet.create({
   chip: { flexShrink: 0 },
   lastOrder: { color: MAIN_GREY, fontSize: 14, marginBottom: 12 },
   field: { marginBottom: 12 },
+  retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  retryText: { flex: 1, color: colors.hint },
 });

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { pickableAutos } from '../../../core/helpers';
 import {
   getDefaultAutoId,
-  getSignedInUser,
+  selectPickableAutos,
   setDefaultAutoId,
   useAppDispatch,
   useAppSelector,
@@ -15,6 +14,7 @@ import {
   type RootState,
 } from '../../../store';
 import type { MileageOption } from '../../../navigation/types';
+import { useLoad } from '../../../core/load/useLoad';
 import { fetchMileages } from '../api';
 import { sameId, type SelectorVariant } from './selection';
 import { initialSelectorState, selectorReducer } from './selectorState';
@@ -28,7 +28,6 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const dispatch = useAppDispatch();
   const tree = useAppSelector(config.tree);
   const defaultId = useAppSelector(getDefaultAutoId);
-  const user = useAppSelector(getSignedInUser);
   const reducer = useMemo(() => selectorReducer(config), [config]);
   const [state, send] = useReducer(reducer, undefined, () =>
     initialSelectorState(tree, defaultId, config),
@@ -80,23 +79,21 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   );
 
   const equipment = state.selection.equipment;
-  useEffect(() => {
-    if (!config.withMileage || !equipment || state.mileages) return;
-    let current = true;
-    fetchMileages(equipment.id).then(
-      (mileages) => {
-        if (current) send({ type: 'mileages', equipment, mileages });
-      },
-      () => {
-        // No message: the mileage select stays disabled.
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [config.withMileage, equipment, state.mileages]);
+  const wantsMileages = config.withMileage && equipment !== undefined && !state.mileages;
+  const loadMileages = useMemo(
+    () => (wantsMileages && equipment ? () => fetchMileages(equipment.id) : undefined),
+    [wantsMileages, equipment],
+  );
+  // A current reply belongs to the equipment selected now: an earlier one's is dropped.
+  const mileageLoad = useLoad(loadMileages, {
+    onReady: (mileages) => {
+      if (equipment) send({ type: 'mileages', equipment, mileages });
+    },
+  });
+  const mileageState = mileageLoad.state;
+  const mileageFailure = mileageState.status === 'failed' ? mileageState.failure : undefined;
 
-  const cars: CarRecord[] = useMemo(() => pickableAutos(user, tree), [user, tree]);
+  const cars: CarRecord[] = useAppSelector(selectPickableAutos(config.tree));
 
   return {
     tree,
@@ -107,5 +104,8 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
     chooseModel: (model: ModelNode) => send({ type: 'model', model }),
     chooseEquipment,
     chooseMileage: (mileage: MileageOption) => send({ type: 'mileage', mileage }),
+    /** Why the mileage list is missing, while it is. */
+    mileageFailure,
+    retryMileages: mileageLoad.retry,
   };
 }

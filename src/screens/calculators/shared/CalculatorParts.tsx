@@ -6,11 +6,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { MAIN_RED } from '../../../navigation/visual';
-import { CheckBox, RetryNotice, Spinner, Text } from '../../../ui';
-import type { LoadStatus } from './useCalculatorData';
+import type { LoadState as Loading } from '../../../core/load/useLoad';
+import { CheckBox, LoadFailure, LoadingSpinner, RetryNotice, Text } from '../../../ui';
 import { calculatorStyles } from './look';
 
-export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены. Проверьте связь с интернетом.';
+export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены.';
 
 export function CalculatorHeader({
   title,
@@ -46,16 +46,25 @@ export function CalculatorHeader({
 }
 
 /** The spinner while loading; after a failure a message and a way to try again. */
-export function LoadState({ status, onRetry }: { status: LoadStatus; onRetry: () => void }) {
-  if (status === 'ready') return null;
-  if (status === 'loading') {
+export function LoadState({ state, onRetry }: { state: Loading<unknown>; onRetry: () => void }) {
+  if (state.status === 'ready' || state.status === 'idle') return null;
+  if (state.status === 'loading') {
     return (
       <View style={calculatorStyles.centre}>
-        <Spinner size="giant" />
+        <LoadingSpinner size="giant" />
       </View>
     );
   }
-  return <CalculatorRetry text={LOAD_FAILED_TEXT} onRetry={onRetry} />;
+  return (
+    <LoadFailure
+      text={LOAD_FAILED_TEXT}
+      failure={state.failure}
+      onRetry={onRetry}
+      appearance="hint"
+      style={calculatorStyles.centre}
+      textStyle={styles.centred}
+    />
+  );
 }
 
 /** A centred line saying why there is nothing to price, with «Повторить». */

@@ -6,7 +6,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, Text } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, Text } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
@@ -15,6 +15,7 @@ import { useChat, type OutgoingMessage } from './useChat';
 export const CHAT_GREETING = 'Здравствуйте!';
 export const CHAT_PURPOSE =
   'Напишите нам о записи, ремонте или стоимости работ: ответит сотрудник техцентра.';
+export const CONVERSATION_FAILED_TEXT = 'Не удалось загрузить переписку.';
 
 type Row =
   | { kind: 'message'; key: string; message: ChatMessageRecord; previous?: ChatMessageRecord }
@@ -22,7 +23,7 @@ type Row =
 
 /** The conversation with the service centre's staff. */
 export function ChatScreen() {
-  const { messages, outbox, send, resend, discard, ready } = useChat();
+  const { messages, outbox, send, resend, discard, ready, loadFailure, reload } = useChat();
   const [text, setText] = useState('');
   const list = useRef<FlatList<Row>>(null);
   const headerHeight = useHeaderHeight();
@@ -86,6 +87,16 @@ export function ChatScreen() {
           }
         />
       </View>
+      {loadFailure ? (
+        <LoadFailure
+          text={CONVERSATION_FAILED_TEXT}
+          failure={loadFailure}
+          onRetry={reload}
+          category="p2"
+          style={styles.failure}
+          textStyle={styles.failureText}
+        />
+      ) : null}
       <View style={styles.bar}>
         <Input
           value={text}
@@ -129,6 +140,16 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
   centred: { textAlign: 'center' },
   purpose: { marginTop: 8 },
+  failure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  failureText: { flex: 1, color: colors.hint },
   input: { flex: 1 },
   send: { marginLeft: 8 },
 });

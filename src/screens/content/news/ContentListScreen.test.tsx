@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_URL } from '../../../services/settings';
@@ -38,14 +38,16 @@ function arrange() {
   const http = serve(() => reply.promise);
   renderApp({
     name: 'news',
-    component: () => (
-      <ContentListScreen
-        section={NEWS}
-        Card={Card}
-        emptyText="Новостей пока нет"
-        failureText="Не удалось загрузить новости"
-      />
-    ),
+    component: function News() {
+      return (
+        <ContentListScreen
+          section={NEWS}
+          Card={Card}
+          emptyText="Новостей пока нет"
+          failureText="Не удалось загрузить новости."
+        />
+      );
+    },
   });
   return { cache, reply, http };
 }
@@ -56,7 +58,8 @@ const answer: FakeReply = { status: 200, data: [item(2), item(3)] };
 describe('news list', () => {
   it('shows the cache at once, then the answer in its place', async () => {
     const { cache, reply, http } = arrange();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // A quick answer replaces an empty space, not a spinner that flashes.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     await act(async () => cache.resolve(cached));
     expect(screen.getByText('item-1')).toBeTruthy();
     await act(async () => reply.resolve(answer));
@@ -80,21 +83,44 @@ describe('news list', () => {
       'a failed request with no cache says so',
       null,
       { status: 404, data: {} },
-      'Не удалось загрузить новости',
+      'Не удалось загрузить новости. Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.',
     ],
     [
       'a stored copy that does not parse is ignored',
       '{oops',
       { status: 404, data: {} },
-      'Не удалось загрузить новости',
+      'Не удалось загрузить новости. Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.',
+    ],
+    [
+      'an answer that is not a list says it could not be read',
+      null,
+      { status: 200, data: 'не тот формат' },
+      'Не удалось загрузить новости. Сервер прислал ответ, который не удалось прочитать.',
     ],
     ['an empty answer says so', cached, { status: 200, data: [] }, 'Новостей пока нет'],
+    [
+      'an answer none of whose cards can be used is a failure, not an empty list',
+      null,
+      { status: 200, data: [{}, { id: 2, slug: '' }] },
+      'Не удалось загрузить новости. Сервер прислал ответ, который не удалось прочитать.',
+    ],
   ] as const)('%s', async (_case, stored, result, shown) => {
     const { cache, reply } = arrange();
     await act(async () => cache.resolve(stored));
     await act(async () => reply.resolve(result as FakeReply));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('«Повторить» after a failure asks again and shows the answer', async () => {
+    const { cache, reply } = arrange();
+    await act(async () => cache.resolve(null));
+    await act(async () => reply.resolve({ status: 404, data: {} }));
+    const http = serve(answer);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
+    expect(screen.getByText('item-3')).toBeTruthy();
+    expect(http.callsTo(BASE_URL + '/mobile/news')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, Spinner, Text } from '../../../ui';
+import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 import type { ContentItem, ContentSection } from './contentListApi';
 import { useCachedList } from './useCachedList';
 
@@ -14,17 +14,26 @@ export interface ContentListProps {
 
 /** A column of picture cards; the stored copy shows until the server answers. */
 export function ContentListScreen({ section, Card, emptyText, failureText }: ContentListProps) {
-  const { items, status } = useCachedList(section);
+  const { items, state, retry } = useCachedList(section);
 
   if (items.length === 0) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        {status === 'loading' ? (
-          <Spinner size="giant" status="basic" />
-        ) : (
+        {state.status === 'failed' ? (
+          <LoadFailure
+            text={failureText}
+            failure={state.failure}
+            onRetry={retry}
+            appearance="hint"
+            style={styles.failure}
+            textStyle={styles.note}
+          />
+        ) : state.status === 'ready' ? (
           <Text appearance="hint" style={styles.note} accessibilityLiveRegion="polite">
-            {status === 'failed' ? failureText : emptyText}
+            {emptyText}
           </Text>
+        ) : (
+          <LoadingSpinner size="giant" status="basic" />
         )}
       </View>
     );
@@ -43,4 +52,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   note: { textAlign: 'center' },
+  failure: { alignItems: 'center', gap: 12 },
 });

@@ -8,7 +8,7 @@ export function News() {
       section={NEWS}
       Card={NewsCard}
       emptyText="Новостей пока нет"
-      failureText="Не удалось загрузить новости"
+      failureText="Не удалось загрузить новости."
     />
   );
 }
@@ -19,7 +19,7 @@ export function Blog() {
       section={BLOG}
       Card={BlogCard}
       emptyText="Статей пока нет"
-      failureText="Не удалось загрузить статьи"
+      failureText="Не удалось загрузить статьи."
     />
   );
 }

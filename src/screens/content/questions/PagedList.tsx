@@ -1,15 +1,18 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, RetryNotice, Spinner, Text } from '../../../ui';
+import type { RequestFailure } from '../../../services/api';
+import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 import type { RowRecord } from './paging';
 import type { PagingStatus } from './usePagedRows';
 
-export const PAGE_FAILED_TEXT = 'Не удалось загрузить список';
+export const PAGE_FAILED_TEXT = 'Не удалось загрузить список.';
 
 export interface PagedListProps<T extends RowRecord> {
   rows: T[];
   status: PagingStatus;
+  /** Why the last page failed, while it has. */
+  failure?: RequestFailure;
   renderRow(row: T): ReactElement;
   onEndReached(): void;
   onScrollOffset(offset: number): void;
@@ -21,6 +24,7 @@ export interface PagedListProps<T extends RowRecord> {
 export function PagedList<T extends RowRecord>({
   rows,
   status,
+  failure,
   renderRow,
   onEndReached,
   onScrollOffset,
@@ -49,7 +53,13 @@ export function PagedList<T extends RowRecord>({
       onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
       scrollEventThrottle={100}
       ListFooterComponent={
-        <ListFooter status={status} retry={retry} empty={rows.length === 0} emptyText={emptyText} />
+        <ListFooter
+          status={status}
+          failure={failure}
+          retry={retry}
+          empty={rows.length === 0}
+          emptyText={emptyText}
+        />
       }
     />
   );
@@ -57,11 +67,13 @@ export function PagedList<T extends RowRecord>({
 
 function ListFooter({
   status,
+  failure,
   retry,
   empty,
   emptyText,
 }: {
   status: PagingStatus;
+  failure?: RequestFailure;
   retry(): void;
   empty: boolean;
   emptyText: string;
@@ -69,14 +81,15 @@ function ListFooter({
   if (status === 'loading') {
     return (
       <View style={styles.footer}>
-        <Spinner size={empty ? 'giant' : 'medium'} status="basic" />
+        <LoadingSpinner size={empty ? 'giant' : 'medium'} status="basic" />
       </View>
     );
   }
-  if (status === 'failed') {
+  if (status === 'failed' && failure) {
     return (
-      <RetryNotice
+      <LoadFailure
         text={PAGE_FAILED_TEXT}
+        failure={failure}
         onRetry={retry}
         appearance="hint"
         style={styles.footer}

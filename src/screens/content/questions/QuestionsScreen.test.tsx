@@ -66,7 +66,8 @@ describe('questions list', () => {
     await scrollToEnd();
     await scrollToEnd();
     expect(pagesAsked(http)).toEqual([1, 2]);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The wait for page 2 has passed the spinner's delay by now.
+    expect(await screen.findByRole('progressbar')).toBeTruthy();
 
     await act(async () => held.resolve(answer(http.calls[1])));
     expect(await screen.findByText('Вопрос 21')).toBeTruthy();
@@ -94,7 +95,11 @@ describe('questions list', () => {
     expect(await screen.findByText('Вопрос 11')).toBeTruthy();
     fail = true;
     await scrollToEnd();
-    expect(await screen.findByText('Не удалось загрузить список')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Не удалось загрузить список. Сервер ответил ошибкой. Попробуйте ещё раз чуть позже.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Вопрос 11')).toBeTruthy();
     // Right after the failure the end signal alone does not hammer the server.
     await scrollToEnd();

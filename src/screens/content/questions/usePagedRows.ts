@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoad } from '../../../core/load/useLoad';
+import type { RequestFailure } from '../../../services/api';
 import { appendRows, hasNextPage, type PagedResult, type RowRecord } from './paging';
 
 export type PagingStatus = 'loading' | 'more' | 'failed' | 'done';
 
 /** Scrolled this far since a failure, the customer asks for the page again. */
 const RETRY_SCROLL = 20;
+
+interface Appended<T> {
+  number: number;
+  answer: PagedResult<T>;
+}
 
 /**
  * A list read page by page: page 1 at once, the next one only after the previous one was
@@ -14,60 +21,50 @@ const RETRY_SCROLL = 20;
  */
 export function usePagedRows<T extends RowRecord>(load: (page: number) => Promise<PagedResult<T>>) {
   const [rows, setRows] = useState<T[]>([]);
-  const [status, setStatus] = useState<PagingStatus>('loading');
-  const page = useRef(0);
-  const last = useRef<PagedResult<T> | null>(null);
-  const busy = useRef(false);
+  const [wanted, setWanted] = useState(1);
+  const [last, setLast] = useState<Appended<T> | null>(null);
   const failedAt = useRef<number | null>(null);
   const retryArmed = useRef(false);
-  const mounted = useRef(true);
 
-  const loadPage = useCallback(
-    (number: number) => {
-      if (busy.current) return;
-      busy.current = true;
-      setStatus('loading');
-      load(number)
-        .then((answer) => {
-          if (!mounted.current) return;
-          page.current = number;
-          last.current = answer;
-          setRows((shown) => appendRows(shown, answer.data));
-          setStatus(hasNextPage(answer, number) ? 'more' : 'done');
-        })
-        .catch(() => {
-          if (!mounted.current) return;
-          failedAt.current = null;
-          retryArmed.current = false;
-          setStatus('failed');
-        })
-        .finally(() => {
-          busy.current = false;
-        });
-    },
-    [load],
-  );
-
+  // The list starts anew at each opening only: a new `load` from the screen asks for nothing.
+  const source = useRef(load);
   useEffect(() => {
-    mounted.current = true;
-    loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
-    // The list starts anew at each opening only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    source.current = load;
+  }, [load]);
+  const loadWanted = useCallback(async () => {
+    try {
+      return { number: wanted, answer: await source.current(wanted) };
+    } catch (error) {
+      // A new failure waits for a new scroll before it is asked for again.
+      failedAt.current = null;
+      retryArmed.current = false;
+      throw error;
+    }
+  }, [wanted]);
+  const pageLoad = useLoad(loadWanted, {
+    onReady: (page) => {
+      setRows((shown) => appendRows(shown, page.answer.data));
+      setLast(page);
+    },
+  });
+  const { state } = pageLoad;
 
-  const retry = useCallback(() => loadPage(page.current + 1), [loadPage]);
+  const appended = last !== null && last.number === wanted;
+  let status: PagingStatus;
+  if (state.status === 'failed') status = 'failed';
+  else if (!appended) status = 'loading';
+  else status = hasNextPage(last.answer, last.number) ? 'more' : 'done';
+  const failure: RequestFailure | undefined = state.status === 'failed' ? state.failure : undefined;
+
+  const retry = pageLoad.retry;
 
   const onEndReached = useCallback(() => {
-    if (busy.current) return;
     if (status === 'failed') {
       if (retryArmed.current) retry();
       return;
     }
-    if (last.current && hasNextPage(last.current, page.current)) loadPage(page.current + 1);
-  }, [status, retry, loadPage]);
+    if (status === 'more') setWanted((n) => n + 1);
+  }, [status, retry]);
 
   /** Arms the retry once the customer scrolls after a failure. */
   const onScrollOffset = useCallback(
@@ -79,5 +76,5 @@ export function usePagedRows<T extends RowRecord>(load: (page: number) => Promis
     [status],
   );
 
-  return { rows, status, onEndReached, onScrollOffset, retry };
+  return { rows, status, failure, onEndReached, onScrollOffset, retry };
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openLink } from '../../../platform/links';
@@ -16,7 +16,8 @@ jest.mock('../../../platform/PageView', () => {
       useEffect(() => {
         mockPage.mounts += 1;
       }, []);
-      return <View testID="page" />;
+      // Drawn as if the page were still loading.
+      return <View testID="page">{props.loading}</View>;
     },
   };
 });
@@ -71,5 +72,37 @@ describe('ContentPage', () => {
     expect(screen.getByText('Не удалось загрузить контакт.')).toBeTruthy();
     expect(screen.queryByTestId('page')).toBeNull();
     expect(screen.queryByText('Записаться')).toBeNull();
+  });
+
+  it('shows no spinner while the page comes quickly, and one once the wait passes 300 ms', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ContentPage url={PAGE} failureText="x" />);
+      act(() => jest.advanceTimersByTime(299));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('«Повторить» opens the same address in a new frame, with the overlay back', () => {
+    render(
+      <ContentPage
+        url={PAGE}
+        failureText="Не удалось загрузить новость."
+        overlay={<Text>Записаться</Text>}
+      />,
+    );
+    act(() => mockPage.props!.onError!({ url: PAGE, description: 'HTTP 500' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(screen.getByTestId('page')).toBeTruthy();
+    expect(screen.getByText('Записаться')).toBeTruthy();
+    expect(mockPage.mounts).toBe(2);
+    expect(mockPage.props!.url).toBe(PAGE);
+    // A second failure says so again.
+    act(() => mockPage.props!.onError!({ url: PAGE, description: 'offline' }));
+    expect(screen.getByText('Не удалось загрузить новость.')).toBeTruthy();
   });
 });

@@ -1,13 +1,13 @@
 // A page of the site shown inside the app (offer, news item, article, contact page). The page
 // stays on its own address: links lead out to the browser or the app that handles them, and a
-// page that cannot be loaded is replaced by the caller's text.
+// page that cannot be loaded is replaced by the caller's text and «Повторить».
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { settings } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { PageView } from '../../../platform/PageView';
-import { Text } from '../../../ui';
+import { LoadingSpinner, RetryNotice } from '../../../ui';
 import { pageLinkAction } from './pageLinks';
 
 export interface ContentPageProps {
@@ -26,6 +26,8 @@ export interface ContentPageProps {
 export function ContentPage({ url, failureText, title, overlay, style, testID }: ContentPageProps) {
   const [pageUrl] = useState(url);
   const [failed, setFailed] = useState(false);
+  // A new frame for each try: the view reads its address once.
+  const [attempt, setAttempt] = useState(0);
 
   const onNavigation = useCallback(
     (target: string) => {
@@ -37,19 +39,35 @@ export function ContentPage({ url, failureText, title, overlay, style, testID }:
     [pageUrl],
   );
   const onError = useCallback(() => setFailed(true), []);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
 
   if (failed) {
     return (
       <View style={[styles.page, styles.failure, style]} testID={testID}>
-        <Text category="s1" appearance="hint" style={styles.failureText}>
-          {failureText}
-        </Text>
+        <RetryNotice
+          text={failureText}
+          onRetry={retry}
+          category="s1"
+          appearance="hint"
+          style={styles.failureNotice}
+          textStyle={styles.failureText}
+        />
       </View>
     );
   }
   return (
     <View style={[styles.page, style]} testID={testID}>
-      <PageView url={pageUrl} title={title} onError={onError} onNavigation={onNavigation} />
+      <PageView
+        key={attempt}
+        url={pageUrl}
+        title={title}
+        loading={<LoadingSpinner size="large" status="basic" />}
+        onError={onError}
+        onNavigation={onNavigation}
+      />
       {overlay}
     </View>
   );
@@ -58,5 +76,6 @@ export function ContentPage({ url, failureText, title, overlay, style, testID }:
 const styles = StyleSheet.create({
   page: { flex: 1 },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failureNotice: { alignItems: 'center', gap: 12 },
   failureText: { textAlign: 'center' },
 });

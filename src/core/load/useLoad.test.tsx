@@ -1,0 +1,123 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { ReplyShapeError } from '../../services/readers';
+import { useLoad, type LoadOptions } from './useLoad';
+
+type Loader = (() => Promise<string>) | undefined;
+
+/** A reply the test settles when it likes. */
+function later() {
+  let resolve!: (value: string) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<string>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function hook(first: Loader, options?: LoadOptions<string>) {
+  return renderHook(({ load }: { load: Loader }) => useLoad(load, options), {
+    initialProps: { load: first },
+  });
+}
+
+const flush = () => act(async () => undefined);
+
+describe('useLoad', () => {
+  it('is idle without a loader, loading at once with one, then ready', async () => {
+    const reply = later();
+    const load = jest.fn(() => reply.promise);
+    const view = hook(undefined);
+    expect(view.result.current.state).toEqual({ status: 'idle' });
+    view.rerender({ load });
+    expect(view.result.current.state.status).toBe('loading');
+    await act(async () => reply.resolve('rows'));
+    expect(view.result.current.state).toEqual({ status: 'ready', data: 'rows' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['answers', (old: ReturnType<typeof later>) => old.resolve('old car')],
+    ['fails', (old: ReturnType<typeof later>) => old.reject(new Error('late'))],
+  ])('drops a replaced loader that %s after the current one', async (_, settleOld) => {
+    const old = later();
+    const now = later();
+    const view = hook(() => old.promise);
+    view.rerender({ load: () => now.promise });
+    await act(async () => now.resolve('new car'));
+    await act(async () => settleOld(old));
+    expect(view.result.current.state).toEqual({ status: 'ready', data: 'new car' });
+  });
+
+  it('drops a replaced loader that answers before the current one', async () => {
+    const old = later();
+    const now = later();
+    const view = hook(() => old.promise);
+    view.rerender({ load: () => now.promise });
+    await act(async () => old.resolve('old car'));
+    expect(view.result.current.state).toEqual({ status: 'loading' });
+  });
+
+  it('shows nothing of an earlier loader while the next one loads, unless asked to keep it', async () => {
+    const next = later();
+    const plain = hook(async () => 'Kia');
+    await flush();
+    plain.rerender({ load: () => next.promise });
+    expect(plain.result.current.data).toBeUndefined();
+
+    const kept = hook(async () => 'Kia', { keepData: true });
+    await flush();
+    kept.rerender({ load: () => next.promise });
+    expect(kept.result.current.state).toEqual({ status: 'loading', data: 'Kia' });
+    await act(async () => next.reject(new ReplyShapeError('list', 'a list')));
+    expect(kept.result.current.state).toEqual({
+      status: 'failed',
+      failure: { kind: 'unreadable' },
+      data: 'Kia',
+    });
+  });
+
+  it('reads a failure by its kind, and «retry» asks the same loader again', async () => {
+    const replies = [Promise.reject(new SyntaxError('Unexpected token')), Promise.resolve('rows')];
+    const load = jest.fn(() => replies.shift() as Promise<string>);
+    const view = hook(load);
+    await flush();
+    expect(view.result.current.state).toEqual({
+      status: 'failed',
+      failure: { kind: 'unreadable' },
+    });
+    act(() => view.result.current.retry());
+    expect(view.result.current.state.status).toBe('loading');
+    await flush();
+    expect(view.result.current.state).toEqual({ status: 'ready', data: 'rows' });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('changes ready data in place, and nothing before it is ready', async () => {
+    const reply = later();
+    const view = hook(() => reply.promise);
+    act(() => view.result.current.setData('ticked'));
+    await act(async () => reply.resolve('rows'));
+    expect(view.result.current.data).toBe('rows');
+    act(() => view.result.current.setData((rows) => rows + ' ticked'));
+    expect(view.result.current.data).toBe('rows ticked');
+  });
+
+  it('tells onReady of current replies only, and nothing after the screen has gone', async () => {
+    const old = later();
+    const now = later();
+    const onReady = jest.fn();
+    const view = hook(() => old.promise, { onReady });
+    view.rerender({ load: () => now.promise });
+    await act(async () => old.resolve('stale'));
+    await act(async () => now.resolve('fresh'));
+    expect(onReady.mock.calls).toEqual([['fresh']]);
+
+    const late = later();
+    const gone = hook(() => late.promise, { onReady });
+    gone.unmount();
+    await act(async () => late.resolve('after'));
+    expect(onReady).toHaveBeenCalledTimes(1);
+  });
+});

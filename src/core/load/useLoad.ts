@@ -1,0 +1,111 @@
+// Loading a screen's data: idle → loading → ready | failed, in one place. A reply that belongs to
+// an earlier loader or attempt, or that arrives after the screen has gone, changes nothing.
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+
+import { failureOf, type RequestFailure } from '../../services/api';
+
+export type LoadState<T> =
+  | { status: 'idle' }
+  /** `data`: what was shown before this load, when the screen keeps it. */
+  | { status: 'loading'; data?: T }
+  | { status: 'ready'; data: T }
+  | { status: 'failed'; failure: RequestFailure; data?: T };
+
+export type LoadStatus = LoadState<unknown>['status'];
+
+export interface LoadOptions<T> {
+  /**
+   * Keep showing the last data while a new loader or attempt runs and after it fails (a list
+   * that refreshes). Off: data of an earlier loader (another car, another mileage) never shows.
+   */
+  keepData?: boolean;
+  /** Told of a reply that is current, as it arrives (a page to append to what is shown). */
+  onReady?(data: T): void;
+}
+
+export interface Load<T> {
+  state: LoadState<T>;
+  /** The data shown now: the ready data, or what is kept through a reload. */
+  data: T | undefined;
+  /** Loads again with the same loader (a failed load's «Повторить»). */
+  retry(): void;
+  /** Changes the loaded data in place (the customer's ticks); nothing before it is ready. */
+  setData(change: SetStateAction<T>): void;
+}
+
+interface Entry<T> {
+  /** The loader and attempt the state belongs to. */
+  from: () => Promise<T>;
+  attempt: number;
+  state: LoadState<T>;
+}
+
+const IDLE: LoadState<never> = { status: 'idle' };
+
+const dataOf = <T>(state: LoadState<T> | undefined): T | undefined =>
+  state && state.status !== 'idle' ? state.data : undefined;
+
+/**
+ * Runs `load` when the screen opens and again whenever `load` changes (callers memoize it on what
+ * it reads); no loader is idle. Give a new loader for new data, `retry` for the same again.
+ */
+export function useLoad<T>(
+  load: (() => Promise<T>) | undefined,
+  options: LoadOptions<T> = {},
+): Load<T> {
+  const keepData = options.keepData ?? false;
+  const [attempt, setAttempt] = useState(0);
+  const [entry, setEntry] = useState<Entry<T> | undefined>(undefined);
+  const onReady = useRef(options.onReady);
+  useEffect(() => {
+    onReady.current = options.onReady;
+  });
+
+  useEffect(() => {
+    if (!load) return;
+    let current = true;
+    // What the screen showed before, carried into this load's states when it keeps it.
+    const settle = (next: (kept: T | undefined) => LoadState<T>) => {
+      if (!current) return;
+      setEntry((now) => ({
+        from: load,
+        attempt,
+        state: next(keepData ? dataOf(now?.state) : undefined),
+      }));
+    };
+    settle((data) => ({ status: 'loading', data }));
+    load().then(
+      (data) => {
+        if (current) onReady.current?.(data);
+        settle(() => ({ status: 'ready', data }));
+      },
+      (error: unknown) => {
+        const failure = failureOf(error);
+        settle((data) => ({ status: 'failed', failure, data }));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load, attempt, keepData]);
+
+  let state: LoadState<T>;
+  if (!load) state = IDLE;
+  else if (entry && entry.from === load && entry.attempt === attempt) state = entry.state;
+  // Before this loader's effect has run: loading already, so nothing stale shows for a frame.
+  else state = { status: 'loading', data: keepData ? dataOf(entry?.state) : undefined };
+  const data = dataOf(state);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  const setData = useCallback((change: SetStateAction<T>) => {
+    setEntry((now) => {
+      if (!now || now.state.status !== 'ready') return now;
+      const previous = now.state.data;
+      const next = typeof change === 'function' ? (change as (value: T) => T)(previous) : change;
+      return { ...now, state: { status: 'ready', data: next } };
+    });
+  }, []);
+
+  return { state, data, retry, setData };
+}
