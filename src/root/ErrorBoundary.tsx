@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../ui';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
 interface State {

@@ -3,7 +3,9 @@
 // being a SendButton (a link, a toggle, a menu entry) shows it beside itself.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Modal, Text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Modal } from '../../ui/Modal';
+import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import type { SendState } from './useSend';
 

@@ -18,7 +18,9 @@ import {
   type CarRecord,
   type UserRecord,
 } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
 import { CarMenu } from './CarMenu';
 import { carMenuEntries, type CarMenuEntry } from './carMenu';
 import { useCarArchive } from './useCarArchive';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { cardStyle } from '../../../navigation/visual';
 import type { CarRecord, UserRecord } from '../../../store';
-import { Card, Text } from '../../../ui';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
 import { AutoInList } from './AutoInList';
 
 export interface CarsCardProps {

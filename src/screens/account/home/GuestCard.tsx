@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { GUEST_CARD_ID } from '../../../platform/startPageIds';
 import { cardStyle, MAIN_RED } from '../../../navigation/visual';
-import { Button, Card, Text, useAppWidth, type ControlSize } from '../../../ui';
+import { useAppWidth } from '../../../ui/AppColumn';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
+import { type ControlSize } from '../../../ui/theme';
 import { UserIcon } from './UserIcon';
 
 /** Narrow phones get small buttons, so that both fit on one line. */

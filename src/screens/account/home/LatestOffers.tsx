@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { headings, MAIN_GREY } from '../../../navigation/visual';
 import { getOffers, useAppSelector } from '../../../store';
-import { Icon, Text, Touchable } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
 import { OfferCard } from '../../content/offers/OfferCard';
 
 const SHOWN = 2;

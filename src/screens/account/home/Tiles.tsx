@@ -3,7 +3,10 @@ import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'rea
 
 import { navigate } from '../../../navigation/navigate';
 import { backgroundImageStyle, headings } from '../../../navigation/visual';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
 
 interface Tile {
   title: string;

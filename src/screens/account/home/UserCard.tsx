@@ -5,7 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import type { UserRecord } from '../../../store';
-import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
+import { Card } from '../../../ui/Card';
+import { Icon } from '../../../ui/Icon';
+import { Menu } from '../../../ui/Menu';
+import { MenuItem } from '../../../ui/MenuItem';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
 import { UserIcon } from './UserIcon';
 import { bonusLine, userMenuEntries } from './userMenu';
 

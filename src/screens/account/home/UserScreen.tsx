@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { notificationBlock } from '../../../navigation/visual';
 import { getNextAppointment, useAppSelector, type UserRecord } from '../../../store';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 import { CarsCard } from '../cars/CarsCard';
 import { GuestCard } from './GuestCard';
 import { UserCard } from './UserCard';

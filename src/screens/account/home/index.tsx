@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useScrollToTopOnTabPress } from '../../../navigation/scrollToTop';
 import { containerStyle } from '../../../navigation/visual';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 import { LatestOffers } from './LatestOffers';
 import { Tiles } from './Tiles';
 import { UserScreen } from './UserScreen';

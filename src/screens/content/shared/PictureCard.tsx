@@ -5,7 +5,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../../platform/HtmlView';
 import type { HtmlStyle } from '../../../platform/htmlStyle';
-import { colors, Touchable } from '../../../ui';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
 
 export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
   div: { color: colors.white },
