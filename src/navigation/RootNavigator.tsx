@@ -8,7 +8,7 @@ import { screenConfigs } from './routeTable';
 import { hasRoute, screens } from './screens';
 import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
-import { MAIN_RED } from './visual';
+import { MAIN_RED } from '../ui/styles';
 import { colors } from '../ui/theme';
 
 const Root = createAppStack<RootStackParamList>();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREEN } from '../../navigation/visual';
+import { MAIN_GREEN } from '../../ui/styles';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
 import { Icon, Text } from '../../ui';
 

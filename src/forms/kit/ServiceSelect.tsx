@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
-import { formStyle, MAIN_GREY } from '../../navigation/visual';
+import { formStyle, MAIN_GREY } from '../../ui/styles';
 import { getServices, useAppSelector } from '../../store';
 import { Select, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';

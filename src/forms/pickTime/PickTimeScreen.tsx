@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageBottom } from '../../navigation/PageBottom';
+import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
-import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
+import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../ui/styles';
 import { Button, Spinner, Text, Touchable, useAppWidth } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';

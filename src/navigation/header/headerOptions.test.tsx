@@ -6,7 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
-import { MAIN_GREY, MAIN_RED } from '../visual';
+import { MAIN_GREY, MAIN_RED } from '../../ui/styles';
 import { headerOptions } from './headerOptions';
 
 const Stack = createStackNavigator();

@@ -6,7 +6,7 @@ import { Icon } from '../../ui/Icon';
 import { navigate } from '../navigate';
 import { calendar } from '../pictograms/drawings';
 import { Pictogram } from '../pictograms/Pictogram';
-import { MAIN_RED } from '../visual';
+import { MAIN_RED } from '../../ui/styles';
 import { HeaderIconButton } from './HeaderIconButton';
 import { colors } from '../../ui/theme';
 

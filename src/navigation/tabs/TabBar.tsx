@@ -11,7 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
-import { MAIN_RED } from '../visual';
+import { MAIN_RED } from '../../ui/styles';
 
 export interface TabSpec {
   name: string;

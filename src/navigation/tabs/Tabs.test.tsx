@@ -9,7 +9,7 @@ import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
 import { getIsNavigationReady, navigationRef } from '../navigate';
 import { RootNavigation } from '../RootNavigator';
-import { MAIN_RED } from '../visual';
+import { MAIN_RED } from '../../ui/styles';
 
 // The container first resolves the address it was opened with, then draws the tree.
 async function renderApp(bottomInset = 0) {

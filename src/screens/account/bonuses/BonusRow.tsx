@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DARK_GREEN, MAIN_GREY, MAIN_RED, WEAK_RED } from '../../../navigation/visual';
+import { DARK_GREEN, MAIN_GREY, MAIN_RED, WEAK_RED } from '../../../ui/styles';
 import { Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { bonusAmount, moveDescription, type BonusMove } from './bonusMoves';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SITE_URL } from '../../../services/settings';
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors, Icon, Text, Touchable } from '../../../ui';

@@ -1,7 +1,7 @@
 // What a cabinet list shows around its rows: loading, empty, failed, or a kept copy.
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
+import { MAIN_GREY } from '../../../ui/styles';
 import type { RequestFailure } from '../../../services/api';
 import { LoadFailure, LoadingSpinner, Text } from '../../../ui';
 

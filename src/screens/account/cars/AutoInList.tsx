@@ -7,7 +7,7 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, WEAK_RED } from '../../../navigation/visual';
+import { MAIN_GREY, WEAK_RED } from '../../../ui/styles';
 import {
   getDopTree,
   getSrTree,

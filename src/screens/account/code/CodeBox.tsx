@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { colors, Input, Text } from '../../../ui';
 import { CODE_LENGTH } from './codeInput';
 import type { InputHandle } from './inputHandle';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { SendButton } from '../../../forms/kit';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { colors, Text } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';

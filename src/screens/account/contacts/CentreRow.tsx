@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
+import { MAIN_GREY } from '../../../ui/styles';
 import type { ServiceRecord } from '../../../store';
 import { colors, Text, Touchable } from '../../../ui';
 import { centreThumbnail } from './centres';

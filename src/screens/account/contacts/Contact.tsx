@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getServices, useAppSelector } from '../../../store';
 import { Button, colors, Icon, LoadingSpinner, Text } from '../../../ui';

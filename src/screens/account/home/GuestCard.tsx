@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { cardStyle, MAIN_RED } from '../../../navigation/visual';
+import { cardStyle, MAIN_RED } from '../../../ui/styles';
 import { Button, Card, Text, useAppWidth, type ControlSize } from '../../../ui';
 import { UserIcon } from './UserIcon';
 

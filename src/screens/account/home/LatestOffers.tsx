@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { headings, MAIN_GREY } from '../../../navigation/visual';
+import { headings, MAIN_GREY } from '../../../ui/styles';
 import { getOffers, useAppSelector } from '../../../store';
 import { Icon, Text, Touchable } from '../../../ui';
 import { OfferCard } from '../../content/offers/OfferCard';

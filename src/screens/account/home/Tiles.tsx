@@ -2,7 +2,7 @@
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { backgroundImageStyle, headings } from '../../../navigation/visual';
+import { backgroundImageStyle, headings } from '../../../ui/styles';
 import { colors, Icon, Text, Touchable } from '../../../ui';
 
 interface Tile {

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import type { UserRecord } from '../../../store';
 import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
 import { UserIcon } from './UserIcon';

@@ -1,7 +1,7 @@
 // The top of the home screen: the customer's cabinet card, or the guest card.
 import { StyleSheet, View } from 'react-native';
 
-import { notificationBlock } from '../../../navigation/visual';
+import { notificationBlock } from '../../../ui/styles';
 import { getNextAppointment, useAppSelector, type UserRecord } from '../../../store';
 import { Text } from '../../../ui';
 import { CarsCard } from '../cars/CarsCard';

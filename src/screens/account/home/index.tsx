@@ -3,7 +3,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { containerStyle } from '../../../navigation/visual';
+import { containerStyle } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors } from '../../../ui';
 import { LatestOffers } from './LatestOffers';

@@ -9,7 +9,7 @@ import {
   SendButton,
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { Icon, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';

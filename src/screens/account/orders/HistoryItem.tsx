@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { Icon, Text, Touchable } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';

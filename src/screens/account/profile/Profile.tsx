@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';

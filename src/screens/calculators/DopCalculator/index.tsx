@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { Button, Text } from '../../../ui';
 import { fetchExtras } from '../api';

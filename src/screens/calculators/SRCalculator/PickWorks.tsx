@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { colors, IconButton, Select, Text } from '../../../ui';
 import { NO_MATCHES_TEXT, searchPrompt } from '../model/locksmith';
 import type { RowPath } from '../model/priceList';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageBottom } from '../../../navigation/PageBottom';
-import { MAIN_GREY } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
+import { MAIN_GREY } from '../../../ui/styles';
 import { IconButton, Input } from '../../../ui';
 
 export const PANEL_MS = 300;

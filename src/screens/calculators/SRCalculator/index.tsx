@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { shadows } from '../../../navigation/visual';
+import { shadows } from '../../../ui/styles';
 import { Button, colors, Tab, TabView, Text } from '../../../ui';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';

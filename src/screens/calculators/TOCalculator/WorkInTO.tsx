@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import type { CarId } from '../../../store/types';
 import { Icon, Text, Touchable } from '../../../ui';
 import {

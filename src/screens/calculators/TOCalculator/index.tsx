@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, CheckBox, Icon, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { MileageOption } from '../../../navigation/types';
-import { MAIN_GREY } from '../../../navigation/visual';
+import { MAIN_GREY } from '../../../ui/styles';
 import type { CarId } from '../../../store/types';
 import { Button, LoadFailure, Select, Text, colors, type SelectGroup } from '../../../ui';
 import { lastMaintenanceLine, modelGroups, sameId, shortText } from './selection';

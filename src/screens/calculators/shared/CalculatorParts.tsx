@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import type { LoadState as Loading } from '../../../core/load/useLoad';
 import { CheckBox, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 import { calculatorStyles } from './look';

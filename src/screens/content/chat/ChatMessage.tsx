@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../ui/styles';
 import { colors, Text, Touchable } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { dayHeaderText, parseDateTime, startsNewDay } from './dates';

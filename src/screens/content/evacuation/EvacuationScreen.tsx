@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { MAIN_RED } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
+import { MAIN_RED } from '../../../ui/styles';
 import { MapView, type MapMarker } from '../../../platform/MapView';
 import { Button, colors, Spinner } from '../../../ui';
 import { AimIcon } from './AimIcon';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { Text } from '../../../ui';
 import { PagedScreen } from '../questions/PagedScreen';
 import { AnswerBlock, PostHeading } from '../questions/PostHeading';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { Icon, IconButton } from '../../../ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;

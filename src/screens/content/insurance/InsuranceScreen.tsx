@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { containerStyle, MAIN_RED } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
+import { containerStyle, MAIN_RED } from '../../../ui/styles';
 import { openLink } from '../../../platform/links';
 import { Button, colors, Text } from '../../../ui';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BASE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import type { MenuStackParamList } from '../../../navigation/types';
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { colors, Icon, Touchable } from '../../../ui';
 import { ContentPage } from '../shared/ContentPage';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
+import { MAIN_GREY } from '../../../ui/styles';
 import { Text } from '../../../ui';
 import { listDateText } from '../chat/dates';
 

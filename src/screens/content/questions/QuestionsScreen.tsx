@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY } from '../../../navigation/visual';
+import { MAIN_GREY } from '../../../ui/styles';
 import { Text } from '../../../ui';
 import { PagedScreen } from './PagedScreen';
 import { AnswerBlock, PostHeading } from './PostHeading';

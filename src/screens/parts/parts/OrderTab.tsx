@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import { Button, colors, Text } from '../../../ui';
 import { calculateSum, type PartsOrder } from './order';
 import { PartInList } from './PartInList';

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { colors, Icon, IconButton, Text, Touchable } from '../../../ui';
 import type { PartRecord } from './partRecord';
 import { PartPhotoModal } from './PartPhotoModal';

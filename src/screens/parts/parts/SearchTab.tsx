@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
+import { MAIN_RED } from '../../../ui/styles';
 import { Input, RetryNotice, Spinner, Text } from '../../../ui';
 import type { PartsOrder } from './order';
 import { isInOrder } from './order';

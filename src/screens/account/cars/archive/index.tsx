@@ -1,7 +1,7 @@
 // The customer's archived cars, each of which can be restored.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { containerStyle } from '../../../../navigation/visual';
+import { containerStyle } from '../../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../../store';
 import { Text } from '../../../../ui';
 import { CarsCard } from '../CarsCard';

@@ -1,7 +1,7 @@
 // The screens' named colours and style groups, all drawn from the one theme.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 // Brand red: everything selected, active or urgent.
 export const MAIN_RED = colors.primary;
@@ -16,7 +16,7 @@ export const MAIN_GREY = colors.hint;
 // Background of the service centre's chat messages.
 export const WEAKER_GREY = colors.weakerGrey;
 
-export { activeOpacity } from '../ui/theme';
+export { activeOpacity } from './theme';
 
 // A soft drop shadow, for tiles and list headers.
 const lightShadow: ViewStyle = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bottomButton } from './visual';
+import { bottomButton } from './styles';
 
 const BOTTOM_PADDING = 15;
 
