@@ -8,7 +8,6 @@ import { screenConfigs } from './routeTable';
 import { hasRoute, screens } from './screens';
 import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
-import { MAIN_RED } from '../ui/styles';
 import { colors } from '../ui/theme';
 
 const Root = createAppStack<RootStackParamList>();
@@ -21,7 +20,7 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: MAIN_RED,
+    primary: colors.primary,
     background: colors.surface,
     card: colors.surface,
   },

@@ -1,20 +1,7 @@
-// The screens' named colours and style groups, all drawn from the one theme.
+// The style groups the screens share, drawn from the one palette and the kit's tokens.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
-
-// Brand red: everything selected, active or urgent.
-export const MAIN_RED = colors.primary;
-// Soft warnings: maintenance due, bonus debits.
-export const WEAK_RED = colors.weakRed;
-// Success and availability.
-export const MAIN_GREEN = colors.success;
-// Bonus credits.
-export const DARK_GREEN = colors.darkGreen;
-// Secondary text.
-export const MAIN_GREY = colors.hint;
-// Background of the service centre's chat messages.
-export const WEAKER_GREY = colors.weakerGrey;
 
 export { activeOpacity } from './theme';
 
@@ -48,7 +35,7 @@ export const cardStyle = StyleSheet.create({
   margin: { marginBottom: 30, marginHorizontal: 10 },
   headingContainer: { paddingVertical: 10, paddingHorizontal: 17 },
   headingTitle: { fontSize: 16, fontWeight: '600' },
-  headerDescription: { fontSize: 15, marginTop: 2, color: MAIN_GREY },
+  headerDescription: { fontSize: 15, marginTop: 2, color: colors.hint },
   padding: { paddingLeft: 15 },
   footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
   footerControl: { marginLeft: 8 },

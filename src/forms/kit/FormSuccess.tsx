@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREEN } from '../../ui/styles';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
-import { Icon, Text } from '../../ui';
+import { colors, Icon, Text } from '../../ui';
 
 export interface FormSuccessProps {
   title?: string;
@@ -24,7 +23,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
 
   return (
     <View style={styles.container} accessibilityLiveRegion="polite">
-      <Icon name="checkmark-circle-outline" width={100} height={100} fill={MAIN_GREEN} />
+      <Icon name="checkmark-circle-outline" width={100} height={100} fill={colors.success} />
       <Text category="h5" style={styles.title}>
         {title ?? 'Заявка отправлена'}
       </Text>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
-import { formStyle, MAIN_GREY } from '../../ui/styles';
+import { formStyle } from '../../ui/styles';
 import { getServices, useAppSelector } from '../../store';
 import { Select, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   },
   failed: { marginTop: 8 },
   slotText: { color: colors.text },
-  slotPlaceholder: { color: MAIN_GREY },
+  slotPlaceholder: { color: colors.hint },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
-import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../ui/styles';
+import { containerStyle, timePickerStyles } from '../../ui/styles';
 import { Button, Spinner, Text, Touchable, useAppWidth } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tilePicked: { backgroundColor: MAIN_RED },
-  weekday: { color: MAIN_GREY },
+  tilePicked: { backgroundColor: colors.primary },
+  weekday: { color: colors.hint },
   tileTextPicked: { color: colors.surface },
   tileDiscount: {
     position: 'absolute',
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     right: 4,
     fontSize: 9,
     lineHeight: 11,
-    color: MAIN_RED,
+    color: colors.primary,
   },
   tileDiscountPicked: { color: colors.discountOnPrimary },
-  discountText: { color: MAIN_RED, marginBottom: 15 },
+  discountText: { color: colors.primary, marginBottom: 15 },
 });

@@ -6,7 +6,6 @@ import { Icon } from '../../ui/Icon';
 import { navigate } from '../navigate';
 import { calendar } from '../pictograms/drawings';
 import { Pictogram } from '../pictograms/Pictogram';
-import { MAIN_RED } from '../../ui/styles';
 import { HeaderIconButton } from './HeaderIconButton';
 import { colors } from '../../ui/theme';
 
@@ -29,7 +28,9 @@ function BackButton({ canGoBack, onPress, tintColor }: StackHeaderLeftProps) {
   return (
     <HeaderIconButton
       label="Назад"
-      icon={<Icon name="arrow-back-outline" width={30} height={30} fill={tintColor ?? MAIN_RED} />}
+      icon={
+        <Icon name="arrow-back-outline" width={30} height={30} fill={tintColor ?? colors.primary} />
+      }
       onPress={onPress}
     />
   );
@@ -54,7 +55,7 @@ export function headerOptions(entry: HeaderSpec): AppStackOptions {
     title: entry.title ?? '',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
-    headerTintColor: MAIN_RED,
+    headerTintColor: colors.primary,
     headerBackTitle: entry.backTitle ?? BACK_TITLE,
     headerBackTruncatedTitle: BACK_TITLE,
     headerBackButtonDisplayMode: 'minimal',

@@ -11,7 +11,6 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
-import { MAIN_RED } from '../../ui/styles';
 
 export interface TabSpec {
   name: string;
@@ -37,7 +36,7 @@ function TabItem({
   focused: boolean;
   onPress: () => void;
 }) {
-  const color = focused ? MAIN_RED : colors.hint;
+  const color = focused ? colors.primary : colors.hint;
   return (
     <Touchable
       accessibilityRole="tab"

@@ -2,7 +2,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SITE_URL } from '../../../services/settings';
-import { MAIN_RED } from '../../../ui/styles';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors, Icon, Text, Touchable } from '../../../ui';
@@ -70,7 +69,7 @@ export function Bonuses() {
         {/* Positioned too, so that it is drawn over the square (the web stacks positioned boxes
             above the others). */}
         <View style={styles.helpIcon}>
-          <Icon name="question-mark-circle" width={56} height={56} fill={MAIN_RED} />
+          <Icon name="question-mark-circle" width={56} height={56} fill={colors.primary} />
         </View>
       </Touchable>
     </View>

@@ -1,9 +1,8 @@
 // What a cabinet list shows around its rows: loading, empty, failed, or a kept copy.
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../ui/styles';
 import type { RequestFailure } from '../../../services/api';
-import { LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   failure: { alignItems: 'flex-start', paddingBottom: 20 },
   retry: { marginLeft: 15 },
   notice: { minHeight: 24, paddingHorizontal: 15, paddingVertical: 4, alignItems: 'center' },
-  noticeText: { color: MAIN_GREY, textAlign: 'center' },
+  noticeText: { color: colors.hint, textAlign: 'center' },
 });

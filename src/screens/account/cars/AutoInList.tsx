@@ -7,7 +7,6 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, WEAK_RED } from '../../../ui/styles';
 import {
   getDopTree,
   getSrTree,
@@ -153,6 +152,6 @@ const styles = StyleSheet.create({
   placeholder: { opacity: 0.3 },
   texts: { flex: 1 },
   title: { fontSize: 16, lineHeight: 22 },
-  recommendation: { color: MAIN_GREY, marginTop: 2 },
-  hint: { color: WEAK_RED, marginTop: 2 },
+  recommendation: { color: colors.hint, marginTop: 2 },
+  hint: { color: colors.weakRed, marginTop: 2 },
 });

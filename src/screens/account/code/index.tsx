@@ -7,7 +7,6 @@ import { formatPhoneNumber } from '../../../core/helpers';
 import { SendButton } from '../../../forms/kit';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { colors, Text } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';
@@ -74,9 +73,9 @@ export function Code({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  note: { color: MAIN_GREY, textAlign: 'center', marginTop: 6 },
-  alarm: { color: MAIN_RED },
+  note: { color: colors.hint, textAlign: 'center', marginTop: 6 },
+  alarm: { color: colors.primary },
   bottom: { alignItems: 'center' },
   wait: { alignItems: 'center' },
-  waitText: { fontSize: 14, lineHeight: 20, color: MAIN_GREY },
+  waitText: { fontSize: 14, lineHeight: 20, color: colors.hint },
 });

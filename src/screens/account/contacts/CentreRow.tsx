@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../ui/styles';
 import type { ServiceRecord } from '../../../store';
 import { colors, Text, Touchable } from '../../../ui';
 import { centreThumbnail } from './centres';
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 42, borderRadius: 2 },
   text: { flex: 1 },
   address: { fontSize: 16 },
-  phone: { color: MAIN_GREY },
+  phone: { color: colors.hint },
 });

@@ -2,8 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { cardStyle, MAIN_RED } from '../../../ui/styles';
-import { Button, Card, Text, useAppWidth, type ControlSize } from '../../../ui';
+import { cardStyle } from '../../../ui/styles';
+import { Button, Card, colors, type ControlSize, Text, useAppWidth } from '../../../ui';
 import { UserIcon } from './UserIcon';
 
 /** Narrow phones get small buttons, so that both fit on one line. */
@@ -41,7 +41,7 @@ export function GuestCard() {
       }
     >
       <View style={styles.row}>
-        <UserIcon size={42} fill={MAIN_RED} />
+        <UserIcon size={42} fill={colors.primary} />
         <Text style={styles.text}>
           Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
           предложения.

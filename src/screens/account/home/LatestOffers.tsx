@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { headings, MAIN_GREY } from '../../../ui/styles';
+import { headings } from '../../../ui/styles';
 import { getOffers, useAppSelector } from '../../../store';
-import { Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, Text, Touchable } from '../../../ui';
 import { OfferCard } from '../../content/offers/OfferCard';
 
 const SHOWN = 2;
@@ -27,7 +27,7 @@ export function LatestOffers() {
         hitSlop={8}
       >
         <Text style={styles.allText}>Все акции</Text>
-        <Icon name="chevron-right-outline" width={24} height={24} fill={MAIN_GREY} />
+        <Icon name="chevron-right-outline" width={24} height={24} fill={colors.hint} />
       </Touchable>
     </View>
   );
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginHorizontal: 10,
   },
-  allText: { color: MAIN_GREY },
+  allText: { color: colors.hint },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
+import { cardStyle } from '../../../ui/styles';
 import type { UserRecord } from '../../../store';
 import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
 import { UserIcon } from './UserIcon';
@@ -27,7 +27,7 @@ export function UserCard({ user }: { user: UserRecord }) {
           onPress={() => navigate('profile')}
           style={styles.header}
         >
-          <UserIcon size={36} fill={MAIN_RED} />
+          <UserIcon size={36} fill={colors.primary} />
           <View style={styles.headerText}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {user.name ?? ''}
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', ...cardStyle.headingContainer },
   headerText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  bonuses: { color: MAIN_GREY },
+  bonuses: { color: colors.hint },
   entry: { fontSize: 16, fontWeight: '400' },
-  accent: { color: MAIN_RED },
+  accent: { color: colors.primary },
 });

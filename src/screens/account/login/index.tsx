@@ -9,8 +9,7 @@ import {
   SendButton,
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
-import { Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -30,7 +29,7 @@ export function Login() {
           style={styles.registerLink}
         >
           <Text style={styles.registerText}>Регистрация</Text>
-          <Icon name="chevron-right-outline" width={26} height={26} fill={MAIN_GREY} />
+          <Icon name="chevron-right-outline" width={26} height={26} fill={colors.hint} />
         </Touchable>
       }
     >
@@ -81,8 +80,8 @@ const styles = StyleSheet.create({
   mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },
   signIn: { marginTop: 4 },
   smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
-  smsText: { color: MAIN_RED, textAlign: 'center' },
+  smsText: { color: colors.primary, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   registerLink: { flexDirection: 'row', alignItems: 'center' },
-  registerText: { color: MAIN_GREY, fontSize: 20, lineHeight: 26 },
+  registerText: { color: colors.hint, fontSize: 20, lineHeight: 26 },
 });

@@ -1,8 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED } from '../../../ui/styles';
-import { Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, Text, Touchable } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
@@ -63,7 +62,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
           >
             <Icon
               name={expanded ? 'minus-outline' : 'plus-outline'}
-              fill={MAIN_RED}
+              fill={colors.primary}
               width={20}
               height={20}
             />
@@ -79,8 +78,8 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 15, paddingVertical: 12 },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   date: { fontWeight: '700' },
-  number: { flex: 1, fontSize: 12, color: MAIN_GREY },
-  run: { color: MAIN_GREY },
+  number: { flex: 1, fontSize: 12, color: colors.hint },
+  run: { color: colors.hint },
   recommendation: { marginTop: 6, fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
   details: { marginTop: 8 },
   spaced: { marginTop: 15 },
@@ -93,5 +92,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     gap: 4,
   },
-  toggleText: { color: MAIN_RED, fontSize: 14 },
+  toggleText: { color: colors.primary, fontSize: 14 },
 });

@@ -2,7 +2,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_RED } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   label: { width: 90, fontWeight: '700' },
   value: { flex: 1 },
   paragraph: { lineHeight: 22, paddingHorizontal: 15, marginTop: 20 },
-  link: { color: MAIN_RED },
+  link: { color: colors.primary },
   button: { marginHorizontal: 15, marginTop: 20 },
   deletion: { marginTop: 35 },
 });

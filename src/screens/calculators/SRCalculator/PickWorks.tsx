@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAIN_RED } from '../../../ui/styles';
 import { colors, IconButton, Select, Text } from '../../../ui';
 import { NO_MATCHES_TEXT, searchPrompt } from '../model/locksmith';
 import type { RowPath } from '../model/priceList';
@@ -138,7 +137,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: MAIN_RED,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

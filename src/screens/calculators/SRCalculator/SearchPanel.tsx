@@ -3,8 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageBottom } from '../../../ui/PageBottom';
-import { MAIN_GREY } from '../../../ui/styles';
-import { IconButton, Input } from '../../../ui';
+import { colors, IconButton, Input } from '../../../ui';
 
 export const PANEL_MS = 300;
 const PANEL_HEIGHT = 68;
@@ -64,7 +63,7 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
               name="arrow-downward"
               width={38}
               height={34}
-              fill={MAIN_GREY}
+              fill={colors.hint}
               accessibilityLabel="Закрыть поиск"
               onPress={onClose}
             />

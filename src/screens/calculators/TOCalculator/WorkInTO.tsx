@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import type { CarId } from '../../../store/types';
-import { Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, Text, Touchable } from '../../../ui';
 import {
   isInStock,
   type AlternativePath,
@@ -39,7 +38,7 @@ function StockMarker({ piece }: { piece: MaintenanceAlternative }) {
     <View accessibilityRole="image" accessibilityLabel={inStock ? 'в наличии' : 'ожидание 24 ч'}>
       <Icon
         name={inStock ? 'checkmark-outline' : 'clock-outline'}
-        fill={inStock ? MAIN_GREEN : MAIN_GREY}
+        fill={inStock ? colors.success : colors.hint}
         width={18}
         height={18}
       />
@@ -116,7 +115,7 @@ function WorkInTOView({
                   name={open ? 'minus-outline' : 'plus-outline'}
                   width={20}
                   height={20}
-                  fill={MAIN_RED}
+                  fill={colors.primary}
                 />
                 <Text style={styles.toggleText}>Аналоги</Text>
               </Touchable>
@@ -168,6 +167,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     alignSelf: 'flex-start',
   },
-  toggleText: { color: MAIN_RED, marginLeft: 2 },
+  toggleText: { color: colors.primary, marginLeft: 2 },
   alternative: { marginLeft: 24, marginTop: 6 },
 });

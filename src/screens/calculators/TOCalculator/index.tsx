@@ -5,9 +5,8 @@ import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, CheckBox, Icon, Text } from '../../../ui';
+import { Button, CheckBox, colors, Icon, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
@@ -123,9 +122,9 @@ export function TOCalculator({ route }: Props) {
               sum={sum}
             />
             <View style={styles.legend}>
-              <Icon name="checkmark-outline" fill={MAIN_GREEN} width={16} height={16} />
+              <Icon name="checkmark-outline" fill={colors.success} width={16} height={16} />
               <Text style={styles.legendText}>{' - з/ч в наличии    '}</Text>
-              <Icon name="clock-outline" fill={MAIN_GREY} width={16} height={16} />
+              <Icon name="clock-outline" fill={colors.hint} width={16} height={16} />
               <Text style={styles.legendText}>{' - ожидание 24 ч'}</Text>
             </View>
           </>
@@ -152,6 +151,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 12,
   },
-  legendText: { color: MAIN_GREY, fontSize: 13 },
-  red: { color: MAIN_RED },
+  legendText: { color: colors.hint, fontSize: 13 },
+  red: { color: colors.primary },
 });

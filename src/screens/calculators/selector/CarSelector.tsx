@@ -4,9 +4,8 @@ import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { MileageOption } from '../../../navigation/types';
-import { MAIN_GREY } from '../../../ui/styles';
 import type { CarId } from '../../../store/types';
-import { Button, LoadFailure, Select, Text, colors, type SelectGroup } from '../../../ui';
+import { Button, colors, LoadFailure, Select, type SelectGroup, Text } from '../../../ui';
 import { lastMaintenanceLine, modelGroups, sameId, shortText } from './selection';
 import { useCarSelector, type CarSelectorConfig } from './useCarSelector';
 
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
   chips: { gap: 8, paddingBottom: 12 },
   chip: { flexShrink: 0 },
-  lastOrder: { color: MAIN_GREY, fontSize: 14, marginBottom: 12 },
+  lastOrder: { color: colors.hint, fontSize: 14, marginBottom: 12 },
   field: { marginBottom: 12 },
   retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   retryText: { flex: 1, color: colors.hint },

@@ -5,9 +5,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_RED } from '../../../ui/styles';
 import type { LoadState as Loading } from '../../../core/load/useLoad';
-import { CheckBox, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { CheckBox, colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 import { calculatorStyles } from './look';
 
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены.';
@@ -142,12 +141,12 @@ export function Totals({ lines, sum }: { lines: TotalLine[]; sum: number }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { color: MAIN_RED },
+  subtitle: { color: colors.primary },
   centred: { textAlign: 'center' },
   priced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   check: { flex: 1 },
   priceBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   smallPrice: { fontSize: 13 },
   discount: { paddingTop: 12 },
-  red: { color: MAIN_RED },
+  red: { color: colors.primary },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { MAIN_RED } from '../../../ui/styles';
 import { colors } from '../../../ui';
 
 // Lists alternate their rows; totals sit on a light red.
@@ -40,7 +39,7 @@ export const calculatorStyles = StyleSheet.create({
     gap: 10,
   },
   price: { fontWeight: '700', fontSize: 15 },
-  discount: { fontWeight: '700', color: MAIN_RED },
+  discount: { fontWeight: '700', color: colors.primary },
   heading: { paddingHorizontal: 10, paddingTop: 18, paddingBottom: 8 },
   totals: {
     backgroundColor: colors.totalBackground,

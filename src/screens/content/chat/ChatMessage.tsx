@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../ui/styles';
 import { colors, Text, Touchable } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { dayHeaderText, parseDateTime, startsNewDay } from './dates';
@@ -94,7 +93,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({
 });
 
 const styles = StyleSheet.create({
-  day: { color: MAIN_GREY, textAlign: 'center', marginVertical: 8 },
+  day: { color: colors.hint, textAlign: 'center', marginVertical: 8 },
   bubble: {
     maxWidth: '80%',
     borderRadius: 10,
@@ -103,7 +102,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.chatOwnBubble },
-  staff: { alignSelf: 'flex-start', backgroundColor: WEAKER_GREY },
+  staff: { alignSelf: 'flex-start', backgroundColor: colors.weakerGrey },
   ownText: { color: colors.white },
   footer: { fontSize: 10, lineHeight: 14, marginTop: 2 },
   outgoing: { alignItems: 'flex-end' },
@@ -111,5 +110,5 @@ const styles = StyleSheet.create({
   failed: { opacity: 0.7 },
   actions: { flexDirection: 'row', marginBottom: 6 },
   action: { paddingHorizontal: 6, paddingVertical: 4, minHeight: 24 },
-  actionText: { color: MAIN_RED },
+  actionText: { color: colors.primary },
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../ui/styles';
 import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
@@ -97,7 +96,7 @@ export function ChatScreen() {
         <IconButton
           name="corner-down-left"
           size={34}
-          fill={MAIN_RED}
+          fill={colors.primary}
           accessibilityLabel="Отправить"
           disabled={!ready}
           onPress={submit}

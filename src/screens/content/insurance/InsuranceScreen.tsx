@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
-import { containerStyle, MAIN_RED } from '../../../ui/styles';
+import { containerStyle } from '../../../ui/styles';
 import { openLink } from '../../../platform/links';
 import { Button, colors, Text } from '../../../ui';
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 20 },
   paragraph: { lineHeight: 22 },
-  phone: { color: MAIN_RED, fontSize: 20, lineHeight: 28, marginTop: 8 },
+  phone: { color: colors.primary, fontSize: 20, lineHeight: 28, marginTop: 8 },
 });

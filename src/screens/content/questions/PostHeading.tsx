@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../ui/styles';
-import { Text } from '../../../ui';
+import { colors, Text } from '../../../ui';
 import { listDateText } from '../chat/dates';
 
 /** The author in bold grey and the date, on one line. */
@@ -27,7 +26,7 @@ export function AnswerBlock({ answer, barColor }: { answer: string; barColor: st
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
-  name: { fontWeight: '700', color: MAIN_GREY },
+  name: { fontWeight: '700', color: colors.hint },
   answer: { marginTop: 10, marginLeft: 12, paddingLeft: 10, borderLeftWidth: 3, minHeight: 20 },
   answerText: { opacity: 0.75 },
 });

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../ui/styles';
-import { Input, RetryNotice, Spinner, Text } from '../../../ui';
+import { colors, Input, RetryNotice, Spinner, Text } from '../../../ui';
 import type { PartsOrder } from './order';
 import { isInOrder } from './order';
 import type { PartRecord } from './partRecord';
@@ -125,6 +124,6 @@ const styles = StyleSheet.create({
   list: { marginBottom: 6 },
   empty: { paddingHorizontal: 10, marginBottom: 8 },
   hint: { paddingHorizontal: 10, marginTop: 6 },
-  link: { color: MAIN_RED, textDecorationLine: 'underline' },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start', marginTop: 4 },
 });
