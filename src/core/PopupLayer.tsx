@@ -10,6 +10,7 @@ import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { space } from '../ui';
 
 export const OFFLINE_TEXT = 'Отсутствует подключение к сети';
 /** Long enough that the offline notice never hides by itself. */
@@ -203,9 +204,9 @@ const styles = StyleSheet.create({
   },
   popup: {
     maxWidth: 300,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    marginBottom: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderRadius: 3,
     backgroundColor: colors.popupBackground,
     shadowColor: colors.shadow,

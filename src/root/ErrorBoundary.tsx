@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../ui';
+import { Button, space, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 interface State {
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.surface,
   },
-  title: { marginBottom: 8, textAlign: 'center' },
-  text: { marginBottom: 20, textAlign: 'center' },
+  title: { marginBottom: space.sm, textAlign: 'center' },
+  text: { marginBottom: space.xxl, textAlign: 'center' },
 });

@@ -3,8 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bottomButton } from './styles';
+import { space } from './tokens';
 
-const BOTTOM_PADDING = 15;
+const BOTTOM_PADDING = space.xl;
 
 export interface PageBottomProps {
   children?: ReactNode;

@@ -2,6 +2,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from './theme';
+import { fontSize, space } from './tokens';
 
 export { activeOpacity } from './theme';
 
@@ -15,16 +16,16 @@ const lightShadow: ViewStyle = {
 };
 
 export const containerStyle = StyleSheet.create({
-  container: { paddingTop: 25, paddingBottom: 15 },
-  paddingHorizontal: { paddingHorizontal: 10 },
+  container: { paddingTop: 25, paddingBottom: space.xl },
+  paddingHorizontal: { paddingHorizontal: space.md },
 });
 
 export const notificationBlock = StyleSheet.create({
   container: {
     backgroundColor: colors.noticeBackground,
-    marginHorizontal: 12,
-    paddingHorizontal: 15,
-    paddingVertical: 8,
+    marginHorizontal: space.lg,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.border,
@@ -32,24 +33,24 @@ export const notificationBlock = StyleSheet.create({
 });
 
 export const cardStyle = StyleSheet.create({
-  margin: { marginBottom: 30, marginHorizontal: 10 },
-  headingContainer: { paddingVertical: 10, paddingHorizontal: 17 },
-  headingTitle: { fontSize: 16, fontWeight: '600' },
-  headerDescription: { fontSize: 15, marginTop: 2, color: colors.hint },
-  padding: { paddingLeft: 15 },
+  margin: { marginBottom: space.xxxl, marginHorizontal: space.md },
+  headingContainer: { paddingVertical: space.md, paddingHorizontal: 17 },
+  headingTitle: { fontSize: fontSize.large, fontWeight: '600' },
+  headerDescription: { fontSize: fontSize.body, marginTop: space.xxs, color: colors.hint },
+  padding: { paddingLeft: space.xl },
   footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  footerControl: { marginLeft: 8 },
+  footerControl: { marginLeft: space.sm },
 });
 
 export const margins = StyleSheet.create({
-  horizontal: { marginHorizontal: 10 },
-  header: { marginBottom: 15 },
+  horizontal: { marginHorizontal: space.md },
+  header: { marginBottom: space.xl },
 });
 
 export const bottomButton = StyleSheet.create({
   container: {
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
     backgroundColor: colors.surface,
     shadowColor: colors.shadow,
     shadowOffset: { width: 0, height: 2 },
@@ -58,42 +59,42 @@ export const bottomButton = StyleSheet.create({
     elevation: 5,
   },
   containerNoShadow: {
-    paddingHorizontal: 20,
-    paddingVertical: 15,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.xl,
     backgroundColor: colors.surface,
   },
 });
 
 export const backgroundImageStyle = StyleSheet.create({
   touchableOpacity: {
-    marginHorizontal: 10,
-    marginBottom: 10,
+    marginHorizontal: space.md,
+    marginBottom: space.md,
     borderRadius: 4,
     overflow: 'hidden',
     ...lightShadow,
   },
   view: {
     height: 90,
-    padding: 12,
+    padding: space.lg,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  text: { fontSize: 24, lineHeight: 34, fontWeight: '400', color: colors.surface },
+  text: { fontSize: fontSize.title, lineHeight: 34, fontWeight: '400', color: colors.surface },
 });
 
 export const headings = StyleSheet.create({
-  subheading: { fontSize: 20, marginBottom: 14 },
+  subheading: { fontSize: fontSize.heading, marginBottom: 14 },
 });
 
 export const formStyle = StyleSheet.create({
-  input: { marginBottom: 12 },
-  error: { color: colors.fieldError, paddingLeft: 2, marginBottom: 4 },
+  input: { marginBottom: space.lg },
+  error: { color: colors.fieldError, paddingLeft: space.xxs, marginBottom: space.xs },
 });
 
 export const timePickerStyles = StyleSheet.create({
-  subHeading: { marginBottom: 10 },
-  button: { marginRight: 8, marginBottom: 8 },
-  buttonContainer: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 15 },
+  subHeading: { marginBottom: space.md },
+  button: { marginRight: space.sm, marginBottom: space.sm },
+  buttonContainer: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.xl },
 });
 
 export const shadows = StyleSheet.create({

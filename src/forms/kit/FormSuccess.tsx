@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
-import { colors, Icon, Text } from '../../ui';
+import { colors, Icon, space, Text } from '../../ui';
 
 export interface FormSuccessProps {
   title?: string;
@@ -35,7 +35,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   title: { marginTop: 16, textAlign: 'center' },
-  subTitle: { marginTop: 8, textAlign: 'center' },
+  subTitle: { marginTop: space.sm, textAlign: 'center' },
 });

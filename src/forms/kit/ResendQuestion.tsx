@@ -3,7 +3,7 @@
 // being a SendButton (a link, a toggle, a menu entry) shows it beside itself.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Modal, Text } from '../../ui';
+import { Button, Modal, space, Text } from '../../ui';
 import { colors } from '../../ui/theme';
 import type { SendState } from './useSend';
 
@@ -34,10 +34,10 @@ const styles = StyleSheet.create({
   box: {
     width: 320,
     maxWidth: '100%',
-    padding: 20,
+    padding: space.xxl,
     borderRadius: 4,
     backgroundColor: colors.background,
   },
   question: { marginBottom: 16 },
-  action: { marginTop: 8 },
+  action: { marginTop: space.sm },
 });

@@ -6,7 +6,7 @@ import { navigate } from '../../navigation/navigate';
 import type { SlotState } from '../../navigation/types';
 import { formStyle } from '../../ui/styles';
 import { getServices, useAppSelector } from '../../store';
-import { Select, Text, Touchable } from '../../ui';
+import { Select, space, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -90,17 +90,17 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
 
 const styles = StyleSheet.create({
   slot: {
-    marginTop: 12,
+    marginTop: space.lg,
     minHeight: 60,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.inputBackground,
     borderRadius: 4,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: space.md,
     justifyContent: 'center',
   },
-  failed: { marginTop: 8 },
+  failed: { marginTop: space.sm },
   slotText: { color: colors.text },
   slotPlaceholder: { color: colors.hint },
 });

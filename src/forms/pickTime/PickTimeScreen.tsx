@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, timePickerStyles } from '../../ui/styles';
-import { Button, Spinner, Text, Touchable, useAppWidth } from '../../ui';
+import { Button, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
@@ -145,13 +145,13 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  address: { marginTop: 4, marginBottom: 16 },
-  loading: { marginVertical: 8 },
+  address: { marginTop: space.xs, marginBottom: 16 },
+  loading: { marginVertical: space.sm },
   timeButton: { width: 72 },
   tile: {
     height: 56,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: space.sm,
+    marginBottom: space.sm,
     borderRadius: 4,
     backgroundColor: colors.basic300,
     alignItems: 'center',
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
     color: colors.primary,
   },
   tileDiscountPicked: { color: colors.discountOnPrimary },
-  discountText: { color: colors.primary, marginBottom: 15 },
+  discountText: { color: colors.primary, marginBottom: space.xl },
 });

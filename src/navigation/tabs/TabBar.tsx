@@ -11,6 +11,7 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
+import { space } from '../../ui';
 
 export interface TabSpec {
   name: string;
@@ -108,8 +109,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
-    paddingVertical: 4,
+    paddingHorizontal: space.xxs,
+    paddingVertical: space.xs,
   },
-  title: { marginTop: 2, textAlign: 'center' },
+  title: { marginTop: space.xxs, textAlign: 'center' },
 });

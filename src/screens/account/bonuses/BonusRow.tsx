@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '../../../ui';
+import { colors, fontSize, space, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { bonusAmount, moveDescription, type BonusMove } from './bonusMoves';
 
@@ -27,10 +27,15 @@ export const BonusRow = memo(function BonusRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
+  row: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 3 },
   date: { flex: 1, fontWeight: '700' },
-  small: { fontSize: 12 },
-  description: { fontSize: 14, marginTop: 2 },
-  after: { fontSize: 16, fontWeight: '700', color: colors.primary, marginTop: 2 },
+  small: { fontSize: fontSize.caption },
+  description: { fontSize: fontSize.label, marginTop: space.xxs },
+  after: {
+    fontSize: fontSize.large,
+    fontWeight: '700',
+    color: colors.primary,
+    marginTop: space.xxs,
+  },
 });

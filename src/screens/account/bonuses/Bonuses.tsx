@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SITE_URL } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, space, Text, Touchable } from '../../../ui';
 import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
 import { BonusRow } from './BonusRow';
 import { bonusAmount, bonusLevel } from './bonusMoves';
@@ -79,7 +79,7 @@ export function Bonuses() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12 },
+  header: { paddingHorizontal: space.xl, paddingTop: space.xxl, paddingBottom: space.lg },
   balance: { lineHeight: 28 },
   help: {
     position: 'absolute',

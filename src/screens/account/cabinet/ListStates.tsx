@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RequestFailure } from '../../../services/api';
-import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
@@ -60,10 +60,15 @@ export function KeptNotice({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 15, paddingVertical: 20 },
-  loading: { paddingVertical: 30, alignItems: 'center' },
-  failure: { alignItems: 'flex-start', paddingBottom: 20 },
-  retry: { marginLeft: 15 },
-  notice: { minHeight: 24, paddingHorizontal: 15, paddingVertical: 4, alignItems: 'center' },
+  message: { paddingHorizontal: space.xl, paddingVertical: space.xxl },
+  loading: { paddingVertical: space.xxxl, alignItems: 'center' },
+  failure: { alignItems: 'flex-start', paddingBottom: space.xxl },
+  retry: { marginLeft: space.xl },
+  notice: {
+    minHeight: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    alignItems: 'center',
+  },
   noticeText: { color: colors.hint, textAlign: 'center' },
 });

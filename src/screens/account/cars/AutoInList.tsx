@@ -17,7 +17,7 @@ import {
   type CarRecord,
   type UserRecord,
 } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { colors, fontSize, space, Text, Touchable } from '../../../ui';
 import { CarMenu } from './CarMenu';
 import { carMenuEntries, type CarMenuEntry } from './carMenu';
 import { useCarArchive } from './useCarArchive';
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 15,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.rowPressed },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   placeholder: { opacity: 0.3 },
   texts: { flex: 1 },
-  title: { fontSize: 16, lineHeight: 22 },
-  recommendation: { color: colors.hint, marginTop: 2 },
-  hint: { color: colors.weakRed, marginTop: 2 },
+  title: { fontSize: fontSize.large, lineHeight: 22 },
+  recommendation: { color: colors.hint, marginTop: space.xxs },
+  hint: { color: colors.weakRed, marginTop: space.xxs },
 });

@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Input, Text } from '../../../ui';
+import { colors, Input, space, Text } from '../../../ui';
 import { CODE_LENGTH } from './codeInput';
 import type { InputHandle } from './inputHandle';
 
@@ -48,7 +48,7 @@ export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 160, height: 50, marginTop: 20 },
+  box: { width: 160, height: 50, marginTop: space.xxl },
   slots: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',

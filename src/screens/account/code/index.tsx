@@ -7,7 +7,7 @@ import { formatPhoneNumber } from '../../../core/helpers';
 import { SendButton } from '../../../forms/kit';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { colors, Text } from '../../../ui';
+import { colors, fontSize, space, Text } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';
 import { formatCountdown } from './codeInput';
@@ -72,10 +72,10 @@ export function Code({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   note: { color: colors.hint, textAlign: 'center', marginTop: 6 },
   alarm: { color: colors.primary },
   bottom: { alignItems: 'center' },
   wait: { alignItems: 'center' },
-  waitText: { fontSize: 14, lineHeight: 20, color: colors.hint },
+  waitText: { fontSize: fontSize.label, lineHeight: 20, color: colors.hint },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { ServiceRecord } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { colors, fontSize, space, Text, Touchable } from '../../../ui';
 import { centreThumbnail } from './centres';
 
 export interface CentreRowProps {
@@ -49,11 +49,16 @@ export const CentreRow = memo(function CentreRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    paddingRight: space.xl,
+  },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   picture: { width: 62, alignItems: 'center' },
   image: { width: 50, height: 42, borderRadius: 2 },
   text: { flex: 1 },
-  address: { fontSize: 16 },
+  address: { fontSize: fontSize.large },
   phone: { color: colors.hint },
 });

@@ -3,7 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { cardStyle } from '../../../ui/styles';
-import { Button, Card, colors, type ControlSize, Text, useAppWidth } from '../../../ui';
+import {
+  Button,
+  Card,
+  colors,
+  type ControlSize,
+  fontSize,
+  space,
+  Text,
+  useAppWidth,
+} from '../../../ui';
 import { UserIcon } from './UserIcon';
 
 /** Narrow phones get small buttons, so that both fit on one line. */
@@ -52,8 +61,8 @@ export function GuestCard() {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 12, paddingHorizontal: 16 },
+  footer: { paddingVertical: space.lg, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
-  smallText: { fontSize: 13 },
+  smallText: { fontSize: fontSize.small },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { headings } from '../../../ui/styles';
 import { getOffers, useAppSelector } from '../../../store';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, space, Text, Touchable } from '../../../ui';
 import { OfferCard } from '../../content/offers/OfferCard';
 
 const SHOWN = 2;
@@ -34,14 +34,14 @@ export function LatestOffers() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 20 },
+  block: { marginTop: space.xxl },
   heading: { textAlign: 'center' },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    marginTop: 12,
-    marginHorizontal: 10,
+    marginTop: space.lg,
+    marginHorizontal: space.md,
   },
   allText: { color: colors.hint },
 });

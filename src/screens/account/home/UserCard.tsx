@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { cardStyle } from '../../../ui/styles';
 import type { UserRecord } from '../../../store';
-import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
+import { Card, colors, fontSize, Icon, Menu, MenuItem, space, Text, Touchable } from '../../../ui';
 import { UserIcon } from './UserIcon';
 import { bonusLine, userMenuEntries } from './userMenu';
 
@@ -59,9 +59,9 @@ export function UserCard({ user }: { user: UserRecord }) {
 const styles = StyleSheet.create({
   body: { paddingVertical: 0, paddingHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', ...cardStyle.headingContainer },
-  headerText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
+  headerText: { flex: 1, marginLeft: space.lg },
+  name: { fontSize: fontSize.large, lineHeight: 22, fontWeight: '600' },
   bonuses: { color: colors.hint },
-  entry: { fontSize: 16, fontWeight: '400' },
+  entry: { fontSize: fontSize.large, fontWeight: '400' },
   accent: { color: colors.primary },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { notificationBlock } from '../../../ui/styles';
 import { getNextAppointment, useAppSelector, type UserRecord } from '../../../store';
-import { Text } from '../../../ui';
+import { fontSize, space, Text } from '../../../ui';
 import { CarsCard } from '../cars/CarsCard';
 import { GuestCard } from './GuestCard';
 import { UserCard } from './UserCard';
@@ -26,6 +26,6 @@ export function UserScreen({ user }: { user: UserRecord | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginBottom: 20 },
-  noticeText: { fontSize: 14, lineHeight: 18 },
+  notice: { marginBottom: space.xxl },
+  noticeText: { fontSize: fontSize.label, lineHeight: 18 },
 });

@@ -9,7 +9,7 @@ import {
   SendButton,
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, fontSize, Icon, space, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -75,13 +75,18 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: space.xxl,
+  },
   column: { width: 260 },
-  mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },
-  signIn: { marginTop: 4 },
-  smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
+  mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: space.xxxl },
+  signIn: { marginTop: space.xs },
+  smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: space.xs },
   smsText: { color: colors.primary, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   registerLink: { flexDirection: 'row', alignItems: 'center' },
-  registerText: { color: colors.hint, fontSize: 20, lineHeight: 26 },
+  registerText: { color: colors.hint, fontSize: fontSize.heading, lineHeight: 26 },
 });

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, fontSize, Icon, space, Text, Touchable } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
@@ -75,22 +75,22 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
 });
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 15, paddingVertical: 12 },
+  item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   date: { fontWeight: '700' },
-  number: { flex: 1, fontSize: 12, color: colors.hint },
+  number: { flex: 1, fontSize: fontSize.caption, color: colors.hint },
   run: { color: colors.hint },
-  recommendation: { marginTop: 6, fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
-  details: { marginTop: 8 },
-  spaced: { marginTop: 15 },
+  recommendation: { marginTop: 6, fontSize: fontSize.label, lineHeight: 18, color: SERVICE_TEXT },
+  details: { marginTop: space.sm },
+  spaced: { marginTop: space.xl },
   heading: { fontWeight: '700' },
-  line: { fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
+  line: { fontSize: fontSize.label, lineHeight: 18, color: SERVICE_TEXT },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: space.sm,
     gap: 4,
   },
-  toggleText: { color: colors.primary, fontSize: 14 },
+  toggleText: { color: colors.primary, fontSize: fontSize.label },
 });

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageBottom } from '../../../ui/PageBottom';
-import { colors, IconButton, Input } from '../../../ui';
+import { colors, IconButton, Input, space } from '../../../ui';
 
 export const PANEL_MS = 300;
 const PANEL_HEIGHT = 68;
@@ -76,7 +76,7 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  bar: { paddingVertical: 12 },
+  bar: { paddingVertical: space.lg },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: { flex: 1 },
 });

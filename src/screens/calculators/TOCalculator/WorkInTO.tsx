@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import type { CarId } from '../../../store/types';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, space, Text, Touchable } from '../../../ui';
 import {
   isInStock,
   type AlternativePath,
@@ -157,16 +157,16 @@ export const WorkInTO = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 10 },
-  note: { marginTop: 4, marginLeft: 34 },
-  part: { marginLeft: 24, marginTop: 8 },
+  row: { paddingHorizontal: space.md, paddingVertical: space.md },
+  note: { marginTop: space.xs, marginLeft: 34 },
+  part: { marginLeft: 24, marginTop: space.sm },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 30,
-    marginTop: 4,
+    marginLeft: space.xxxl,
+    marginTop: space.xs,
     alignSelf: 'flex-start',
   },
-  toggleText: { color: colors.primary, marginLeft: 2 },
+  toggleText: { color: colors.primary, marginLeft: space.xxs },
   alternative: { marginLeft: 24, marginTop: 6 },
 });

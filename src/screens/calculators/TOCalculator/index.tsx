@@ -6,7 +6,7 @@ import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, CheckBox, colors, Icon, Text } from '../../../ui';
+import { Button, CheckBox, colors, fontSize, Icon, space, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
@@ -140,17 +140,17 @@ export function TOCalculator({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20, flexGrow: 1 },
-  firstVisit: { paddingTop: 12 },
+  content: { paddingBottom: space.xxl, flexGrow: 1 },
+  firstVisit: { paddingTop: space.lg },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: space.sm },
   legend: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 12,
+    paddingHorizontal: space.md,
+    paddingTop: space.lg,
   },
-  legendText: { color: colors.hint, fontSize: 13 },
+  legendText: { color: colors.hint, fontSize: fontSize.small },
   red: { color: colors.primary },
 });

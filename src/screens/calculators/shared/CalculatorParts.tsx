@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import type { LoadState as Loading } from '../../../core/load/useLoad';
-import { CheckBox, colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { CheckBox, colors, fontSize, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 import { calculatorStyles } from './look';
 
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены.';
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   priced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   check: { flex: 1 },
   priceBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  smallPrice: { fontSize: 13 },
-  discount: { paddingTop: 12 },
+  smallPrice: { fontSize: fontSize.small },
+  discount: { paddingTop: space.lg },
   red: { color: colors.primary },
 });

@@ -5,7 +5,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, LoadFailure } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, space } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
@@ -113,12 +113,12 @@ const styles = StyleSheet.create({
   conversation: { flex: 1, justifyContent: 'flex-end' },
   // Takes the height of its content, and scrolls once taller than the space.
   list: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 10, paddingTop: 10 },
+  content: { paddingHorizontal: space.md, paddingTop: space.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
     backgroundColor: colors.background,
@@ -127,12 +127,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
   failureText: { flex: 1, color: colors.hint },
   input: { flex: 1 },
-  send: { marginLeft: 8 },
+  send: { marginLeft: space.sm },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, IconButton } from '../../../ui';
+import { colors, Icon, IconButton, space } from '../../../ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -53,7 +53,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 4 },
-  picker: { marginBottom: 12 },
+  row: { flexDirection: 'row', marginVertical: space.xs },
+  picker: { marginBottom: space.lg },
   star: { marginRight: 6 },
 });

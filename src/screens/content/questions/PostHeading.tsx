@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '../../../ui';
+import { colors, space, Text } from '../../../ui';
 import { listDateText } from '../chat/dates';
 
 /** The author in bold grey and the date, on one line. */
@@ -25,8 +25,20 @@ export function AnswerBlock({ answer, barColor }: { answer: string; barColor: st
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginBottom: space.xs,
+  },
   name: { fontWeight: '700', color: colors.hint },
-  answer: { marginTop: 10, marginLeft: 12, paddingLeft: 10, borderLeftWidth: 3, minHeight: 20 },
+  answer: {
+    marginTop: space.md,
+    marginLeft: space.lg,
+    paddingLeft: space.md,
+    borderLeftWidth: 3,
+    minHeight: 20,
+  },
   answerText: { opacity: 0.75 },
 });

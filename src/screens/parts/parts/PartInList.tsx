@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
-import { colors, Icon, IconButton, Text, Touchable } from '../../../ui';
+import { colors, Icon, IconButton, space, Text, Touchable } from '../../../ui';
 import type { PartRecord } from './partRecord';
 import { PartPhotoModal } from './PartPhotoModal';
 
@@ -150,20 +150,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     gap: 10,
   },
   even: { backgroundColor: colors.rowEven },
   odd: { backgroundColor: colors.surface },
   about: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  camera: { marginLeft: 4 },
+  camera: { marginLeft: space.xs },
   bold: { fontWeight: '700' },
   price: { minWidth: 64, textAlign: 'right' },
-  red: { color: colors.primary, marginRight: 2 },
+  red: { color: colors.primary, marginRight: space.xxs },
   grey: { color: colors.hint },
-  waitText: { marginLeft: 4 },
+  waitText: { marginLeft: space.xs },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { minWidth: 28, textAlign: 'center' },
 });
