@@ -117,8 +117,8 @@ export type MenuStackParamList = {
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Chat: NavigatorScreenParams<ChatStackParamList> | undefined;
-  Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
+  ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
+  ContactsTab: NavigatorScreenParams<ContactsStackParamList> | undefined;
   Other: NavigatorScreenParams<MenuStackParamList> | undefined;
 };
 
@@ -153,8 +153,8 @@ export type AppRouteParams = Omit<RootStackParamList, 'Tabs'> &
   ContactsStackParamList &
   Omit<MenuStackParamList, 'Other'> & {
     Home: undefined;
-    Chat: undefined;
-    Contacts: undefined;
+    ChatTab: undefined;
+    ContactsTab: undefined;
     Other: undefined;
   };
 

@@ -36,8 +36,8 @@ const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
 
 export const tabs: readonly TabSpec[] = [
   { name: 'Home', title: 'Мой Ravlo', label: 'Мой Ravlo', icon: 'home-outline', iconSize: 24 },
-  { name: 'Chat', title: 'Чат', label: 'Чат', icon: 'message-square-outline', iconSize: 24 },
-  { name: 'Contacts', title: 'Контакты', label: 'Контакты', icon: 'map-outline', iconSize: 24 },
+  { name: 'ChatTab', title: 'Чат', label: 'Чат', icon: 'message-square-outline', iconSize: 24 },
+  { name: 'ContactsTab', title: 'Контакты', label: 'Контакты', icon: 'map-outline', iconSize: 24 },
   { name: 'Other', label: 'Меню', icon: 'menu-2-outline', iconSize: 46 },
 ];
 
@@ -74,8 +74,8 @@ export function Tabs() {
       tabBar={(props) => <TabBar {...props} tabs={tabs} hiddenRoutes={tabBarHiddenRoutes} />}
     >
       <Tab.Screen name="Home" component={HomeStack} options={{ title: 'Мой Ravlo' }} />
-      <Tab.Screen name="Chat" component={ChatStack} options={{ title: 'Чат' }} />
-      <Tab.Screen name="Contacts" component={ContactsStack} options={{ title: 'Контакты' }} />
+      <Tab.Screen name="ChatTab" component={ChatStack} options={{ title: 'Чат' }} />
+      <Tab.Screen name="ContactsTab" component={ContactsStack} options={{ title: 'Контакты' }} />
       <Tab.Screen name="Other" component={MenuStack} options={{ title: 'Меню' }} />
     </Tab.Navigator>
   );
