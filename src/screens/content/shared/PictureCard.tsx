@@ -3,8 +3,8 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { HtmlView } from '../../../platform/HtmlView';
-import type { HtmlStyle } from '../../../platform/htmlStyle';
+import { HtmlView } from '../../../ui/html/HtmlView';
+import type { HtmlStyle } from '../../../ui/html/htmlStyle';
 import { colors, fontSize, space, Touchable } from '../../../ui';
 
 export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
