@@ -10,7 +10,7 @@ import {
   readString,
   type Reader,
 } from '../../services/readers';
-import { readUser } from '../../store/readers';
+import { readUser } from '../../store/storedRecords';
 import type { UserRecord } from '../../store/types';
 
 const ONCE = { 'axios-retry': { retries: 0 } };

@@ -1,6 +1,7 @@
-// The store's record shapes, read with the one readers module. Stored copies and server replies
-// go through the same readers; what the app iterates or relies on is checked, unknown extra
-// fields pass through, and a record that reads unchanged comes back as the same object.
+// The store's record shapes (users, cars, centres, offers, the car tree), read with the one
+// readers module. Stored copies and server replies go through the same readers; what the app
+// iterates or relies on is checked, unknown extra fields pass through, and a record that reads
+// unchanged comes back as the same object.
 //
 // Lenient by element: a car, centre, offer or tree node that cannot be used (no id, no slug, no
 // address) is left out of its list, a field the record can do without that comes in a form we
