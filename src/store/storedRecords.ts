@@ -13,7 +13,7 @@ import {
   lenient,
   lenientOptional,
   omittable,
-  readFlagLike,
+  readFlag,
   readId,
   readNonEmptyText,
   readNumber,
@@ -41,7 +41,7 @@ import type {
 } from './types';
 
 const text = lenient(readTextLike);
-const flag = lenient(readFlagLike);
+const flag = lenient(readFlag);
 /** A list inside an element: unusable, it reads as absent rather than costing the element. */
 const innerList = <T>(read: Reader<T>) => lenientOptional(usableListOf(read));
 
