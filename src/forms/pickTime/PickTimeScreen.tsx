@@ -5,7 +5,7 @@ import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, timePickerStyles } from '../../ui/styles';
 import { Button, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
-import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
+import { hasDiscountFigure, hasPositiveDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
 
@@ -64,7 +64,7 @@ export function PickTimeScreen({ route, navigation }: Props) {
                 />
               ))}
             </View>
-            {discountAbove(slot.day) ? (
+            {hasPositiveDiscount(slot.day) ? (
               <Text category="p2" style={styles.discountText}>
                 {`Скидка на работы ${slot.day?.discount}% за раннюю запись.\nНе суммируется с другими акциями.`}
               </Text>
@@ -119,7 +119,7 @@ interface DayTileProps {
 
 function DayTile({ day, width, picked, onPress }: DayTileProps) {
   const shortDay = day.day.slice(0, 5);
-  const discount = hasDiscount(day) ? `${day.discount}%` : null;
+  const discount = hasDiscountFigure(day) ? `${day.discount}%` : null;
   return (
     <Touchable
       accessibilityRole="button"
