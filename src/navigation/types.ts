@@ -1,9 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CarId, EquipmentNode, ModelNode } from '../store/types';
-
-/** Form field values that a caller adds to a request submission. */
-export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
+import type {
+  CarId,
+  EquipmentNode,
+  ExtraFields,
+  MileageOption,
+  ModelNode,
+  SlotState,
+} from '../store/types';
 
 /** Parameters of the general request form; all optional. */
 export interface RequestParams {
@@ -23,24 +27,6 @@ export interface RequestParams {
   setPickedParts?: (parts: never[]) => void;
 }
 
-/** A day of the CRM schedule as the time-slot screen keeps it. */
-export interface ScheduleDay {
-  date: string;
-  day: string;
-  weekday: string;
-  discount?: number | null;
-}
-
-/** What the slot picker remembers between openings of the time-slot screen. */
-export interface SlotState {
-  types: string[];
-  days: ScheduleDay[];
-  times: string[];
-  pickedType?: string;
-  pickedDay?: ScheduleDay;
-  pickedTime?: string;
-}
-
 export interface PickTimeParams {
   service: string;
   picked: SlotState;
@@ -52,12 +38,6 @@ export interface CodeParams {
   phone: string;
   bruteforce?: boolean;
   nextAttemptIn?: number;
-}
-
-/** A mileage option of the maintenance selector. */
-export interface MileageOption {
-  to: number;
-  text: string;
 }
 
 export interface CalculatorParams {

@@ -140,3 +140,30 @@ export interface StoreRecord {
   settings: SettingsRecord;
   autoTree: AutoTreeRecord;
 }
+
+/** Form field values that a caller adds to a request submission. */
+export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
+
+/** A day of the CRM schedule as the time-slot screen keeps it. */
+export interface ScheduleDay {
+  date: string;
+  day: string;
+  weekday: string;
+  discount?: number | null;
+}
+
+/** What the slot picker remembers between openings of the time-slot screen. */
+export interface SlotState {
+  types: string[];
+  days: ScheduleDay[];
+  times: string[];
+  pickedType?: string;
+  pickedDay?: ScheduleDay;
+  pickedTime?: string;
+}
+
+/** A mileage option of the maintenance selector. */
+export interface MileageOption {
+  to: number;
+  text: string;
+}

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
-import type { SlotState } from '../../navigation/types';
 import { formStyle } from '../../ui/styles';
-import { getServices, useAppSelector } from '../../store';
+import { getServices, useAppSelector, type SlotState } from '../../store';
 import { Select, space, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
 import type { FormModel } from './formModel';

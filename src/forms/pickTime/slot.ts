@@ -1,6 +1,6 @@
 import { settings } from '../../services/settings';
 import type { CrmServiceKeyRow } from '../../services/settingsSchema';
-import type { ScheduleDay, SlotState } from '../../navigation/types';
+import type { ScheduleDay, SlotState } from '../../store';
 
 export type { ScheduleDay, SlotState };
 

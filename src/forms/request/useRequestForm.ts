@@ -1,4 +1,5 @@
-import type { ExtraFields, RequestParams } from '../../navigation/types';
+import type { RequestParams } from '../../navigation/types';
+import type { ExtraFields } from '../../store';
 import { multipartParts, postMultipart, usePhotoForm, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { REQUEST_SEND_PATH } from './requestApi';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
-import type { MileageOption } from '../../../navigation/types';
+import type { MileageOption } from '../../../store';
 import type { CarId } from '../../../store/types';
 import {
   Button,
