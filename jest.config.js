@@ -6,7 +6,11 @@ const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
+  // After the framework: the console guard checks each test's output in afterEach.
+  setupFilesAfterEnv: ['./jest.setup.ts'],
+  // The first test of a file that mounts the whole app also loads most of its modules: on a
+  // shared, busy machine that alone can pass Jest's default 5 s.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
   modulePathIgnorePatterns: ['<rootDir>/dist'],
   transform: {

@@ -2,9 +2,28 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { act, cleanupAsync } from '@testing-library/react-native/pure';
+
+import { guardConsole } from './src/testing/console';
+import { flushPromises } from './src/store/testing';
+
+// Before the console is checked: the timers that animations and lists still have due fire
+// inside act(), and the tree is unmounted, so nothing updates it after the test.
+afterEach(async () => {
+  await act(flushPromises);
+  await cleanupAsync();
+});
+guardConsole();
+
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+// jest-expo presents the tests as Expo Go, where push is gone and expo-notifications warns on
+// first use; the app only runs as a development build.
+jest.mock('expo/src/environment/ExpoGo', () => ({
+  ...jest.requireActual('expo/src/environment/ExpoGo'),
+  isRunningInExpoGo: () => false,
+}));
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),

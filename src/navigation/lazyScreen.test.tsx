@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { flushPromises } from '../store/testing';
+import { expectConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { Button } from '../ui';
 import { inEntry, lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
@@ -56,6 +58,8 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(screen.getByText('Нажато 0')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+    // The screen's own redraw once it sees the settled file.
+    await act(flushPromises);
   });
 
   it('offers a retry when the file fails to arrive, and loads it again', async () => {
@@ -63,7 +67,8 @@ describe('lazyScreen', () => {
     const second = pendingImport();
     const load = jest.fn().mockReturnValueOnce(failing.promise).mockReturnValueOnce(second.promise);
     const getComponent = lazyScreen<CounterModule>(load, (m) => m.Counter);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the failed load that the screen's boundary catches.
+    expectConsole('error', /Loading module failed/);
 
     renderApp({ name: 'counter', component: getComponent() });
     await act(async () => failing.reject(new Error('Loading module failed')));
@@ -84,7 +89,6 @@ describe('lazyScreen', () => {
       () => Promise.resolve({ Broken }),
       (m) => m.Broken,
     );
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(async () => {
       renderApp({ name: 'broken', component: getComponent() });
       await act(async () => undefined);

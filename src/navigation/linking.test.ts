@@ -87,28 +87,32 @@ describe('screenPaths', () => {
   });
 });
 
-describe('addresses of screens whose params are records or callbacks', () => {
+describe('addresses of screens whose params are records', () => {
+  const model = { text: 'Rio', children: [] };
   const state = {
     index: 1,
     routes: [
       { name: 'Tabs' },
-      {
-        name: 'pick-time',
-        params: {
-          service: 'Варшавка',
-          picked: { types: [], days: [], times: [] },
-          setPicked: () => undefined,
-        },
-      },
+      { name: 'pick-time', params: { service: 'Варшавка', slotId: 's1', picked: { types: [] } } },
+      { name: 'sr-calculator', params: { model, eq: { id: 812, text: '1.6' } } },
     ],
   };
 
   it('show only the plain params in the address bar', () => {
-    const path = linking.getPathFromState?.(state, linking.config);
-    expect(path).toBe(`/pick-time?service=${encodeURIComponent('Варшавка')}`);
+    const path = linking.getPathFromState?.(
+      { ...state, routes: state.routes.slice(0, 2) },
+      linking.config,
+    );
+    expect(path).toBe(`/pick-time?service=${encodeURIComponent('Варшавка')}&slotId=s1`);
   });
 
   it('open the home tab when reloaded, not a screen without its data', () => {
-    expect(focusedPath(open('/pick-time?service=x'))).not.toContain('pick-time');
+    expect(focusedPath(open('/sr-calculator'))).not.toContain('sr-calculator');
+  });
+
+  it('reopen the time-slot screen, whose params are plain, with its centre and form', () => {
+    const reopened = open('/pick-time?service=x&slotId=s1');
+    expect(focusedPath(reopened)).toEqual(['pick-time']);
+    expect(reopened?.routes.at(-1)?.params).toEqual({ service: 'x', slotId: 's1' });
   });
 });

@@ -23,8 +23,8 @@ type ScreenPath = string | { path: string; parse: Record<string, ParamParser> };
 /**
  * Addresses of routes: the route name unless the table names a path, with the parsers of its
  * numeric and flag params. Only registered routes get one, and none that the table keeps
- * unlinkable (their params are records and callbacks an address cannot carry, so a reload
- * there opens the home tab instead).
+ * unlinkable (their params are records an address cannot carry, so a reload there opens the
+ * home tab instead).
  */
 export function screenPaths<P extends object>(
   names: readonly AppRouteName[],

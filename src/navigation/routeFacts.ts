@@ -58,7 +58,7 @@ export type RouteFacts<R extends AppRouteName> = (NavigatorOf<R> extends 'tab'
   path?: string;
   /** False: no address of its own (its params are records), a reload there opens home. */
   linkable?: false;
-  /** False: only code opens it (its params carry callbacks), never a notification. */
+  /** False: only the app's own screens open it, never a notification. */
   fromOutside?: false;
   /** Query values that are numbers or flags, by param name. */
   parse?: { [K in keyof ParamsOf<R>]?: ParamParser };
@@ -82,12 +82,12 @@ export const routeFacts: RouteTable = {
   },
   'ask-question': { navigator: 'root', title: 'Задать вопрос', calendar: false },
   'leave-feedback': { navigator: 'root', title: 'Оставить отзыв', calendar: false },
+  // A slot belongs to a form that is open: a notification never opens the picker.
   'pick-time': {
     navigator: 'root',
     flat: true,
     calendar: false,
     needsParams: true,
-    linkable: false,
     fromOutside: false,
   },
   login: { navigator: 'root', flat: true, calendar: false },

@@ -1,13 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type {
-  CarId,
-  EquipmentNode,
-  ExtraFields,
-  MileageOption,
-  ModelNode,
-  SlotState,
-} from '../store/types';
+import type { CarId, EquipmentNode, ExtraFields, MileageOption, ModelNode } from '../store/types';
 
 /** Parameters of the general request form; all optional. */
 export interface RequestParams {
@@ -23,15 +16,14 @@ export interface RequestParams {
   merge?: ExtraFields;
   /** Set by the form itself: where this tab keeps `merge`, which the address cannot carry. */
   orderKey?: string;
-  /** Called with an empty list after a successful submission; any list setter fits. */
-  setPickedParts?: (parts: never[]) => void;
+  /** Reported to the store (`requestSent`) after a successful submission, for the opener. */
+  sentId?: string;
 }
 
 export interface PickTimeParams {
   service: string;
-  picked: SlotState;
-  setPicked: (state: SlotState) => void;
-  setRecordValues: (values: Record<string, string>) => void;
+  /** The opening form's id: the picker reads its earlier slot and hands the new one back there. */
+  slotId: string;
 }
 
 export interface CodeParams {

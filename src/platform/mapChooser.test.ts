@@ -2,6 +2,7 @@ import { Linking, Platform } from 'react-native';
 import { getApps, showLocation } from 'react-native-map-link';
 
 import { openRouteTo } from './mapChooser';
+import { expectConsole } from '../testing/console';
 
 jest.mock('react-native-map-link', () => ({ getApps: jest.fn(), showLocation: jest.fn() }));
 
@@ -49,7 +50,7 @@ describe('openRouteTo', () => {
   });
 
   it('swallows a failing chooser', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', /^Map chooser failed Error: boom/);
     jest.mocked(getApps).mockRejectedValue(new Error('boom'));
     await expect(openRouteTo(DEST)).resolves.toBeUndefined();
   });

@@ -8,6 +8,7 @@ import type {
   OfferRecord,
   PopupRecord,
   SettingsRecord,
+  SlotState,
   UserRecord,
 } from './types';
 
@@ -52,3 +53,14 @@ export const setIsPushDisabled = createAction<boolean>('SET_IS_PUSH_DISABLED');
 export const logoutUser = createAction('LOGOUT_USER', () => ({
   payload: {} as Record<string, never>,
 }));
+
+/** The time-slot screen hands its state (and, after a pick or a reset, the form values) back. */
+export const setSlotPick = createAction(
+  'SET_SLOT_PICK',
+  (request: string, slot: SlotState, record?: Record<string, string>) => ({
+    payload: { request, slot, record },
+  }),
+);
+export const clearSlotPick = createAction<string>('CLEAR_SLOT_PICK');
+export const requestSent = createAction<string>('REQUEST_SENT');
+export const takeRequestSent = createAction<string>('TAKE_REQUEST_SENT');

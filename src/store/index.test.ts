@@ -1,4 +1,3 @@
-import { pickableAutos } from '../core/helpers';
 import {
   createAppStore,
   getToTree,
@@ -6,31 +5,21 @@ import {
   setAutoTree,
   setNextAppointment,
   setUser,
+  type RootState,
 } from './index';
 import { fakeDeps } from './testing';
 
 describe('createAppStore', () => {
-  it('lets pickableAutos attach tree nodes to the stored cars without a dispatch failing', () => {
+  // The car records and the car tree were once left out of the check: they are watched too.
+  it.each<[string, (state: RootState) => void]>([
+    ['the user record', (state) => Object.assign(getUser(state)!, { name: 'Пётр' })],
+    ['a car record', (state) => Object.assign(getUser(state)!.autos![0], { eq: { id: 1 } })],
+    ['a car tree node', (state) => Object.assign(getToTree(state)[0], { full_name: 'Kia' })],
+  ])('catches a mutation of %s', (_label, mutate) => {
     const store = createAppStore(fakeDeps());
-    store.dispatch(setUser({ id: 1, autos: [{ auto_id: 812 }] }));
-    store.dispatch(
-      setAutoTree({
-        to: [
-          { text: 'Kia', children: [{ text: 'Rio', children: [{ id: 812, text: 'Rio 1.6' }] }] },
-        ],
-      }),
-    );
-    const state = store.getState();
-    expect(pickableAutos(getUser(state), getToTree(state))).toHaveLength(1);
-    expect(() => store.dispatch(setNextAppointment('Запись на завтра'))).not.toThrow();
-    expect(getUser(store.getState())?.autos?.[0].eq?.full_name).toBe('Rio 1.6');
-  });
-
-  it('still catches a mutation of the state anywhere else', () => {
-    const store = createAppStore(fakeDeps());
-    store.dispatch(setUser({ id: 1, name: 'Иван', autos: [] }));
-    const user = getUser(store.getState()) as { name?: string };
-    user.name = 'Пётр';
+    store.dispatch(setUser({ id: 1, name: 'Иван', autos: [{ auto_id: 812 }] }));
+    store.dispatch(setAutoTree({ to: [{ text: 'Kia', children: [] }] }));
+    mutate(store.getState());
     expect(() => store.dispatch(setNextAppointment('Запись на завтра'))).toThrow(/mutation/i);
   });
 

@@ -3,6 +3,7 @@ export type { EffectDeps } from './effects';
 export { useAppDispatch, useAppSelector } from './hooks';
 export * from './actions';
 export * from './selectors';
+export { pickableAutos, treeMatches, type TreeMatch } from './pickableAutos';
 export * from './types';
 export { StorageKey } from './keys';
 export { isRememberedField } from './rememberedFields';

@@ -1,12 +1,15 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { pickableAutos } from './pickableAutos';
 import type {
   BrandNode,
   CarId,
+  CarRecord,
   DefaultFields,
   OfferRecord,
   PopupRecord,
   ServiceRecord,
+  SlotPickRecord,
   StoreRecord,
   UserRecord,
 } from './types';
@@ -45,6 +48,24 @@ export const getSignedInUser = (state: StoreRecord): UserRecord | undefined =>
   getIsSignedIn(state) ? state.user.user : undefined;
 export const getAuthToken = (state: StoreRecord): string | undefined => state.user.authToken;
 export const getPushToken = (state: StoreRecord): string | undefined => state.user.pushToken;
+export type TreeSelector = (state: StoreRecord) => BrandNode[];
+type CarsSelector = (state: StoreRecord) => CarRecord[];
+const pickableSelectors = new WeakMap<TreeSelector, CarsSelector>();
+
+/**
+ * The signed-in user's cars that the calculator of one tree can price, completed with their
+ * tree nodes as new records. One memoized selector per tree selector, so the list is rebuilt
+ * only when the user or that tree changes.
+ */
+export function selectPickableAutos(tree: TreeSelector): CarsSelector {
+  let selector = pickableSelectors.get(tree);
+  if (!selector) {
+    selector = createSelector([getSignedInUser, tree], pickableAutos);
+    pickableSelectors.set(tree, selector);
+  }
+  return selector;
+}
+
 export const getIsPushDisabled = (state: StoreRecord): boolean | undefined =>
   state.user.isPushDisabled;
 export const getNextAppointment = (state: StoreRecord): string | undefined =>
@@ -61,3 +82,11 @@ export const getDefaultAutoId = (state: StoreRecord): CarId | undefined => {
 };
 
 export const getPopups = (state: StoreRecord): PopupRecord[] => state.popups;
+
+/** The slot of the form with this id: the picker's state and the values last handed back. */
+export const getSlotPick = (state: StoreRecord, request: string): SlotPickRecord | undefined =>
+  state.handBack.slots[request];
+
+/** Whether the request opened under this id has been sent and the opener has not yet seen it. */
+export const getIsRequestSent = (state: StoreRecord, request: string): boolean =>
+  state.handBack.sent.includes(request);

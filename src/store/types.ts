@@ -29,7 +29,7 @@ export interface NextToRecord {
 export interface EquipmentNode {
   id: CarId;
   text: string;
-  /** Copy of `text`, set when the node is matched against a user's car. */
+  /** Copy of `text` on the copies of matched nodes that `pickableAutos` hands out. */
   full_name?: string;
 }
 
@@ -63,7 +63,7 @@ export interface CarRecord {
   archived?: boolean | number | null;
   last_order?: LastOrderRecord | null;
   next_to?: NextToRecord;
-  /** Attached by `pickableAutos`. */
+  /** Attached to the new records that `pickableAutos` builds. */
   model?: ModelNode;
   eq?: EquipmentNode;
 }
@@ -133,17 +133,6 @@ export interface PopupRecord {
   delay: number;
 }
 
-export interface StoreRecord {
-  offers: OfferRecord[];
-  user: SessionRecord;
-  popups: PopupRecord[];
-  settings: SettingsRecord;
-  autoTree: AutoTreeRecord;
-}
-
-/** Form field values that a caller adds to a request submission. */
-export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
-
 /** A day of the CRM schedule as the time-slot screen keeps it. */
 export interface ScheduleDay {
   date: string;
@@ -161,6 +150,35 @@ export interface SlotState {
   pickedDay?: ScheduleDay;
   pickedTime?: string;
 }
+
+/** One form's slot: the picker's state, and the form values of the slot last handed back. */
+export interface SlotPickRecord {
+  slot: SlotState;
+  record?: Record<string, string>;
+}
+
+/**
+ * Results that a screen hands back to the one that opened it, under a plain id that the opener
+ * put into the route's params (functions in params would not survive a reload).
+ */
+export interface HandBackRecord {
+  /** Time slots, by the id of the form that opened the picker. */
+  slots: Record<string, SlotPickRecord>;
+  /** Ids of requests that the request form has sent, until their opener takes the notice. */
+  sent: string[];
+}
+
+export interface StoreRecord {
+  offers: OfferRecord[];
+  user: SessionRecord;
+  popups: PopupRecord[];
+  settings: SettingsRecord;
+  autoTree: AutoTreeRecord;
+  handBack: HandBackRecord;
+}
+
+/** Form field values that a caller adds to a request submission. */
+export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
 
 /** A mileage option of the maintenance selector. */
 export interface MileageOption {

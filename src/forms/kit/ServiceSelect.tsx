@@ -1,12 +1,19 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
 import { formStyle } from '../../ui/styles';
-import { getServices, useAppSelector, type SlotState } from '../../store';
+import { randomUuid } from '../../platform/uuid';
+import {
+  clearSlotPick,
+  getServices,
+  getSlotPick,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { Select, space, Text, Touchable } from '../../ui';
-import { EMPTY_RECORD_VALUES, EMPTY_SLOT } from '../pickTime/slot';
+import { EMPTY_RECORD_VALUES } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
 import { colors } from '../../ui/theme';
@@ -16,11 +23,23 @@ export interface ServiceSelectProps<M extends FormModel> {
   name: string;
 }
 
-/** The service-centre picker with the slot field that opens the time-slot screen. */
+/**
+ * The service-centre picker with the slot field that opens the time-slot screen. The slot lives
+ * in the store under this form's id, which is all the screen's params carry besides the centre.
+ */
 export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelectProps<M>) {
+  const dispatch = useAppDispatch();
   const services = useAppSelector(getServices);
   const [selected, setSelected] = useState<string | null>(null);
-  const [slot, setSlot] = useState<SlotState>(EMPTY_SLOT);
+  const [slotId] = useState(randomUuid);
+  const record = useAppSelector((state) => getSlotPick(state, slotId)?.record);
+  const { update } = form;
+
+  // Each slot that the picker hands back (a pick or a reset) goes into the form's values once.
+  useEffect(() => {
+    if (record) update((f) => ({ ...f, values: { ...f.values, ...record } }));
+  }, [record, update]);
+  useEffect(() => () => void dispatch(clearSlotPick(slotId)), [dispatch, slotId]);
 
   const options = services.map((s) => {
     const text = s.text ?? s.address;
@@ -31,7 +50,7 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
     // A slot belongs to its centre's schedule: another centre starts without one.
     const otherCentre = selected !== null && text !== selected;
     setSelected(text);
-    if (otherCentre) setSlot(EMPTY_SLOT);
+    if (otherCentre) dispatch(clearSlotPick(slotId));
     // Set directly: the centre is neither validated nor remembered.
     form.update((f) => {
       const values = { ...f.values, [name]: text };
@@ -45,13 +64,7 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
 
   const openPicker = () => {
     if (!selected) return;
-    navigate('pick-time', {
-      service: selected,
-      picked: slot,
-      setPicked: setSlot,
-      setRecordValues: (record) =>
-        form.update((f) => ({ ...f, values: { ...f.values, ...record } })),
-    });
+    navigate('pick-time', { service: selected, slotId });
   };
 
   const calculated = form.form.values.record_calculated;

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ReferenceStatusProvider, type ReferenceStatus } from '../../core/referenceData';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams } from '../../navigation/types';
-import { setSettings } from '../../store';
+import { getSlotPick, setSettings, setSlotPick, type AppStore, type SlotState } from '../../store';
 import { renderApp } from '../../testing/renderApp';
 import { FormSuccess } from './FormSuccess';
 import { Input, PasswordInput, PhoneInput } from './fields';
@@ -47,6 +47,14 @@ function FakePickTime({ route }: { route: { params: PickTimeParams } }) {
 }
 
 const CENTRES = [{ address: 'ул. Складочная, 1' }, { address: 'Ленинградское шоссе, 16' }];
+
+/** What the time-slot screen does on a pick or a reset: the slot goes to the store, then back. */
+function handBack(store: AppStore, slot: SlotState, record: Record<string, string>) {
+  act(() => {
+    store.dispatch(setSlotPick(opened[opened.length - 1].slotId, slot, record));
+    navigationRef.goBack();
+  });
+}
 
 function openForm() {
   const result = renderApp(
@@ -131,12 +139,12 @@ describe('service-centre picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
     const params = opened[opened.length - 1];
-    expect(params.service).toBe('Ленинградское шоссе, 16');
-    expect(params.picked).toEqual({ types: [], days: [], times: [] });
+    expect(params).toEqual({ service: 'Ленинградское шоссе, 16', slotId: expect.any(String) });
+    expect(getSlotPick(store.getState(), params.slotId)).toBeUndefined();
   });
 
   it('takes the slot back into the form and keeps it for the next opening', async () => {
-    openForm();
+    const { store } = openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
     fireEvent.press(await screen.findByText('ул. Складочная, 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
@@ -149,11 +157,7 @@ describe('service-centre picker', () => {
       pickedType: 'ТО',
       pickedTime: '10:00',
     };
-    act(() => {
-      first.setPicked(slot);
-      first.setRecordValues({ record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' });
-      navigationRef.goBack();
-    });
+    handBack(store, slot, { record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' });
 
     expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
     expect(model().values).toMatchObject({
@@ -171,34 +175,44 @@ describe('service-centre picker', () => {
     const count = opened.length;
     fireEvent.press(screen.getByRole('button', { name: 'Время: 24.12.2026 10:00, ТО' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(count));
-    expect(opened[opened.length - 1].picked).toEqual(slot);
+    expect(opened[opened.length - 1].slotId).toBe(first.slotId);
+    expect(getSlotPick(store.getState(), first.slotId)?.slot).toEqual(slot);
 
-    act(() => {
-      opened[opened.length - 1].setRecordValues({ record_calculated: '', record_time: '' });
-      navigationRef.goBack();
-    });
+    handBack(store, { types: [], days: [], times: [] }, { record_calculated: '', record_time: '' });
     expect(await screen.findByText('Выбрать время')).toBeTruthy();
   });
 
-  it('drops the slot of one centre when another is chosen', async () => {
-    openForm();
+  it('lets go of its slot in the store when the form closes', async () => {
+    const { store } = openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
     fireEvent.press(await screen.findByText('ул. Складочная, 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
-    act(() => {
-      const first = opened[opened.length - 1];
-      first.setPicked({ types: ['ТО'], days: [], times: ['10:00'], pickedTime: '10:00' });
-      first.setRecordValues({
+    handBack(store, { types: ['ТО'], days: [], times: [] }, { record_time: '10:00' });
+    const { slotId } = opened[opened.length - 1];
+    expect(getSlotPick(store.getState(), slotId)).toBeDefined();
+    screen.unmount();
+    expect(getSlotPick(store.getState(), slotId)).toBeUndefined();
+  });
+
+  it('drops the slot of one centre when another is chosen', async () => {
+    const { store } = openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
+    fireEvent.press(await screen.findByText('ул. Складочная, 1'));
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
+    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
+    handBack(
+      store,
+      { types: ['ТО'], days: [], times: ['10:00'], pickedTime: '10:00' },
+      {
         record_calculated: '24.12.2026 10:00, ТО',
         record_service: 'Складочная слес',
         record_type: 'ТО',
         record_date: '2026-12-24 10:00',
         record_discount: '0',
         record_time: '10:00',
-      });
-      navigationRef.goBack();
-    });
+      },
+    );
     expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'ул. Складочная, 1' }));
@@ -217,7 +231,7 @@ describe('service-centre picker', () => {
     const count = opened.length;
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(count));
-    expect(opened[opened.length - 1].picked).toEqual({ types: [], days: [], times: [] });
+    expect(getSlotPick(store.getState(), opened[opened.length - 1].slotId)).toBeUndefined();
   });
 });
 
@@ -260,7 +274,12 @@ describe('service-centre picker without the list', () => {
 describe('confirmation screen', () => {
   it('shows the default texts and registers the push token again with the remembered fields', async () => {
     const { deps } = renderApp(
-      { name: 'done', component: () => <FormSuccess /> },
+      {
+        name: 'done',
+        component: function Done() {
+          return <FormSuccess />;
+        },
+      },
       { preloadedState: { user: { pushToken: 'push-token-1', defaultFields: { name: 'Анна' } } } },
     );
     expect(screen.getByText('Заявка отправлена')).toBeTruthy();
@@ -275,7 +294,9 @@ describe('confirmation screen', () => {
   it('shows a given title and subtitle', () => {
     renderApp({
       name: 'done',
-      component: () => <FormSuccess title="Вопрос отправлен" subTitle="Ответим по почте" />,
+      component: function Done() {
+        return <FormSuccess title="Вопрос отправлен" subTitle="Ответим по почте" />;
+      },
     });
     expect(screen.getByText('Вопрос отправлен')).toBeTruthy();
     expect(screen.getByText('Ответим по почте')).toBeTruthy();

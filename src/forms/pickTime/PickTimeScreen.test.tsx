@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeReply, RecordedCall } from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigate';
 import type { PickTimeParams } from '../../navigation/types';
-import type { SlotState } from '../../store';
+import { getSlotPick, type SlotState } from '../../store';
 import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';
 import { PickTimeScreen } from './PickTimeScreen';
@@ -40,19 +40,23 @@ function manualCrm() {
   return { take, pending };
 }
 
-function openPicker(picked: SlotState = { types: [], days: [], times: [] }) {
-  const params: PickTimeParams = {
-    service: ADDRESS,
-    picked,
-    setPicked: jest.fn(),
-    setRecordValues: jest.fn(),
-  };
+const SLOT_ID = 'form-1';
+
+/** The picker over a form whose slot the store holds; none, as after a reload, when not given. */
+function openPicker(picked?: SlotState) {
+  const params: PickTimeParams = { service: ADDRESS, slotId: SLOT_ID };
   const Back = () => null;
   const result = renderApp(
     { name: 'form', component: Back },
-    { routes: [{ name: 'pick-time', component: PickTimeScreen }] },
+    {
+      routes: [{ name: 'pick-time', component: PickTimeScreen }],
+      preloadedState: picked
+        ? { handBack: { slots: { [SLOT_ID]: { slot: picked } }, sent: [] } }
+        : undefined,
+    },
   );
-  return { ...result, params };
+  const handedBack = () => getSlotPick(result.store.getState(), SLOT_ID);
+  return { ...result, params, handedBack };
 }
 
 async function showPicker(picked?: SlotState) {
@@ -66,7 +70,7 @@ async function showPicker(picked?: SlotState) {
 describe('time-slot screen', () => {
   it('walks types, days and times and hands back the slot with its discount', async () => {
     const crm = manualCrm();
-    const { params } = await showPicker();
+    const { handedBack } = await showPicker();
     await act(async () =>
       (await crm.take('/app/api/types', { service: 'Химки слес' })).resolve({
         status: 200,
@@ -95,21 +99,23 @@ describe('time-slot screen', () => {
     );
 
     fireEvent.press(await screen.findByText('10:00'));
-    expect(params.setRecordValues).toHaveBeenCalledWith({
-      record_calculated: '24.12.2026 10:00, ТО, скидка на работы 10%',
-      record_service: 'Химки слес',
-      record_type: 'ТО',
-      record_date: '2026-12-24 10:00',
-      record_discount: '10',
-      record_time: '10:00',
-    });
-    expect(params.setPicked).toHaveBeenCalledWith({
-      pickedType: 'ТО',
-      pickedDay: days[0],
-      pickedTime: '10:00',
-      types: ['ТО', 'Ремонт'],
-      days,
-      times: ['10:00', '12:00'],
+    expect(handedBack()).toEqual({
+      record: {
+        record_calculated: '24.12.2026 10:00, ТО, скидка на работы 10%',
+        record_service: 'Химки слес',
+        record_type: 'ТО',
+        record_date: '2026-12-24 10:00',
+        record_discount: '10',
+        record_time: '10:00',
+      },
+      slot: {
+        pickedType: 'ТО',
+        pickedDay: days[0],
+        pickedTime: '10:00',
+        types: ['ТО', 'Ремонт'],
+        days,
+        times: ['10:00', '12:00'],
+      },
     });
     await waitFor(() => expect(screen.queryByText('Выбор времени')).toBeNull());
   });
@@ -165,7 +171,7 @@ describe('time-slot screen', () => {
 
   it('reopened after a pick shows it and can reset it', async () => {
     const crm = manualCrm();
-    const { params } = await showPicker({
+    const { handedBack } = await showPicker({
       types: ['ТО'],
       days,
       times: ['10:00', '12:00'],
@@ -187,14 +193,16 @@ describe('time-slot screen', () => {
     );
     expect(await screen.findByText('Шиномонтаж')).toBeTruthy();
     fireEvent.press(screen.getByText('Сбросить выбор'));
-    expect(params.setPicked).toHaveBeenCalledWith({ types: [], days: [], times: [] });
-    expect(params.setRecordValues).toHaveBeenCalledWith({
-      record_calculated: '',
-      record_service: '',
-      record_type: '',
-      record_date: '',
-      record_discount: '',
-      record_time: '',
+    expect(handedBack()).toEqual({
+      slot: { types: [], days: [], times: [] },
+      record: {
+        record_calculated: '',
+        record_service: '',
+        record_type: '',
+        record_date: '',
+        record_discount: '',
+        record_time: '',
+      },
     });
   });
 

@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { PickTimeParams } from '../../navigation/types';
-import { addPopup, useAppDispatch } from '../../store';
+import { addPopup, getSlotPick, setSlotPick, useAppDispatch, useAppSelector } from '../../store';
 import { fetchDays, fetchTimes, fetchTypes } from './scheduleApi';
-import { crmServiceKey, EMPTY_RECORD_VALUES, recordValues, type ScheduleDay } from './slot';
+import {
+  crmServiceKey,
+  EMPTY_RECORD_VALUES,
+  EMPTY_SLOT,
+  recordValues,
+  type ScheduleDay,
+} from './slot';
 
 export const SCHEDULE_DOWN_TEXT =
   'Сервер с расписанием не доступен. Менеджер предложит вам время по телефону.';
@@ -23,13 +29,17 @@ export interface ScheduleLoading {
 const NOTHING_LOADING: ScheduleLoading = { types: false, days: false, times: false };
 
 /**
- * The time-slot screen's state; replies for a type or day no longer selected are dropped. A failed
- * load of any list tells the customer the schedule is down and keeps the lists as they are.
+ * The time-slot screen's state, started from the slot that the opening form holds in the store
+ * (none after a reload); a pick or a reset goes back there. Replies for a type or day no longer
+ * selected are dropped. A failed load of any list tells the customer the schedule is down and
+ * keeps the lists as they are.
  */
 export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const dispatch = useAppDispatch();
   const serviceKey = crmServiceKey(params.service);
-  const picked = params.picked;
+  const stored = useAppSelector((state) => getSlotPick(state, params.slotId)?.slot);
+  // Read once: the screen's own picks go back into the store without restarting it.
+  const [picked] = useState(stored ?? EMPTY_SLOT);
 
   const [types, setTypes] = useState<string[]>(picked.types);
   const [days, setDays] = useState<ScheduleDay[]>(picked.days);
@@ -96,14 +106,13 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const pressTime = (next: string) => {
     if (type === undefined || day === undefined) return;
     setTime(next);
-    params.setPicked({ pickedType: type, pickedDay: day, pickedTime: next, types, days, times });
-    params.setRecordValues(recordValues(serviceKey, type, day, next));
+    const slot = { pickedType: type, pickedDay: day, pickedTime: next, types, days, times };
+    dispatch(setSlotPick(params.slotId, slot, recordValues(serviceKey, type, day, next)));
     goBack();
   };
 
   const reset = () => {
-    params.setPicked({ types: [], days: [], times: [] });
-    params.setRecordValues({ ...EMPTY_RECORD_VALUES });
+    dispatch(setSlotPick(params.slotId, EMPTY_SLOT, { ...EMPTY_RECORD_VALUES }));
     goBack();
   };
 

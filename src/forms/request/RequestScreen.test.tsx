@@ -12,7 +12,7 @@ import type { RequestParams } from '../../navigation/types';
 
 import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
-import { setAuthToken, setDefaultFields, setUser } from '../../store';
+import { getIsRequestSent, setAuthToken, setDefaultFields, setUser } from '../../store';
 import { popupTexts, serve, serveHeld } from '../../testing/fakeServers';
 import { partsOf } from '../../testing/formParts';
 import { renderApp } from '../../testing/renderApp';
@@ -86,12 +86,11 @@ describe('request form', () => {
 
   it('sends the values, the extra fields and the photos in order, then shows the confirmation', async () => {
     const http = serve(SENT);
-    const setPickedParts = jest.fn();
-    open({
+    const { store } = open({
       subTitle: 'Итого 12 000 ₽',
       car: 'Toyota Camry',
       merge: { result: '<table/>', eq: '1002' },
-      setPickedParts,
+      sentId: 'order-7',
     });
     await fillContacts();
     fireEvent.changeText(screen.getByPlaceholderText('Примечание'), 'Стук справа');
@@ -107,6 +106,7 @@ describe('request form', () => {
     fireEvent.press(screen.getByText('Прикрепить фото'));
     await screen.findByLabelText('Фото 2');
 
+    expect(getIsRequestSent(store.getState(), 'order-7')).toBe(false);
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText('Заявка отправлена');
 
@@ -126,7 +126,8 @@ describe('request form', () => {
       ['files[]', 'gallery-file.jpg', 'image/jpg'],
       ['files[]', 'gallery-file.png', 'image/png'],
     ]);
-    expect(setPickedParts).toHaveBeenCalledWith([]);
+    // The opener learns of the send through the store.
+    expect(getIsRequestSent(store.getState(), 'order-7')).toBe(true);
     expect(screen.getByText('Мы свяжемся с вами\n в ближайшее время')).toBeTruthy();
   });
 

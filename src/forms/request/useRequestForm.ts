@@ -1,5 +1,5 @@
 import type { RequestParams } from '../../navigation/types';
-import type { ExtraFields } from '../../store';
+import { requestSent, useAppDispatch, type ExtraFields } from '../../store';
 import { multipartParts, postMultipart, usePhotoForm, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { REQUEST_SEND_PATH } from './requestApi';
@@ -11,6 +11,8 @@ export function useRequestForm(
   params: RequestParams | undefined,
   merge: ExtraFields | undefined = params?.merge,
 ) {
+  const dispatch = useAppDispatch();
+  const sentId = params?.sentId;
   const photoForm = usePhotoForm<RequestValues>({
     initialValues: (user, remembered) => initialRequestValues(params, user, remembered),
     validation: { name: ['required'], phone: ['phone', 'required'], email: ['email'] },
@@ -20,14 +22,8 @@ export function useRequestForm(
         onProgress,
       }),
     onSuccess: () => {
-      // The send succeeded whatever the caller's list setter does.
-      if (typeof params?.setPickedParts === 'function') {
-        try {
-          params.setPickedParts([]);
-        } catch {
-          // the caller's own fault; the request is sent
-        }
-      }
+      // The opener (the parts order) sees the notice in the store, also after a reload here.
+      if (typeof sentId === 'string' && sentId !== '') dispatch(requestSent(sentId));
     },
   });
   return { ...photoForm, submit: photoForm.send.submit };

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppStore } from '../../store';
-import { fakeDeps } from '../../store/testing';
+import { fakeDeps, flushPromises } from '../../store/testing';
 
 import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
@@ -66,6 +66,8 @@ describe('tab bar', () => {
     expect(tabIcon('Чат').fill).toBe(colors.hint);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
+    // The chat reads its kept conversation id.
+    await act(flushPromises);
     expect(screen.getByRole('tab', { name: 'Чат', selected: true })).toBeTruthy();
     expect(tabIcon('Чат').fill).toBe(colors.primary);
     expect(tabIcon('Мой Ravlo').fill).toBe(colors.hint);
@@ -100,6 +102,7 @@ describe('start-up of the tabs', () => {
     expect(built()).toBe(0);
     expect(navigationRef.getRootState()?.routes[0].state?.routes[1].state).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
+    await act(flushPromises);
     expect(built()).toBe(1);
     const tabs = navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes.map((r) => r.state?.routes[0].name)).toEqual([
@@ -113,6 +116,7 @@ describe('start-up of the tabs', () => {
   it('reports navigation ready 300 ms after the tabs are first shown', async () => {
     await renderApp();
     act(() => jest.advanceTimersByTime(200));
+    await act(flushPromises);
     expect(getIsNavigationReady()).toBe(false);
     act(() => jest.advanceTimersByTime(99));
     expect(getIsNavigationReady()).toBe(false);

@@ -5,10 +5,24 @@ import { rootReducer } from './index';
 const offer = (id: number): OfferRecord => ({ id, slug: `o-${id}`, name: `Акция ${id}` });
 
 describe('root reducer', () => {
-  it('starts with the five empty slices in order', () => {
+  it('starts with the empty slices in order', () => {
     const state = rootReducer(undefined, { type: '@@init' });
-    expect(state).toEqual({ offers: [], user: {}, popups: [], settings: {}, autoTree: {} });
-    expect(Object.keys(state)).toEqual(['offers', 'user', 'popups', 'settings', 'autoTree']);
+    expect(state).toEqual({
+      offers: [],
+      user: {},
+      popups: [],
+      settings: {},
+      autoTree: {},
+      handBack: { slots: {}, sent: [] },
+    });
+    expect(Object.keys(state)).toEqual([
+      'offers',
+      'user',
+      'popups',
+      'settings',
+      'autoTree',
+      'handBack',
+    ]);
   });
 
   it('replaces the offers and the car tree with their payloads', () => {

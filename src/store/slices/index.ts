@@ -1,6 +1,7 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { autoTreeReducer } from './autoTree';
+import { handBackReducer } from './handBack';
 import { offersReducer } from './offers';
 import { popupsReducer } from './popups';
 import { settingsReducer } from './settings';
@@ -13,4 +14,5 @@ export const rootReducer = combineReducers({
   popups: popupsReducer,
   settings: settingsReducer,
   autoTree: autoTreeReducer,
+  handBack: handBackReducer,
 });

@@ -1,5 +1,5 @@
 // The action menu of a car row, built afresh on every draw from the car tree's three branches.
-import { pickableAutos } from '../../../core/helpers';
+import { treeMatches } from '../../../store';
 import type {
   BrandNode,
   CarRecord,
@@ -28,16 +28,16 @@ export interface CarMenuEntry {
 }
 
 /**
- * The model and equipment under which this very car is found in one branch, or null. They are
- * read right after that branch is matched: a later branch attaches its own nodes to the car.
+ * The model and equipment under which this very car, one of the user's active cars, is found in
+ * one branch (the last such node in tree order), or null.
  */
 function matchIn(
   user: UserRecord,
   car: CarRecord,
   tree: BrandNode[],
 ): { model: ModelNode; eq: EquipmentNode } | null {
-  if (!pickableAutos(user, tree).includes(car) || !car.model || !car.eq) return null;
-  return { model: car.model, eq: car.eq };
+  if (!user.autos?.includes(car)) return null;
+  return treeMatches(car.auto_id, tree).at(-1) ?? null;
 }
 
 export function carMenuEntries(

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, type FakeReply } from '../../../services/apiTesting';
 import { BASE_URL } from '../../../services/settings';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
+import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
 import { tree } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
@@ -131,6 +132,9 @@ describe('maintenance selector', () => {
     });
     expect(screen.getByRole('button', { name: 'Комплектация: 2.5 AT' })).toBeTruthy();
     expect(screen.queryByText('Дальше')).toBeNull();
+    // The new car's mileages arrive.
+    expect(await screen.findByRole('button', { name: 'Пробег' })).not.toBeDisabled();
+    expect(screen.queryByText('Дальше')).toBeNull();
   });
 
   it('a car chosen here and later set again from elsewhere is selected again', async () => {
@@ -145,6 +149,7 @@ describe('maintenance selector', () => {
       store.dispatch(setDefaultAutoId('102'));
     });
     expect(screen.getByRole('button', { name: 'Комплектация: 1.4 MT' })).toBeTruthy();
+    await act(flushPromises);
   });
 
   it('drops the mileages of an equipment that is no longer selected', async () => {
@@ -226,11 +231,12 @@ describe('maintenance selector', () => {
 });
 
 describe("opened for one of the customer's cars", () => {
-  it('selects the car named by autoId and makes it the default', () => {
+  it('selects the car named by autoId and makes it the default', async () => {
     serve(() => mileages([]));
     const { store } = open(TO, state(), { autoId: '202' });
     expect(screen.getByRole('button', { name: 'Модель: RAV4' })).toBeTruthy();
     expect(store.getState().user.defaultAutoId).toBe('202');
+    await act(flushPromises);
   });
 });
 

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { pickableAutos } from '../../../core/helpers';
 import {
   getDefaultAutoId,
-  getSignedInUser,
+  selectPickableAutos,
   setDefaultAutoId,
   useAppDispatch,
   useAppSelector,
@@ -29,7 +28,6 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const dispatch = useAppDispatch();
   const tree = useAppSelector(config.tree);
   const defaultId = useAppSelector(getDefaultAutoId);
-  const user = useAppSelector(getSignedInUser);
   const reducer = useMemo(() => selectorReducer(config), [config]);
   const [state, send] = useReducer(reducer, undefined, () =>
     initialSelectorState(tree, defaultId, config),
@@ -95,7 +93,7 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const mileageState = mileageLoad.state;
   const mileageFailure = mileageState.status === 'failed' ? mileageState.failure : undefined;
 
-  const cars: CarRecord[] = useMemo(() => pickableAutos(user, tree), [user, tree]);
+  const cars: CarRecord[] = useAppSelector(selectPickableAutos(config.tree));
 
   return {
     tree,

@@ -24,7 +24,12 @@ describe.each([
   ['blog', BlogCard, 'blog-single'],
 ] as const)('%s card', (_section, Card, single) => {
   it('drops the placeholder, keeps the bare span its size, and opens its page by slug', () => {
-    renderApp({ name: 'list', component: () => <Card item={card} /> });
+    renderApp({
+      name: 'list',
+      component: function List() {
+        return <Card item={card} />;
+      },
+    });
     expect(screen.getByText('12 декабря')).toBeTruthy();
     expect(screen.queryByText(/\[даты\]/)).toBeNull();
     // Only offers enlarge the first bare span.

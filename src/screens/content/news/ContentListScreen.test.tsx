@@ -38,14 +38,16 @@ function arrange() {
   const http = serve(() => reply.promise);
   renderApp({
     name: 'news',
-    component: () => (
-      <ContentListScreen
-        section={NEWS}
-        Card={Card}
-        emptyText="Новостей пока нет"
-        failureText="Не удалось загрузить новости."
-      />
-    ),
+    component: function News() {
+      return (
+        <ContentListScreen
+          section={NEWS}
+          Card={Card}
+          emptyText="Новостей пока нет"
+          failureText="Не удалось загрузить новости."
+        />
+      );
+    },
   });
   return { cache, reply, http };
 }

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { goBack, navigate, navigationRef } from '../../../navigation/navigate';
 import { RootNavigation } from '../../../navigation/RootNavigator';
 import { createAppStore } from '../../../store';
-import { fakeDeps } from '../../../store/testing';
+import { fakeDeps, flushPromises } from '../../../store/testing';
 import { openOffer } from './openOffer';
 
 jest.mock('../../../platform/PageView', () => ({ PageView: () => null }));
@@ -46,6 +46,8 @@ describe('openOffer', () => {
     await mount();
     act(() => openOffer({ slug: 'oil', name: 'Масло' }));
     act(() => jest.runOnlyPendingTimers());
+    // The tabs built meanwhile; the chat reads its kept conversation id.
+    await act(flushPromises);
     expect(menuStack()).toEqual(['Other', 'offers', 'offer']);
     expect(currentParams()).toEqual({ slug: 'oil', subTitle: 'Масло' });
   });
@@ -53,6 +55,7 @@ describe('openOffer', () => {
   it('does the same from the home tab once the menu has been shown, and from the list', async () => {
     await mount();
     act(() => jest.advanceTimersByTime(1000));
+    await act(flushPromises);
     // The test renderer trips over a card that mounts while its tab still animates in.
     act(() => navigate('Other'));
     act(() => jest.runOnlyPendingTimers());

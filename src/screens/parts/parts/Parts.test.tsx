@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../navigation/navigate';
 import type { RequestParams } from '../../../navigation/types';
 import { fakeHttp, type FakeReply } from '../../../services/apiTesting';
+import { getIsRequestSent, requestSent, type RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { Parts } from '.';
+import { PARTS_ORDER_SENT } from './handOver';
 import type { PartRecord } from './partRecord';
 import { partsSearchHttp } from './partsApi';
 import { getPickedParts, savePickedParts } from './pickedParts';
@@ -39,10 +42,10 @@ const found = (parts: PartRecord[], replacements: PartRecord[] = []): FakeReply 
   data: { parts, replacements },
 });
 
-function open() {
+function open(preloadedState?: Partial<RootState>) {
   return renderApp(
     { name: 'parts', component: Parts },
-    { routes: [{ name: 'request', component: RequestStub }] },
+    { routes: [{ name: 'request', component: RequestStub }], preloadedState },
   );
 }
 
@@ -125,7 +128,7 @@ describe('spare parts screen', () => {
 
   it('collects an order, changes quantities and hands it to the request form', async () => {
     serve(() => found([GENUINE], [ANALOGUE]));
-    open();
+    const { store } = open();
     await searchFor('04152-YZZA6');
     fireEvent.press(await screen.findByLabelText('Добавить в заказ 04152-YZZA6'));
     fireEvent.press(screen.getByLabelText('Добавить в заказ OX416D1'));
@@ -157,9 +160,16 @@ describe('spare parts screen', () => {
     expect(params.merge?.result).toBe(params.merge?.result_user);
     expect(params.merge?.result).toContain('<td width="70">OX416D1</td>');
 
-    // The request form empties the order once it is sent.
-    act(() => params.setPickedParts?.([]));
+    // The request form reports the send through the store; the order is emptied and the
+    // notice taken.
+    expect(params.sentId).toBe(PARTS_ORDER_SENT);
+    act(() => {
+      store.dispatch(requestSent(PARTS_ORDER_SENT));
+      navigationRef.goBack();
+    });
     expect(getPickedParts()).toEqual([]);
+    expect(await screen.findByRole('tab', { name: 'Заказ - 0 ₽' })).toBeTruthy();
+    expect(getIsRequestSent(store.getState(), PARTS_ORDER_SENT)).toBe(false);
   });
 
   it('keeps the order for the run when the screen is left and reopened', async () => {
@@ -176,6 +186,14 @@ describe('spare parts screen', () => {
     expect(await screen.findByText('Вы не выбрали ни одной запчасти')).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Заказ - 0 ₽' })).toBeTruthy();
     expect(getPickedParts()).toEqual([]);
+  });
+
+  it('empties an order that was sent while the screen was closed once it opens', () => {
+    savePickedParts([{ ...GENUINE, count: 2 }]);
+    const { store } = open({ handBack: { slots: {}, sent: [PARTS_ORDER_SENT] } });
+    expect(screen.getByRole('tab', { name: 'Заказ - 0 ₽' })).toBeTruthy();
+    expect(getPickedParts()).toEqual([]);
+    expect(store.getState().handBack.sent).toEqual([]);
   });
 
   it('leaves "Заказать" disabled for an order worth nothing', async () => {

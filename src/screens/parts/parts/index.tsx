@@ -16,7 +16,7 @@ type Props = StackScreenProps<RootStackParamList, 'parts'>;
 /** Spare parts: search by number, collect an order, send it through the request form. */
 export function Parts({ navigation }: Props) {
   const search = usePartSearch();
-  const { order, add, increase, decrease, setPickedParts } = useOrder();
+  const { order, add, increase, decrease } = useOrder();
   const [tab, setTab] = useState(0);
   const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -57,7 +57,7 @@ export function Parts({ navigation }: Props) {
             order={order}
             onIncrease={increase}
             onDecrease={decrease}
-            onOrder={() => openRequest(orderRequest(order, setPickedParts))}
+            onOrder={() => openRequest(orderRequest(order))}
           />
         </Tab>
       </TabView>
