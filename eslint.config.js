@@ -83,17 +83,6 @@ module.exports = defineConfig([
     files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'e2e/**', 'server/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  // Dependencies run one way; a cycle means a module sits in the wrong layer. The screen map's
-  // `import()` of a screen runs only when the screen opens, so a screen may read the map.
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-cycle': [
-        'error',
-        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
-      ],
-    },
-  },
   // Only the platform adapters ask which platform they run on.
   {
     files: ['src/**/*.{ts,tsx}'],

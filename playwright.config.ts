@@ -1,23 +1,24 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium';
 import { WEB_URL } from './e2e/support/env';
 
-const FAULT_MATRIX = '**/fault-matrix.spec.ts';
-const FAULT_WORKERS = Number(process.env.E2E_FAULT_WORKERS ?? 3);
+// Each worker drives a browser page and serves its own demo backend; two cores stay for the web
+// server, the runner and the browsers' own processes: 13 workers on 15 cores, 6 on 8.
+// E2E_WORKERS overrides the count.
+const defaultWorkers = Math.max(2, availableParallelism() - 2);
+const workers = Number(process.env.E2E_WORKERS) || defaultWorkers;
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global-setup.ts',
-  // One web build. The suites on the shared backend run one file after another; the fault
-  // matrix gives each of its workers a backend of its own and runs its cases side by side.
-  workers: 1 + FAULT_WORKERS,
-  fullyParallel: false,
-  projects: [
-    { name: 'e2e', testIgnore: FAULT_MATRIX, workers: 1 },
-    { name: 'faults', testMatch: FAULT_MATRIX, fullyParallel: true, workers: FAULT_WORKERS },
-  ],
+  // One shared web build; every worker has a backend of its own (e2e/fixtures.ts), so every test
+  // may run beside any other.
+  workers,
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -27,6 +28,10 @@ export default defineConfig({
     locale: 'ru-RU',
     viewport: { width: 412, height: 860 },
     trace: 'retain-on-failure',
+    // Tests send the servers' calls to their worker's backend through the context's routes, which
+    // the service worker's own fetches (the site's pictures) would pass by; the offline spec
+    // allows it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [

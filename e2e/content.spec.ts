@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test, type RecordedRequest } from './fixtures';
 import { attachPhoto, callsTo } from './support/forms';
+import { scrollUntilVisible, wheelDown } from './support/scrolling';
+import { APP_CALLS, watchCalls } from './support/traffic';
 
 const LAST_QUESTION = 'Работаете ли вы с гибридами?';
 
 const listPages = (requests: RecordedRequest[], listPath: string) =>
   requests.filter((r) => r.path === listPath).map((r) => Number(r.query.page));
-
-async function scrollUntilVisible(page: Page, text: string) {
-  const target = page.getByText(text);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i += 1) {
-    await page.mouse.move(200, 300);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await expect(target).toBeVisible();
-}
 
 test('news show from the stored copy when the backend is down', async ({ page, backend }) => {
   await page.goto('/news');
@@ -41,12 +31,13 @@ test('a news card opens its page inside the app', async ({ page }) => {
 });
 
 test('questions page to the last page and stop there', async ({ page, backend }) => {
+  const pageCalls = watchCalls(page, '/api_v2/mobile/questions', APP_CALLS);
   await page.goto('/questions');
   await expect(page.getByText('Работаете ли вы 31 декабря?', { exact: false })).toBeVisible();
   await scrollUntilVisible(page, LAST_QUESTION);
   // A few more scrolls at the end ask for nothing more.
-  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 1500);
-  await page.waitForTimeout(500);
+  for (let i = 0; i < 3; i += 1) await wheelDown(page);
+  expect(pageCalls.started()).toBe(3);
   expect(listPages(await backend.requests(), '/api_v2/mobile/questions')).toEqual([1, 2, 3]);
   await expect(page.getByText(/^\d{4} [а-я]+ \d{2}$/).first()).toBeVisible();
 });

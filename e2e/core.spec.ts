@@ -1,4 +1,7 @@
-import { expect, test } from './fixtures';
+import type { Request } from '@playwright/test';
+
+import { expect, onWorker, test } from './fixtures';
+import { nextFrames } from './support/frames';
 import { signIn, storeSession } from './support/session';
 
 test('starts on the home tab with the four tabs', async ({ page }) => {
@@ -107,36 +110,49 @@ test('a start without the network shows the cached reference data', async ({ pag
   ).toBeVisible();
 });
 
+const REACHABILITY_PATH = '/api_v2/mobile/data/get-settings';
+
 test('an API that refuses the reachability request (405) is not reported as no network', async ({
   page,
   backend,
 }) => {
-  await backend.fault('/api_v2/mobile/data/get-settings', 'status', 405);
+  await backend.fault(REACHABILITY_PATH, 'status', 405);
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();
   // The start-up load and at least one connectivity check have had their 405.
   await expect
     .poll(
-      async () =>
-        (await backend.requests()).filter((r) => r.path === '/api_v2/mobile/data/get-settings')
-          .length,
+      async () => (await backend.requests()).filter((r) => r.path === REACHABILITY_PATH).length,
       { timeout: 8000 },
     )
     .toBeGreaterThanOrEqual(2);
-  // The notice would follow the failed check at once; give it a check cycle to show.
-  await page.waitForTimeout(2500);
+  // A good answer is trusted for 10 s. With the page's clock moved past that, the notice's next
+  // check (every 2 s) asks the API again, and a failed check would show the notice by the next
+  // frames after its answer. The browser blocks the opaque JSON answer of the probe's no-cors
+  // request from Playwright's view (a failed request) while the page still gets it.
+  const isProbe = (r: Request) =>
+    r.resourceType() === 'fetch' && new URL(r.url()).pathname === REACHABILITY_PATH;
+  const answered = Promise.race([
+    page.waitForEvent('requestfinished', { predicate: isProbe, timeout: 10_000 }),
+    page.waitForEvent('requestfailed', { predicate: isProbe, timeout: 10_000 }),
+  ]);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 12_000);
+  await answered;
+  await nextFrames(page);
   await expect(page.getByText('Отсутствует подключение к сети')).toHaveCount(0);
 });
 
 test('a signed-in customer whose cabinet reply carries one broken car sees the other cars', async ({
   page,
   request,
+  servers,
 }) => {
   const session = await signIn(request);
   // The stored copy has no cars: whatever the form offers comes from this start's reply.
   await storeSession(page, { user: { ...session.user, autos: [] }, authToken: session.authToken });
   await page.route('**/mobile/cabinet/get-data', async (route) => {
-    const response = await route.fetch();
+    const response = await route.fetch({ url: onWorker(servers, route.request().url()) });
     const body = (await response.json()) as { user: { autos: Record<string, unknown>[] } };
     body.user.autos = [
       { auto_id: null, title: 'Без номера кузова' },

@@ -14,8 +14,8 @@ import {
   type FaultKind,
   type FlowContext,
 } from './support/faultMatrix';
-import { onEndpoint, watchCalls } from './support/traffic';
-import { expect, test } from './support/workerBackend';
+import { APP_CALLS, onEndpoint, watchCalls, type CallWatch } from './support/traffic';
+import { expect, test } from './fixtures';
 
 async function expectNoBreakage(page: Page, pageErrors: string[]) {
   expect(pageErrors).toEqual([]);
@@ -27,7 +27,12 @@ async function expectNoBreakage(page: Page, pageErrors: string[]) {
 const failurePopups = (page: Page) =>
   page.getByTestId('popup-column').getByRole('alert').filter({ hasNotText: OFFLINE_NOTICE });
 
-async function switchOn(flow: FaultFlow, fault: FaultKind, { page, backend }: FlowContext) {
+async function switchOn(
+  flow: FaultFlow,
+  fault: FaultKind,
+  { page, backend }: FlowContext,
+  scripts: CallWatch,
+) {
   if (fault.switch) return backend.setFault({ endpoint: flow.endpoint, ...fault.switch });
   if (flow.atStart) {
     // The page itself must load: only this endpoint is cut off.
@@ -36,8 +41,14 @@ async function switchOn(flow: FaultFlow, fault: FaultKind, { page, backend }: Fl
       (route) => route.abort('internetdisconnected'),
     );
   } else {
-    // Mid-flow: the app has settled (its screens' files fetched) when the connection drops.
-    await page.waitForLoadState('networkidle');
+    // Mid-flow: the app has settled (its screens' files fetched) when the connection drops. It
+    // fetches them at the browser's first idle moment (or after 2 s without one), which may come
+    // after the network has gone quiet: an idle wait of ours on the same terms ends after the
+    // app's, and then its files have to arrive.
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+    );
+    await scripts.settled({ since: Date.now() });
     await page.context().setOffline(true);
   }
 }
@@ -51,18 +62,19 @@ async function switchOff(fault: FaultKind, { page, backend }: FlowContext) {
 
 for (const flow of FLOWS) {
   test.describe(flow.name, () => {
-    for (const fault of FAULTS) {
+    for (const fault of flow.faults ?? FAULTS) {
       const outcome = outcomeOf(flow, fault.name);
       test(`${fault.name} → ${outcome}`, async ({ page, backend, request, servers }) => {
         const ctx: FlowContext = { page, backend, request, apiUrl: servers.apiUrl };
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
-        const calls = watchCalls(page, flow.endpoint, flow.resource ?? 'xhr');
+        const calls = watchCalls(page, flow.endpoint, flow.resource ?? APP_CALLS);
+        const scripts = watchCalls(page, '/', 'script');
 
         await prepareSession(flow, ctx);
-        if (flow.atStart) await switchOn(flow, fault, ctx);
+        if (flow.atStart) await switchOn(flow, fault, ctx, scripts);
         await flow.before?.(ctx);
-        if (!flow.atStart) await switchOn(flow, fault, ctx);
+        if (!flow.atStart) await switchOn(flow, fault, ctx, scripts);
         await flow.start(ctx);
         // The app's calls end after retries; a repeated check is waited for once; a picture held
         // without answer stays open as long as the page.

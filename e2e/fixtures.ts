@@ -1,6 +1,17 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+// The one base fixture of every end-to-end spec. Each Playwright worker starts a demo backend of its
+// own, so specs and the tests inside them run side by side: the resets, faults and recorded
+// requests of one test never reach another. The web build still names the addresses it was
+// exported with (SITE_URL, CRM_URL); every browser context sends those calls to its worker's
+// backend, and the `request` fixture talks to that backend too (its baseURL is the worker's site).
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+} from '@playwright/test';
 
-import { SITE_URL } from './support/env';
+import { startDemoBackend } from '../server/app';
+import { CRM_URL, SITE_URL } from './support/env';
 
 export interface RecordedRequest {
   server: 'site' | 'crm';
@@ -14,9 +25,10 @@ export interface RecordedRequest {
 
 export interface FaultSwitch {
   endpoint: string;
-  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+  mode: 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
   status?: number;
-  shape?: 'list' | 'text' | 'missing';
+  shape?: 'list' | 'text' | 'missing' | 'field' | 'cut';
+  field?: string;
   ms?: number;
   times?: number;
 }
@@ -31,8 +43,15 @@ export interface Backend {
   smsCodes(): Promise<{ phone: string; code: string }[]>;
 }
 
+export interface WorkerServers {
+  siteUrl: string;
+  crmUrl: string;
+  /** The worker's site API base (the site address plus `/api_v2`). */
+  apiUrl: string;
+}
+
 /** The test hooks of the backend whose site server answers at `siteUrl`. */
-export function backendClient(request: APIRequestContext, siteUrl = SITE_URL): Backend {
+export function backendClient(request: APIRequestContext, siteUrl: string): Backend {
   const hook = (p: string) => `${siteUrl}/__/${p}`;
   return {
     async requests() {
@@ -59,13 +78,62 @@ export function backendClient(request: APIRequestContext, siteUrl = SITE_URL): B
   };
 }
 
-// Every test starts on a freshly seeded backend.
-export const test = base.extend<{ backend: Backend }>({
+function serverMoves(servers: WorkerServers) {
+  return new Map([
+    [new URL(SITE_URL).origin, new URL(servers.siteUrl).origin],
+    [new URL(CRM_URL).origin, new URL(servers.crmUrl).origin],
+  ]);
+}
+
+/**
+ * The worker's address for a call the build sends to the shared one (others stay as they are):
+ * for a test's own `route.fetch`, which does not pass through the context's redirect.
+ */
+export function onWorker(servers: WorkerServers, address: string): string {
+  const url = new URL(address);
+  const to = serverMoves(servers).get(url.origin);
+  return to ? to + url.pathname + url.search : address;
+}
+
+async function redirectServers(context: BrowserContext, servers: WorkerServers) {
+  const moves = serverMoves(servers);
+  await context.route(
+    (url) => moves.has(url.origin),
+    // A test that has already ended may still have calls in flight.
+    (route) => route.continue({ url: onWorker(servers, route.request().url()) }).catch(() => {}),
+  );
+}
+
+export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+  servers: [
+    // Playwright reads the fixtures a fixture needs from its first parameter: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const started = await startDemoBackend({ sitePort: 0, crmPort: 0, quiet: true });
+      await provide({
+        siteUrl: started.siteUrl,
+        crmUrl: started.crmUrl,
+        apiUrl: `${started.siteUrl}/api_v2`,
+      });
+      await started.close();
+    },
+    { scope: 'worker' },
+  ],
+  context: async ({ context, servers }, provide) => {
+    await redirectServers(context, servers);
+    await provide(context);
+  },
+  request: async ({ playwright, servers }, provide) => {
+    const request = await playwright.request.newContext({ baseURL: servers.siteUrl });
+    await provide(request);
+    await request.dispose();
+  },
+  // Every test starts on a freshly seeded backend, the worker's own.
   backend: [
-    async ({ request }, use) => {
-      const res = await request.post(`${SITE_URL}/__/reset`);
+    async ({ request, servers }, provide) => {
+      const res = await request.post(`${servers.siteUrl}/__/reset`);
       expect(res.ok()).toBe(true);
-      await use(backendClient(request));
+      await provide(backendClient(request, servers.siteUrl));
     },
     { auto: true },
   ],

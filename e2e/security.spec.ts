@@ -69,6 +69,18 @@ test('a token from the sign-in screen is only in its secure-storage key: not in 
       db.close();
       return stores.map((store, i) => [`${name}/${store}`, JSON.stringify(values[i])]);
     };
+    // The service worker's caches (the app's own files, the site's pictures), address and body.
+    const cachedEntries = async () => {
+      const entries: string[][] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) {
+          const body = (await cache.match(request))?.clone();
+          entries.push([`${name} ${request.url}`, `${request.url}\n${(await body?.text()) ?? ''}`]);
+        }
+      }
+      return entries;
+    };
     const databases = indexedDB.databases ? await indexedDB.databases() : [];
     const indexed = await Promise.all(databases.map((d) => databaseValues(d.name ?? '')));
     return {
@@ -76,7 +88,7 @@ test('a token from the sign-in screen is only in its secure-storage key: not in 
       session: dump(window.sessionStorage),
       indexed: indexed.flat(),
       cookie: document.cookie,
-      caches: 'caches' in window ? await caches.keys() : [],
+      caches: 'caches' in window ? await cachedEntries() : [],
     };
   });
   const holding = (entries: string[][]) =>
@@ -85,7 +97,7 @@ test('a token from the sign-in screen is only in its secure-storage key: not in 
   expect(holding(stored.session)).toEqual([]);
   expect(holding(stored.indexed)).toEqual([]);
   expect(stored.cookie).not.toContain(token);
-  expect(stored.caches).toEqual([]);
+  expect(holding(stored.caches)).toEqual([]);
   expect(logged.filter((line) => line.includes(token))).toEqual([]);
   expect(addresses.filter((url) => url.includes(token))).toEqual([]);
   expect(page.url()).not.toContain(token);

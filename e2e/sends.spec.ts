@@ -3,7 +3,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PRESSES, SEND_ROWS, TROUBLES } from './support/sendTable';
+import { ACTED_ROWS, PRESSES, SEND_ROWS, TROUBLES } from './support/sendTable';
 
 const SOMETHING_WRONG = 'Что-то пошло не так';
 
@@ -65,3 +65,19 @@ for (const row of SEND_ROWS) {
     }
   });
 }
+
+// The server acted on the send but its answer never arrived or could not be read: the customer
+// ends up where the send took them, without a false failure and without a duplicate.
+test.describe('a send the server acted on', () => {
+  for (const row of ACTED_ROWS) {
+    test(row.name, async ({ page, request, backend }) => {
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await row.open(page, request);
+      await backend.setFault({ endpoint: row.endpoint, ...row.trouble });
+      await row.send(page, backend);
+      await row.settle(page, backend);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

@@ -3,6 +3,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+import { prerenderStartPageSync } from './prerender';
+import { makeInstallableWebApp } from './pwa';
 
 /** What keeps expo commands off the network and quiet. */
 export const EXPO_QUIET_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' } as const;
@@ -55,6 +57,10 @@ export function exportWebBuild(
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
   deferSharedChunk(outputDir);
   deferStylesheets(outputDir);
+  // The start page drawn ahead; later steps that keep index.html must keep this one.
+  prerenderStartPageSync(path.resolve(options.cwd ?? '.', outputDir), env);
+  // Last: the worker precaches index.html as the steps above left it.
+  makeInstallableWebApp(outputDir, env);
 }
 
 /**

@@ -1,5 +1,5 @@
-// `npm test`: typecheck, lint, format check, unit tests, end-to-end tests, then one closing
-// count line.
+// `npm test`: typecheck (phone and browser files), lint, the layer rule, format check, unit tests,
+// end-to-end tests, the size budget, then one closing count line.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -65,8 +65,12 @@ const only = process.argv.slice(2);
 const wants = (step: string) => only.length === 0 || only.includes(step);
 
 let ok = true;
-if (wants('typecheck')) ok = run('typecheck', 'npx', ['tsc', '--noEmit']) && ok;
-if (wants('lint')) ok = run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']) && ok;
+if (wants('typecheck')) ok = run('typecheck', 'npm', ['run', '--silent', 'typecheck']) && ok;
+if (wants('typecheck:web')) {
+  ok = run('typecheck (browser files)', 'npm', ['run', '--silent', 'typecheck:web']) && ok;
+}
+if (wants('lint')) ok = run('lint', 'npm', ['run', '--silent', 'lint']) && ok;
+if (wants('layers')) ok = run('layers', 'npm', ['run', '--silent', 'layers']) && ok;
 if (wants('format')) ok = run('format check', 'npx', ['prettier', '--check', '.']) && ok;
 
 const jestFile = path.join(reports, 'jest.json');

@@ -8,11 +8,12 @@ import path from 'node:path';
 import { kb, measureExport } from './bench/sizes';
 
 /**
- * gzip bytes (level 9) of the entry scripts together: 339.4 KB measured with every screen but
- * the home tab's on demand, no gesture handler, icons as the page's SVG and dayjs out of the
- * entry, plus 10 %. Raise it only with a reason in the commit.
+ * gzip bytes (level 9) of the entry scripts together: 250.7 KB measured with React Navigation
+ * out of the entry (the web start shell draws until it loads), every screen but the home tab's
+ * on demand, no gesture handler, icons as the page's SVG and dayjs out of the entry, plus 10 %.
+ * Raise it only with a reason in the commit.
  */
-const ENTRY_GZIP_BUDGET = 373_300;
+const ENTRY_GZIP_BUDGET = 275_800;
 
 const root = path.resolve(__dirname, '..');
 // dist-e2e: where the end-to-end setup exports the web build.
@@ -31,5 +32,11 @@ console.log(
 console.log(
   `size budget: all ${sizes.scripts.length} script files ${kb(sizes.total.gzip)} gzip ` +
     `(${kb(sizes.total.bytes)} minified)`,
+);
+console.log(
+  sizes.worker
+    ? `size budget: service worker ${kb(sizes.worker.gzip)} gzip (${kb(sizes.worker.bytes)} minified), ` +
+        'not part of the entry'
+    : 'size budget: no service worker in the export',
 );
 process.exit(within ? 0 : 1);

@@ -20,6 +20,7 @@ export const E2E_BUILD_ENV: Record<string, string> = {
   EXPO_PUBLIC_KIT_GALLERY: '1',
   // A hanging server fails a request within a test's time (the app's own bound is 60 s).
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
+  EXPO_PUBLIC_RETRY_DELAY_MS: '200',
 };
 
 export const E2E_DIST = 'dist-e2e';

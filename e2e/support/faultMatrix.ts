@@ -12,7 +12,9 @@ import { PARTS_FLOWS } from './faults/parts';
 import { STARTUP_FLOWS } from './faults/startup';
 
 export {
+  CUT,
   FAULTS,
+  innerField,
   OFFLINE_NOTICE,
   type FaultFlow,
   type FaultKind,

@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL } from './env';
-
 export const DEMO_CUSTOMER = { phone: '+7 (916) 123-45-67', password: 'demo1234' };
 
-/** Signs in against the backend and returns the reply's user and token. */
-export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER, apiUrl = API_URL) {
+/**
+ * Signs in and returns the reply's user and token. Without `apiUrl`, on the backend the `request`
+ * fixture talks to: the worker's own.
+ */
+export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER, apiUrl = '/api_v2') {
   const res = await request.post(`${apiUrl}/mobile/auth/login-by-password`, { data: who });
   if (!res.ok()) throw new Error(`sign-in failed: ${res.status()}`);
   return (await res.json()) as { user: Record<string, unknown>; authToken: string };

@@ -2,12 +2,26 @@
 // it are over (retries included) without guessing a time.
 import { expect, type Page, type Request } from '@playwright/test';
 
+/**
+ * The app's own calls: its HTTP client sends them through fetch (an upload through
+ * XMLHttpRequest) and always asks for JSON first. The reachability probe and the site pages are
+ * fetches that take anything.
+ */
+export const APP_CALLS = 'app';
+
+const isAppCall = (r: Request) =>
+  (r.resourceType() === 'fetch' || r.resourceType() === 'xhr') &&
+  (r.headers().accept ?? '').startsWith('application/json');
+
 /** Longer than the transport's pause between two attempts. */
 const QUIET_MS = 1500;
 
 export interface CallWatch {
-  /** Resolves once a call has ended and none has been open for a while. */
-  settled(options?: { first?: boolean; timeout?: number }): Promise<void>;
+  /**
+   * Resolves once a call has ended and none has been open for a while (counted from `since` at
+   * the earliest, a Date.now() value).
+   */
+  settled(options?: { first?: boolean; timeout?: number; since?: number }): Promise<void>;
   /** Resolves once a call has started. */
   begun(): Promise<void>;
   /** How many calls have started so far. */
@@ -24,7 +38,8 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
   let open = 0;
   let lastChange = Date.now();
   const ours = (r: Request) =>
-    r.resourceType() === resource && onEndpoint(endpoint, new URL(r.url()).pathname);
+    (resource === APP_CALLS ? isAppCall(r) : r.resourceType() === resource) &&
+    onEndpoint(endpoint, new URL(r.url()).pathname);
   page.on('request', (r) => {
     if (!ours(r)) return;
     started += 1;
@@ -44,13 +59,13 @@ export function watchCalls(page: Page, endpoint: string, resource: string): Call
     async begun() {
       await expect.poll(() => started > 0, { intervals: [100, 250] }).toBe(true);
     },
-    async settled({ first = false, timeout = 30_000 } = {}) {
+    async settled({ first = false, timeout = 30_000, since = 0 } = {}) {
+      const quiet = () => Date.now() - Math.max(lastChange, since) >= QUIET_MS;
       await expect
-        .poll(
-          () =>
-            first ? ended > 0 : ended > 0 && open === 0 && Date.now() - lastChange >= QUIET_MS,
-          { timeout, intervals: [100, 250] },
-        )
+        .poll(() => (first ? ended > 0 : ended > 0 && open === 0 && quiet()), {
+          timeout,
+          intervals: [100, 250],
+        })
         .toBe(true);
     },
   };

@@ -147,22 +147,36 @@ export function blankAppSource(): string {
 }
 
 const BLANK_FILES = ['package.json', 'package-lock.json', 'app.json', 'index.js', 'App.js'];
+/** The blank app whose one text answers a press: the floor for "a tap is answered". */
+const TAP_APP = 'AppTap.js';
+
+export type BlankVariant = 'plain' | 'tap';
 
 /**
  * Copies the blank app into the cache (its source may be read-only), installs it from its own
  * lockfile when that changed, and exports it for `platform` unless an export of the same
- * sources exists.
+ * sources exists. The `tap` variant is the same app with AppTap.js as its App.js.
  */
-export function blankBuild(platform: 'web' | 'android', rebuild: boolean): string {
+export function blankBuild(
+  platform: 'web' | 'android',
+  rebuild: boolean,
+  variant: BlankVariant = 'plain',
+): string {
   const source = blankAppSource();
   const work = path.join(CACHE, 'blank-app');
-  const out = path.join(CACHE, `blank-${platform}`);
+  const name = variant === 'tap' ? `blank-tap-${platform}` : `blank-${platform}`;
+  const out = path.join(CACHE, name);
   const files = BLANK_FILES.filter((f) => existsSync(path.join(source, f)));
-  const hash = hashFiles(source, files, platform);
+  if (variant === 'tap' && !existsSync(path.join(source, TAP_APP))) {
+    throw new Error(`The blank app in ${source} has no ${TAP_APP}`);
+  }
+  const hashed = variant === 'tap' ? [...files, TAP_APP] : files;
+  const hash = hashFiles(source, hashed, variant === 'tap' ? [platform, variant] : platform);
   const lockHash = hashFiles(source, ['package-lock.json'], 'lock');
 
   mkdirSync(work, { recursive: true });
   for (const f of files) cpSync(path.join(source, f), path.join(work, f));
+  if (variant === 'tap') cpSync(path.join(source, TAP_APP), path.join(work, 'App.js'));
   const installed = readStamp<{ lockHash: string }>('blank-install.json');
   if (installed?.lockHash !== lockHash || !existsSync(path.join(work, 'node_modules'))) {
     console.log('Installing the blank app from its lockfile…');
@@ -171,13 +185,48 @@ export function blankBuild(platform: 'web' | 'android', rebuild: boolean): strin
     writeStamp('blank-install.json', { lockHash });
   }
 
-  const stampName = `blank-${platform}.json`;
+  const stampName = `${name}.json`;
   const exported = existsSync(path.join(out, platform === 'web' ? 'index.html' : 'metadata.json'));
   if (!rebuild && exported && readStamp<{ hash: string }>(stampName)?.hash === hash) return out;
-  console.log(`Exporting the blank app for ${platform}…`);
+  console.log(
+    `Exporting the ${variant === 'tap' ? 'tap-answering ' : ''}blank app for ${platform}…`,
+  );
   rmSync(out, { recursive: true, force: true });
   expoExport(platform, out, {}, { cwd: work });
   writeStamp(stampName, { hash });
+  return out;
+}
+
+/**
+ * The blank app whose one text answers a press (AppTap.js as App.js), for "a tap is answered".
+ * Built in the blank app's folder with App.js swapped for the export's time.
+ */
+export function blankTapBuild(rebuild: boolean): string {
+  blankBuild('web', false); // installs the blank app
+  const source = blankAppSource();
+  const work = path.join(CACHE, 'blank-app');
+  const out = path.join(CACHE, 'blank-tap-web');
+  const hash = hashFiles(
+    source,
+    [...BLANK_FILES.filter((f) => f !== 'App.js'), 'AppTap.js'],
+    'tap',
+  );
+  if (
+    !rebuild &&
+    existsSync(path.join(out, 'index.html')) &&
+    readStamp<{ hash: string }>('blank-tap-web.json')?.hash === hash
+  ) {
+    return out;
+  }
+  console.log('Exporting the blank tap app for the web…');
+  rmSync(out, { recursive: true, force: true });
+  cpSync(path.join(source, 'AppTap.js'), path.join(work, 'App.js'));
+  try {
+    expoExport('web', out, {}, { cwd: work });
+  } finally {
+    cpSync(path.join(source, 'App.js'), path.join(work, 'App.js'));
+  }
+  writeStamp('blank-tap-web.json', { hash });
   return out;
 }
 

@@ -1,5 +1,5 @@
 // What every bench part gets: one browser, both builds served, and a few shared helpers.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import type { ExportSizes } from './sizes';
 
@@ -26,6 +26,8 @@ export interface BenchContext {
   options: BenchOptions;
   browser: Browser;
   blank: ServedBuild;
+  /** The blank app whose one text answers a press. */
+  blankTap: ServedBuild;
   app: ServedBuild & { siteUrl: string; crmUrl: string };
   /** Prints one line of the bench's report. */
   print(line: string): void;
@@ -37,6 +39,51 @@ export interface BenchPart {
   /** Left out when this says no (e.g. a slow part behind a flag). */
   enabled?(options: BenchOptions): boolean;
   run(ctx: BenchContext): Promise<void>;
+}
+
+/**
+ * One uncounted open of each first (the servers and the browser warm up), then `count` pairs,
+ * alternating which of the two goes first.
+ */
+export async function alternatingPairs<T>(
+  count: number,
+  blankOpen: () => Promise<T>,
+  appOpen: () => Promise<T>,
+): Promise<{ blank: T; app: T }[]> {
+  await blankOpen();
+  await appOpen();
+  const pairs: { blank: T; app: T }[] = [];
+  for (let i = 0; i < count; i++) {
+    if (i % 2 === 0) {
+      const blank = await blankOpen();
+      pairs.push({ blank, app: await appOpen() });
+    } else {
+      const app = await appOpen();
+      pairs.push({ app, blank: await blankOpen() });
+    }
+  }
+  return pairs;
+}
+
+/** Opens `url` in a fresh browser context (a phone-sized window), runs `work`, closes it. */
+export async function inColdPage<T>(
+  browser: Browser,
+  url: string,
+  initScript: string,
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'ru-RU',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(initScript);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await work(page);
+  } finally {
+    await context.close();
+  }
 }
 
 export function median(values: number[]): number {

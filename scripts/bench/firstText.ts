@@ -1,6 +1,8 @@
 // Time from navigation to the frame that first shows a given text, in a fresh browser context.
 import type { Browser } from '@playwright/test';
 
+import { inColdPage } from './context';
+
 export interface OpenResult {
   /** ms after navigation start: the animation frame in which the text is first in the page. */
   firstText: number;
@@ -35,20 +37,13 @@ function watchForText(text: string): string {
   })();`;
 }
 
-export async function openCold(browser: Browser, url: string, text: string): Promise<OpenResult> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-  });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(watchForText(text));
-    await page.goto(url, { waitUntil: 'commit' });
+export function openCold(browser: Browser, url: string, text: string): Promise<OpenResult> {
+  return inColdPage(browser, url, watchForText(text), async (page) => {
     await page.waitForFunction(() => window.__benchFirstText !== undefined, null, {
       timeout: 30_000,
       polling: 50,
     });
-    return await page.evaluate(async () => {
+    return page.evaluate(async () => {
       const firstText = window.__benchFirstText ?? NaN;
       // The paint entry comes a moment after the frame that drew the text.
       const fcp = await new Promise<number | null>((resolve) => {
@@ -66,7 +61,5 @@ export async function openCold(browser: Browser, url: string, text: string): Pro
         .filter((e) => e.name.endsWith('.js') && e.startTime <= firstText).length;
       return { firstText, fcp, scripts };
     });
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -35,6 +35,7 @@ async function main() {
   const options = parseOptions(process.argv.slice(2));
   const appBuild = await appWebBuild(options.rebuild);
   const blankDir = blankBuild('web', options.rebuild);
+  const blankTapDir = blankBuild('web', options.rebuild, 'tap');
 
   const backend = await startDemoBackend({
     sitePort: appBuild.ports.site,
@@ -45,6 +46,8 @@ async function main() {
   });
   const blankServer = await buildWebServer(blankDir);
   const blankUrl = await blankServer.listen({ port: 0, host: '127.0.0.1' });
+  const blankTapServer = await buildWebServer(blankTapDir);
+  const blankTapUrl = await blankTapServer.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
@@ -57,6 +60,7 @@ async function main() {
       browser,
       print,
       blank: { url: `${blankUrl}/`, dir: blankDir, sizes: measureExport(blankDir) },
+      blankTap: { url: `${blankTapUrl}/`, dir: blankTapDir, sizes: measureExport(blankTapDir) },
       app: {
         url: `${backend.webUrl}/`,
         dir: appBuild.dir,
@@ -77,6 +81,7 @@ async function main() {
   } finally {
     await browser.close();
     await blankServer.close();
+    await blankTapServer.close();
     await backend.close();
   }
 }

@@ -5,6 +5,8 @@ import type { BenchPart } from './context';
 import { packagesPart } from './packages';
 import { androidSizePart, webSizePart } from './sizePart';
 import { startupPart } from './startupPart';
+import { tapPart } from './tapPart';
+import { warmWorkerPart } from './warmWorker';
 
 const calculatorsPart: BenchPart = {
   name: 'calculators',
@@ -21,6 +23,8 @@ const calculatorsPart: BenchPart = {
 
 export const benchParts: BenchPart[] = [
   startupPart,
+  tapPart,
+  warmWorkerPart,
   webSizePart,
   packagesPart,
   androidSizePart,

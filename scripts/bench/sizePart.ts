@@ -24,6 +24,12 @@ export const webSizePart: BenchPart = {
         ratio(a.entry.bytes, b.entry.bytes),
       ],
       ['all files, gzip', kb(b.total.gzip), kb(a.total.gzip), ratio(a.total.gzip, b.total.gzip)],
+      [
+        'service worker, gzip',
+        b.worker ? kb(b.worker.gzip) : '–',
+        a.worker ? kb(a.worker.gzip) : '–',
+        '',
+      ],
       ['entry files', String(b.entry.files.length), String(a.entry.files.length), ''],
       ['script files', String(b.scripts.length), String(a.scripts.length), ''],
     ])) {

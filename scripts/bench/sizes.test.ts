@@ -44,6 +44,17 @@ describe('measureExport', () => {
     });
   });
 
+  it("counts the service worker's file apart from the app's scripts", () => {
+    const worker = 'self.addEventListener("fetch", () => {});'.repeat(20);
+    write('index.html', '<script src="/index.js" defer></script>');
+    write('index.js', 'app();');
+    write('sw.js', worker);
+    const sizes = measureExport(dir);
+    expect(sizes.worker).toEqual({ file: 'sw.js', bytes: worker.length, gzip: gz(worker) });
+    expect(sizes.scripts.map((s) => s.file)).toEqual(['index.js']);
+    expect(sizes.total.bytes).toBe('app();'.length);
+  });
+
   it('adds up every script index.html loads before the app starts', () => {
     write(
       'index.html',

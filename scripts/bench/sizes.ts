@@ -13,10 +13,15 @@ export interface FileSize {
 export interface ExportSizes {
   /** What runs before the first screen: the scripts index.html loads, added up. */
   entry: { files: string[]; bytes: number; gzip: number };
-  /** Every .js file of the export, the entry's included, largest first. */
+  /** Every .js file of the app, the entry's included, largest first (not the worker's). */
   scripts: FileSize[];
   total: { bytes: number; gzip: number };
+  /** The service worker's file: the browser fetches it apart from the app, after it started. */
+  worker: FileSize | null;
 }
+
+/** The service worker's file at the export's root (scripts/pwa.ts writes it). */
+export const WORKER_SCRIPT = 'sw.js';
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -51,16 +56,18 @@ const add = (list: FileSize[]) =>
 export function measureExport(exportDir: string): ExportSizes {
   const files = entryScripts(exportDir);
   if (files.length === 0) throw new Error(`No script in ${exportDir}/index.html`);
-  const scripts = walk(exportDir)
+  const all = walk(exportDir)
     .filter((f) => f.endsWith('.js'))
     .map((f) => sizeOf(exportDir, f))
     .sort((a, b) => b.bytes - a.bytes);
+  const scripts = all.filter((s) => s.file !== WORKER_SCRIPT);
+  const worker = all.find((s) => s.file === WORKER_SCRIPT) ?? null;
   const entry = files.map((file) => {
     const found = scripts.find((s) => s.file === file);
     if (!found) throw new Error(`The entry script ${file} is missing from ${exportDir}`);
     return found;
   });
-  return { entry: { files, ...add(entry) }, scripts, total: add(scripts) };
+  return { entry: { files, ...add(entry) }, scripts, total: add(scripts), worker };
 }
 
 /** Kilobytes of 1000 bytes, as expo export reports them. */

@@ -1,5 +1,5 @@
 // Cold start in the browser: the blank app against ours, in alternating pairs.
-import { type BenchContext, type BenchPart, median, ms, table } from './context';
+import { alternatingPairs, type BenchContext, type BenchPart, median, ms, table } from './context';
 import { openCold, type OpenResult } from './firstText';
 
 /** The blank app's only text, and a text of our first screen (the home tab's label and title). */
@@ -11,20 +11,7 @@ export const startupPart: BenchPart = {
   async run({ browser, blank, app, options, print }: BenchContext) {
     const blankOpen = () => openCold(browser, blank.url, BLANK_TEXT);
     const appOpen = () => openCold(browser, app.url, APP_TEXT);
-    // One open of each first, not counted: the servers and the browser warm up.
-    await blankOpen();
-    await appOpen();
-
-    const pairs: { blank: OpenResult; app: OpenResult }[] = [];
-    for (let i = 0; i < options.pairs; i++) {
-      if (i % 2 === 0) {
-        const b = await blankOpen();
-        pairs.push({ blank: b, app: await appOpen() });
-      } else {
-        const a = await appOpen();
-        pairs.push({ app: a, blank: await blankOpen() });
-      }
-    }
+    const pairs = await alternatingPairs<OpenResult>(options.pairs, blankOpen, appOpen);
 
     const blankTimes = pairs.map((p) => p.blank.firstText);
     const appTimes = pairs.map((p) => p.app.firstText);

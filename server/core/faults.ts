@@ -2,14 +2,16 @@ import type { FastifyReply } from 'fastify';
 
 import { pathOf } from './http';
 
-export type FaultMode = 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop';
+export type FaultMode = 'status' | 'hang' | 'malformed' | 'shape' | 'slow' | 'drop' | 'lost';
 
 /**
  * How "shape" bends the real answer: `list` wraps it in a list (a list where a record is read),
  * `text` replaces it with a text (a text where a list or record is read), `missing` keeps the
- * outer shape but empties it (a record loses all its fields, a list's records all theirs).
+ * outer shape but empties it (a record loses all its fields, a list's records all theirs),
+ * `field` spoils one inner value (named by `field`, see `spoilField`), `cut` sends the first half
+ * of the answer's text only (JSON or a page).
  */
-export type WrongShape = 'list' | 'text' | 'missing';
+export type WrongShape = 'list' | 'text' | 'missing' | 'field' | 'cut';
 
 export interface Fault {
   /** A request path such as "/api_v2/mobile/cabinet/get-data"; a trailing "*" matches a prefix. */
@@ -18,20 +20,30 @@ export interface Fault {
   status?: number;
   /** For "shape": how the answer is bent. */
   shape?: WrongShape;
+  /** For the "field" shape: the inner value to spoil, e.g. "date" or "autos.0". */
+  field?: string;
   /** How long the request waits before the fault (or, for "slow", the real handler) answers. */
   ms?: number;
   /** How many requests it still applies to; absent = until cleared. */
   times?: number;
 }
 
-const MODES: readonly FaultMode[] = ['status', 'hang', 'malformed', 'shape', 'slow', 'drop'];
-const SHAPES: readonly WrongShape[] = ['list', 'text', 'missing'];
+const MODES: readonly FaultMode[] = [
+  'status',
+  'hang',
+  'malformed',
+  'shape',
+  'slow',
+  'drop',
+  'lost',
+];
+const SHAPES: readonly WrongShape[] = ['list', 'text', 'missing', 'field', 'cut'];
 const MAX_SLOW_MS = 120000;
 
 /** Reads a fault switch from a test hook body; returns an error text when it is not one. */
 export function parseFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'body must be a JSON object';
-  const { endpoint, mode, status, times, shape, ms } = body as Record<string, unknown>;
+  const { endpoint, mode, status, times, shape, ms, field } = body as Record<string, unknown>;
   if (typeof endpoint !== 'string' || !endpoint.startsWith('/'))
     return 'endpoint must be a path beginning with "/"';
   if (typeof mode !== 'string' || !MODES.includes(mode as FaultMode))
@@ -48,6 +60,9 @@ export function parseFault(body: unknown): Fault | string {
   if (mode === 'shape' && !SHAPES.includes(shape as WrongShape)) {
     return `shape must be one of ${SHAPES.join(', ')}`;
   }
+  if (shape === 'field' && (typeof field !== 'string' || field === '')) {
+    return 'field must name the value to spoil, e.g. "date" or "autos.0"';
+  }
   if (
     (mode === 'slow' || ms !== undefined) &&
     (!Number.isInteger(ms) || (ms as number) < 0 || (ms as number) > MAX_SLOW_MS)
@@ -59,6 +74,7 @@ export function parseFault(body: unknown): Fault | string {
     mode: mode as FaultMode,
     ...(status !== undefined ? { status: status as number } : {}),
     ...(mode === 'shape' ? { shape: shape as WrongShape } : {}),
+    ...(mode === 'shape' && shape === 'field' ? { field: field as string } : {}),
     ...(ms !== undefined ? { ms: ms as number } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
   };
@@ -67,8 +83,42 @@ export function parseFault(body: unknown): Fault | string {
 const emptied = (value: unknown): unknown =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? {} : value;
 
+/** What a spoiled value becomes: a record where a text, number, flag or list is read. */
+export const SPOILED = { 'не тот': 'формат' };
+
+/**
+ * `value` with one inner value replaced by SPOILED: the first value under the key that starts
+ * `path` (depth first), then down the rest of the path, where "*" is every element ("autos.0":
+ * the first car; "days.*.date": every day's date). Unchanged when nothing matches.
+ */
+export function spoilField(value: unknown, path: string): unknown {
+  const [key, ...rest] = path.split('.');
+  const replaceDown = (holder: unknown, steps: string[]): unknown => {
+    if (holder === null || typeof holder !== 'object') return holder;
+    const [step, ...further] = steps;
+    const entries = Object.entries(holder).map(([name, inner]): [string, unknown] =>
+      step === '*' || name === step
+        ? [name, further.length ? replaceDown(inner, further) : SPOILED]
+        : [name, inner],
+    );
+    return Array.isArray(holder) ? entries.map(([, inner]) => inner) : Object.fromEntries(entries);
+  };
+  let done = false;
+  const walk = (node: unknown): unknown => {
+    if (done || node === null || typeof node !== 'object') return node;
+    if (!Array.isArray(node) && key in node) {
+      done = true;
+      return replaceDown(node, [key, ...rest]);
+    }
+    if (Array.isArray(node)) return node.map(walk);
+    return Object.fromEntries(Object.entries(node).map(([k, v]) => [k, walk(v)]));
+  };
+  return walk(value);
+}
+
 /** The JSON text of the answer bent to the wrong shape; a body that is not JSON stays as it is. */
-export function bendShape(shape: WrongShape, body: string): string {
+export function bendShape(shape: WrongShape, body: string, field = ''): string {
+  if (shape === 'cut') return body.slice(0, Math.ceil(body.length / 2));
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -77,6 +127,7 @@ export function bendShape(shape: WrongShape, body: string): string {
   }
   if (shape === 'list') return JSON.stringify([value]);
   if (shape === 'text') return JSON.stringify('не тот формат');
+  if (shape === 'field') return JSON.stringify(spoilField(value, field));
   return JSON.stringify(Array.isArray(value) ? value.map(emptied) : emptied(value));
 }
 

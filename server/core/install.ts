@@ -1,4 +1,5 @@
 import type { IncomingMessage } from 'node:http';
+import { Readable } from 'node:stream';
 
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
@@ -6,7 +7,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerName } from '../types';
 import type { BackendContext } from './context';
-import { bendShape, type WrongShape } from './faults';
+import { bendShape, type Fault } from './faults';
 import { HttpError, UPLOAD_TOO_LARGE, pathOf } from './http';
 import { multipartOptions } from './multipart';
 import { RequestLog } from './recorder';
@@ -39,6 +40,18 @@ async function dropAfterBody(raw: IncomingMessage): Promise<void> {
 }
 
 /**
+ * The real answer's first bytes, then a broken connection: the request was handled (the server
+ * acted on it) and the client never learns how it went.
+ */
+function cutAnswer(payload: unknown): Readable {
+  const text = typeof payload === 'string' ? payload : '';
+  const stream = new Readable({ read() {} });
+  stream.push(text.slice(0, Math.max(1, Math.floor(text.length / 2))) || ' ');
+  setTimeout(() => stream.destroy(new Error('answer cut by a test fault')), 20);
+  return stream;
+}
+
+/**
  * What both servers share: CORS, multipart, the request log, the fault switches,
  * JSON errors and 404s.
  */
@@ -64,7 +77,9 @@ export async function installCommon(
   });
 
   // Answers a "shape" fault bends on their way out.
-  const bent = new WeakMap<object, WrongShape>();
+  const bent = new WeakMap<object, Pick<Fault, 'shape' | 'field'>>();
+  // Handled requests whose answer a "lost" fault breaks off.
+  const lost = new WeakSet<object>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || RequestLog.isHook(request.url)) return;
@@ -84,8 +99,12 @@ export async function installCommon(
       return;
     }
     if (fault.mode === 'slow') return;
+    if (fault.mode === 'lost') {
+      lost.add(request);
+      return;
+    }
     if (fault.mode === 'shape') {
-      bent.set(request, fault.shape ?? 'list');
+      bent.set(request, { shape: fault.shape ?? 'list', field: fault.field });
       return;
     }
     if (fault.mode === 'malformed') {
@@ -95,11 +114,15 @@ export async function installCommon(
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    const shape = bent.get(request);
-    if (!shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
-    const text = bendShape(shape, payload);
-    // A page or picture is not JSON: it goes out as it was, type included.
-    if (text !== payload) reply.type('application/json; charset=utf-8');
+    if (lost.has(request)) {
+      reply.removeHeader('content-length');
+      return cutAnswer(payload);
+    }
+    const bend = bent.get(request);
+    if (!bend?.shape || reply.statusCode >= 300 || typeof payload !== 'string') return payload;
+    const text = bendShape(bend.shape, payload, bend.field);
+    // A page or picture is not JSON: it goes out as it was, type included; a cut one is cut.
+    if (text !== payload && bend.shape !== 'cut') reply.type('application/json; charset=utf-8');
     return text;
   });
 

@@ -277,6 +277,17 @@ describe('fault switches', () => {
     expect((await requests()).map((r) => r.path)).toEqual(['/api_v2/mobile/request/send']);
   });
 
+  it('lost: the request is handled, then the connection breaks in the middle of the answer', async () => {
+    await fault({ endpoint: '/api_v2/mobile/auth/new-code', mode: 'lost', times: 1 });
+    await expect(
+      backend.site('POST', '/api_v2/mobile/auth/new-code', {
+        body: { phone: '+7 (916) 123-45-67' },
+      }),
+    ).rejects.toThrow(/aborted|terminated|socket hang up|ECONNRESET/);
+    // The handler ran: the code went out all the same.
+    expect((await backend.site<unknown[]>('GET', '/__/sms')).json).toHaveLength(1);
+  });
+
   it.each([
     [{ mode: 'status' }],
     [{ endpoint: 'no-slash', mode: 'status' }],

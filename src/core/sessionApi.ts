@@ -22,7 +22,7 @@ import type {
 import { hashString } from './helpers';
 
 /** Requests the server must see once at most: an attempt that failed is not sent again. */
-const NO_RETRY = { 'axios-retry': { retries: 0 } };
+const NO_RETRY = { retry: false };
 
 export async function fetchSettings(): Promise<SettingsRecord> {
   const { data } = await ApiClient.get<unknown>('/mobile/data/get-settings');

@@ -1,8 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+
 import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
-import { navigationRef } from './navigate';
+import { navigationRef } from './navigationRef';
 import { routeFacts, routesOf } from './routeFacts';
 import { screenConfigs } from './routeTable';
 import { hasRoute, screens } from './screens';
@@ -53,10 +55,19 @@ export function RootNavigator() {
   );
 }
 
-export function RootNavigation() {
+export interface RootNavigationProps {
+  /** Called once the navigator has mounted and `navigate` works. */
+  onReady?: () => void;
+  /** Drawn while the container works out its first state from the address. */
+  fallback?: ReactNode;
+}
+
+export function RootNavigation({ onReady, fallback }: RootNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      onReady={onReady}
+      fallback={fallback}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

@@ -62,6 +62,30 @@ describe('lazyScreen', () => {
     await act(flushPromises);
   });
 
+  it.each([
+    ['arrives within the delay: no spinner ever', 200, false],
+    ['keeps the page waiting: the spinner once the delay has passed', 600, true],
+  ])('a file that %s', async (_case, arrivesAfterMs, spinnerSeen) => {
+    jest.useFakeTimers();
+    const file = pendingImport();
+    const getComponent = lazyScreen(
+      () => file.promise,
+      (m) => m.Counter,
+    );
+    renderApp({ name: 'counter', component: getComponent() });
+    let seen = false;
+    for (let t = 0; t < arrivesAfterMs; t += 50) {
+      seen ||= screen.queryByTestId('screen-loading-spinner') !== null;
+      act(() => jest.advanceTimersByTime(50));
+    }
+    seen ||= screen.queryByTestId('screen-loading-spinner') !== null;
+    await act(async () => file.resolve(counterModule));
+    expect(seen).toBe(spinnerSeen);
+    expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
+    expect(screen.getByText('Нажато 0')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('offers a retry when the file fails to arrive, and loads it again', async () => {
     const failing = pendingImport();
     const second = pendingImport();

@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 // The kit's modules one by one: its index would bring the whole kit into the entry.
 import { Button } from '../ui/Button';
-import { Spinner } from '../ui/Spinner';
+import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -48,9 +48,9 @@ export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экр
 function ScreenLoading() {
   return (
     // Nothing to press while it loads: taps go to what lies beneath (a hidden tab's screen
-    // must not catch them).
+    // must not catch them). A file that arrives quickly shows no spinner at all.
     <View style={styles.fill} testID="screen-loading" pointerEvents="none">
-      <Spinner size="giant" />
+      <LoadingSpinner size="giant" testID="screen-loading-spinner" />
     </View>
   );
 }

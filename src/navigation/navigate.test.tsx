@@ -4,11 +4,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import {
   getActiveTabIndex,
   goBack,
+  holdNavigationUntilReady,
   navigate,
   navigateByName,
-  navigationRef,
+  replayWaitingNavigation,
   routeParents,
 } from './navigate';
+import { navigationRef } from './navigationRef';
 import { TestTree } from './testing/TestTree';
 
 // The test tree: root [Tabs, request, KR]; tabs [Home, Other]; Home [Hovra, profile];
@@ -30,6 +32,31 @@ function open(...calls: (() => unknown)[]) {
     for (const call of calls) call();
   });
 }
+
+describe('navigations asked for before the navigator has loaded', () => {
+  afterEach(() => replayWaitingNavigation());
+
+  it('are kept and replayed in order once it is ready, then calls go straight through', () => {
+    holdNavigationUntilReady();
+    expect(navigate('Other')).toBe(true);
+    expect(navigateByName('TO')).toBe(true);
+    // Refused from outside as ever: nothing is kept for it.
+    expect(navigateByName('offer')).toBe(false);
+    render(<TestTree />);
+    expect(getActiveTabIndex()).toBe(0);
+    open(() => replayWaitingNavigation());
+    expect(getActiveTabIndex()).toBe(1);
+    expect(stackOf('Other')).toEqual(['Other', 'TO']);
+    open(() => navigate('request'));
+    expect(screen.getByText('screen:request')).toBeTruthy();
+  });
+
+  it('are dropped as before when nothing holds them', () => {
+    holdNavigationUntilReady();
+    replayWaitingNavigation();
+    expect(navigate('request')).toBe(false);
+  });
+});
 
 describe('navigate', () => {
   it('opens nothing and says so before the tree exists', () => {

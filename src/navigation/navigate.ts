@@ -1,14 +1,64 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
+// No runtime import of React Navigation here: on the web the navigator loads after the first
+// screen, and everything that navigates is in the entry. The container's ref is attached by
+// `navigationRef.ts`, which the navigator imports.
+import type {
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  PartialState,
 } from '@react-navigation/native';
 
 import { isAppRoute, parentsOf, routeFacts, routeNames } from './routeFacts';
 import type { AppRouteName, AppRouteParams, RootStackParamList } from './types';
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+type ContainerRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+let container: ContainerRef | undefined;
+/** Navigations asked for while the navigator's file was still on its way, in order. */
+let waiting: (() => void)[] | undefined;
+
+const stateListeners = new Set<() => void>();
+
+/** Called once by `navigationRef.ts` with the ref the navigation container gets. */
+export function attachNavigationContainer(ref: ContainerRef): void {
+  container = ref;
+  ref.addListener('state', () => {
+    for (const listener of [...stateListeners]) listener();
+  });
+}
+
+/** The whole navigation state, once the navigator is ready. */
+export function getRootNavigationState(): NavigationState | undefined {
+  return isReady() ? container?.getRootState() : undefined;
+}
+
+/** Calls `listener` after each change of the navigation state; returns the unsubscribe. */
+export function onNavigationStateChange(listener: () => void): () => void {
+  stateListeners.add(listener);
+  return () => stateListeners.delete(listener);
+}
+
+const isReady = () => container?.isReady() === true;
+
+/**
+ * From now until `replayWaitingNavigation`, a navigation asked for before the navigator is ready
+ * is kept instead of dropped (the web shell draws before the navigator has loaded).
+ */
+export function holdNavigationUntilReady(): void {
+  waiting ??= [];
+}
+
+/** Runs the kept navigations, once the navigator is ready; later calls go straight through. */
+export function replayWaitingNavigation(): void {
+  const kept = waiting ?? [];
+  waiting = undefined;
+  for (const run of kept) run();
+}
+
+const navigateAction = (name: string, params: object | undefined, target: string) => ({
+  type: 'NAVIGATE' as const,
+  payload: { name, params, pop: true },
+  target,
+});
 
 /** Route name → the routes of the navigators that lead to it, outermost first. */
 export const routeParents: Readonly<Record<AppRouteName, readonly string[]>> = Object.fromEntries(
@@ -54,7 +104,8 @@ type ParamArgs<R extends AppRouteName> = undefined extends AppRouteParams[R]
 
 /**
  * Opens a route of any navigator: the root stack, a tab, or a stack inside a tab (switching
- * to that tab). Returns false when the tree is not mounted yet; the call is then dropped.
+ * to that tab). Returns false when the tree is not mounted yet and nothing holds the call; it is then
+ * dropped.
  */
 export function navigate<R extends AppRouteName>(route: R, ...args: ParamArgs<R>): boolean {
   return dispatchNavigation(route, args[0] as object | undefined);
@@ -76,8 +127,13 @@ export function navigateByName(route: unknown, params?: unknown): boolean {
 }
 
 function dispatchNavigation(route: AppRouteName, params: object | undefined): boolean {
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (!root) return false;
+  if (waiting && !isReady()) {
+    waiting.push(() => dispatchNavigation(route, params));
+    return true;
+  }
+  const ref = container;
+  const root = ref && isReady() ? ref.getRootState() : undefined;
+  if (!ref || !root) return false;
   const parents = routeParents[route];
 
   // Each navigator on the way that is already mounted is told directly which child to show.
@@ -94,29 +150,27 @@ function dispatchNavigation(route: AppRouteName, params: object | undefined): bo
     depth += 1;
   }
 
-  for (const step of focusSteps) {
-    navigationRef.dispatch({
-      ...CommonActions.navigate(step.name, undefined, { pop: true }),
-      target: step.target,
-    });
-  }
+  for (const step of focusSteps) ref.dispatch(navigateAction(step.name, undefined, step.target));
   const rest = nest(parents.slice(depth), route, params);
-  navigationRef.dispatch({
-    ...CommonActions.navigate(rest.name, rest.params, { pop: true }),
-    target: navigator.key,
-  });
+  ref.dispatch(navigateAction(rest.name, rest.params, navigator.key));
   return true;
 }
 
 /** Goes back one screen where there is a screen to go back to. */
 export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  if (isReady() && container?.canGoBack()) container.goBack();
+}
+
+/** Back to the screen before this one; to the home tab when the app opened on this one. */
+export function leaveScreen(): void {
+  if (isReady() && container?.canGoBack()) container.goBack();
+  else navigate('Home');
 }
 
 /** Position of the shown tab (0 home, 1 chat, 2 contacts, 3 menu); undefined before the tabs mount. */
 export function getActiveTabIndex(): number | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  if (!isReady()) return undefined;
+  const tabs = container?.getRootState()?.routes[0]?.state;
   return tabs?.index;
 }
 

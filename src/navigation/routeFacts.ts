@@ -2,7 +2,7 @@
 // holds it, how its header looks, whether an address or a notification may open it and how its
 // address params read back. The screens themselves are mapped in `screens.ts`; `navigate`, the
 // stacks, the tab bar and the web linking are all derived from these two.
-import type { HeaderSpec } from './header/headerOptions';
+import type { HeaderSpec } from './header/headerSpec';
 import type {
   AppRouteName,
   AppRouteParams,
@@ -91,13 +91,8 @@ export const routeFacts: RouteTable = {
     fromOutside: false,
   },
   login: { navigator: 'root', flat: true, calendar: false },
-  code: {
-    navigator: 'root',
-    flat: true,
-    calendar: false,
-    needsParams: true,
-    parse: { bruteforce: flag, nextAttemptIn: Number },
-  },
+  // The phone and the wait live in the tab's storage, not in the address.
+  code: { navigator: 'root', flat: true, calendar: false },
   register: { navigator: 'root', title: 'Регистрация', calendar: false },
   contact: {
     navigator: 'root',

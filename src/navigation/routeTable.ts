@@ -1,7 +1,8 @@
 // Turns the route facts and the screen map into what a navigator registers.
 import type { AppStackOptions } from '../platform/stackNavigator';
 
-import { headerOptions, type HeaderSpec } from './header/headerOptions';
+import { headerOptions } from './header/headerOptions';
+import type { HeaderSpec } from './header/headerSpec';
 import type { ScreenComponent, ScreenLoader } from './screens';
 
 export interface ScreenConfig<Name extends string> {

@@ -14,6 +14,9 @@ import { routeFacts } from './routeFacts';
 import type { AppRouteName } from './types';
 
 export type { ScreenComponent, ScreenLoader } from './lazyScreen';
+/** The home tab's first screen, which the web's tab shell draws before the navigator is here. */
+export const StartScreen = Home;
+
 export type ScreenMap = { readonly [R in AppRouteName]?: ScreenLoader };
 
 export const screens: { readonly [R in AppRouteName]?: TableScreen } = {
@@ -98,7 +101,7 @@ export const screens: { readonly [R in AppRouteName]?: TableScreen } = {
   ),
   Other: lazyScreen(
     () => import('./menu/MenuHome'),
-    (m) => m.MenuHome,
+    (m) => m.menuHomeFor(hasRoute),
   ),
   news: lazyScreen(
     () => import('../screens/content/news/NewsScreens'),

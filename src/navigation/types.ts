@@ -26,12 +26,6 @@ export interface PickTimeParams {
   slotId: string;
 }
 
-export interface CodeParams {
-  phone: string;
-  bruteforce?: boolean;
-  nextAttemptIn?: number;
-}
-
 export interface CalculatorParams {
   model: ModelNode;
   eq: EquipmentNode;
@@ -101,7 +95,7 @@ export type RootStackParamList = {
   'leave-feedback': undefined;
   'pick-time': PickTimeParams;
   login: undefined;
-  code: CodeParams;
+  code: undefined;
   register: undefined;
   contact: { serviceIndex: number };
   'to-calculator': MaintenanceCalculatorParams;

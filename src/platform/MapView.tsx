@@ -17,13 +17,19 @@ import {
 } from './MapView.types';
 import { centerOffsetFor, coordinatesKey, isImageSource, isValidCoordinate } from './mapGeometry';
 
-export type { Coordinate, EdgePadding, MapMarker, MapViewProps, Region } from './MapView.types';
+export type * from './MapView.types';
 
 function markerImage(image: ImageSourcePropType): ImageURISource | ImageRequireSource | undefined {
   return Array.isArray(image) ? image[0] : (image as ImageURISource | ImageRequireSource);
 }
 
-const NativeMarker = memo(function NativeMarker({ marker }: { marker: MapMarker }) {
+const NativeMarker = memo(function NativeMarker({
+  marker,
+  pinColor,
+}: {
+  marker: MapMarker;
+  pinColor: string;
+}) {
   const { image, imageSize } = marker;
   const anchor = marker.anchor ?? DEFAULT_ANCHOR;
   const source = image !== undefined && isImageSource(image) ? markerImage(image) : undefined;
@@ -37,7 +43,7 @@ const NativeMarker = memo(function NativeMarker({ marker }: { marker: MapMarker 
       title={marker.title}
       description={marker.description}
       draggable={marker.draggable}
-      pinColor={marker.pinColor}
+      pinColor={marker.pinColor ?? pinColor}
       image={source}
       anchor={anchor}
       centerOffset={imageSize ? centerOffsetFor(imageSize, anchor) : undefined}
@@ -53,6 +59,7 @@ const NativeMarker = memo(function NativeMarker({ marker }: { marker: MapMarker 
 export function MapView({
   initialRegion,
   markers,
+  pinColors,
   onPress,
   fitTo,
   fitPadding = DEFAULT_FIT_PADDING,
@@ -89,7 +96,7 @@ export function MapView({
       {markers
         .filter((marker) => isValidCoordinate(marker.coordinate))
         .map((marker) => (
-          <NativeMarker key={marker.id} marker={marker} />
+          <NativeMarker key={marker.id} marker={marker} pinColor={pinColors.fill} />
         ))}
     </RNMapView>
   );

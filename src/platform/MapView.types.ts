@@ -35,9 +35,18 @@ export interface MapMarker {
   anchor?: { x: number; y: number };
 }
 
+/** The default pin's colours; the platform layer holds no palette, so the caller names them. */
+export interface PinColors {
+  fill: string;
+  /** The dot inside the pin, where the platform draws one. */
+  dot: string;
+}
+
 export interface MapViewProps {
   initialRegion: Region;
   markers: MapMarker[];
+  /** A marker's own `pinColor` wins over `fill`. */
+  pinColors: PinColors;
   onPress?(coordinate: Coordinate): void;
   // fit the view to these points whenever the list changes (by value)
   fitTo?: Coordinate[];

@@ -32,12 +32,13 @@ import {
   type EdgePadding,
   type MapMarker,
   type MapViewProps,
+  type PinColors,
   type Region,
 } from './MapView.types';
 import { coordinatesKey, isImageSource, isValidCoordinate, regionBounds } from './mapGeometry';
 import { PIN_SIZE, pinHtml } from './mapPin';
 
-export type { Coordinate, EdgePadding, MapMarker, MapViewProps, Region } from './MapView.types';
+export type * from './MapView.types';
 
 // react-dom ships no types in this project; only createPortal is needed, typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -46,7 +47,10 @@ const { createPortal } = require('react-dom') as {
 };
 
 const MAX_FIT_ZOOM = 17;
-const OSM_ATTRIBUTION = '&copy; OpenStreetMap contributors';
+// Leaflet writes the credit as HTML; the setting is text.
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const TILE_ATTRIBUTION = escapeHtml(settings.mapTileAttribution);
 
 // A first guess for the container before its size is known; refined once it is laid out.
 function zoomForRegion(region: Region): number {
@@ -54,7 +58,7 @@ function zoomForRegion(region: Region): number {
   return Math.max(1, Math.min(18, Math.round(zoom)));
 }
 
-function WebMarker({ marker }: { marker: MapMarker }) {
+function WebMarker({ marker, pinColors }: { marker: MapMarker; pinColors: PinColors }) {
   const [element, setElement] = useState<HTMLElement | null>(null);
   const { image, imageSize, pinColor, title } = marker;
   const custom = image !== undefined && image !== null && image !== false;
@@ -65,11 +69,11 @@ function WebMarker({ marker }: { marker: MapMarker }) {
     () =>
       divIcon({
         className: 'rc-map-marker',
-        html: custom ? '' : pinHtml(pinColor),
+        html: custom ? '' : pinHtml(pinColor, pinColors),
         iconSize: [size.width, size.height],
         iconAnchor: [anchor.x * size.width, anchor.y * size.height],
       }),
-    [custom, pinColor, size.width, size.height, anchor.x, anchor.y],
+    [custom, pinColor, pinColors, size.width, size.height, anchor.x, anchor.y],
   );
 
   // Leaflet keeps the handlers it was given; they read the latest marker through this.
@@ -196,6 +200,7 @@ function ViewController({
 export function MapView({
   initialRegion,
   markers,
+  pinColors,
   onPress,
   fitTo,
   fitPadding = DEFAULT_FIT_PADDING,
@@ -208,7 +213,6 @@ export function MapView({
     center: [initialRegion.latitude, initialRegion.longitude] as [number, number],
     zoom: zoomForRegion(initialRegion),
   }));
-  const attribution = settings.mapTileUrl.includes('openstreetmap') ? OSM_ATTRIBUTION : undefined;
 
   return (
     <View
@@ -222,7 +226,7 @@ export function MapView({
         zoom={start.zoom}
         style={{ flex: 1, width: '100%', height: '100%' }}
       >
-        <TileLayer url={settings.mapTileUrl} attribution={attribution} />
+        <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         <ViewController
           initialRegion={initialRegion}
           fitTo={fitTo}
@@ -232,7 +236,7 @@ export function MapView({
         {markers
           .filter((marker) => isValidCoordinate(marker.coordinate))
           .map((marker) => (
-            <MemoMarker key={marker.id} marker={marker} />
+            <MemoMarker key={marker.id} marker={marker} pinColors={pinColors} />
           ))}
       </MapContainer>
     </View>

@@ -7,7 +7,7 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useSt
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '../services/settings';
-import { buildPageDocument, readPageMessage } from './pageDocument';
+import { buildPageDocument, isWholePage, readPageMessage } from './pageDocument';
 import type { PageViewProps } from './PageView.types';
 import { randomUuid } from './uuid';
 
@@ -73,6 +73,7 @@ export function PageView({
         if (!isPageType(response.headers?.get('content-type'))) throw new Error('Not a page');
         const html = await response.text();
         clearTimeout(timer);
+        if (!isWholePage(html)) throw new Error('Incomplete page');
         // After a redirect the page's links are relative to where it ended up.
         const base = response.url || current;
         if (!controller.signal.aborted)

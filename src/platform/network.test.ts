@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { configureReachability } from './network';
+import { configureReachability, reachableOf } from './network';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -27,5 +27,17 @@ describe('native reachability check', () => {
   // NetInfo itself counts a failed or timed-out request as unreachable; every answer is a network.
   it.each([200, 302, 404, 405, 500, 503])('an answer %i counts as reachable', async (status) => {
     expect(await config.reachabilityTest({ status })).toBe(true);
+  });
+});
+
+describe('native network state', () => {
+  // A hanging API makes NetInfo's own check say "no internet": that is not a missing network.
+  it.each([
+    [{ isConnected: true, isInternetReachable: false }, true],
+    [{ isConnected: true, isInternetReachable: null }, true],
+    [{ isConnected: false, isInternetReachable: false }, false],
+    [{ isConnected: null, isInternetReachable: null }, null],
+  ])('%j reads as %s', (state, expected) => {
+    expect(reachableOf(state)).toBe(expected);
   });
 });

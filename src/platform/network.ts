@@ -1,5 +1,7 @@
-// Internet reachability (NetInfo), checked against our own API rather than NetInfo's default
-// third-party address; the rule is in reachability.ts. Web variant (network.web.ts): NetInfo's
+// Network state on phones: NetInfo's connection state. NetInfo's own reachability check counts a
+// request that times out as no internet, which our API merely hanging would trigger, so only a
+// connection NetInfo reports as gone means offline. Its check is pointed at our own API rather
+// than NetInfo's default third-party address. Web variant (network.web.ts): NetInfo's
 // browser build listens only to navigator.connection where it exists (desktop Chromium) and
 // misses online/offline, so the web uses navigator.onLine and the same request to our API.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
@@ -21,9 +23,8 @@ export function configureReachability(url: string): void {
   });
 }
 
-function reachableOf(state: NetInfoState): boolean | null {
-  if (state.isConnected === false) return false;
-  return typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null;
+export function reachableOf(state: Pick<NetInfoState, 'isConnected'>): boolean | null {
+  return typeof state.isConnected === 'boolean' ? state.isConnected : null;
 }
 
 // null while it is not known yet.

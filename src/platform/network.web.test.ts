@@ -70,7 +70,7 @@ describe('web reachability', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('gives up on a request that hangs', async () => {
+  it('gives up on a request that hangs, which is no proof of a missing network', async () => {
     jest.useFakeTimers();
     try {
       fetchMock.mockImplementation(
@@ -83,7 +83,7 @@ describe('web reachability', () => {
       net.configureReachability(URL_);
       const answer = net.fetchIsInternetReachable();
       await jest.advanceTimersByTimeAsync(5000);
-      expect(await answer).toBe(false);
+      expect(await answer).toBe(true);
     } finally {
       jest.useRealTimers();
     }

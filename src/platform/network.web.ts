@@ -1,6 +1,7 @@
 // Web reachability: offline whenever navigator.onLine says so; otherwise a request to our own API
-// (the address given to configureReachability) with a timeout decides, by the rule of
-// reachability.ts. A good answer is trusted for a few seconds so the regular connectivity poll
+// (the address given to configureReachability) decides, by the rule of reachability.ts: only a
+// network error means offline. A request that outlives its timeout proves nothing about the
+// network (our API may just hang) and counts as online. A good answer is trusted for a few seconds so the regular connectivity poll
 // does not flood the server; a bad one is re-checked on every call, so recovery shows at the next
 // poll.
 import { isAnswerReachable, REACHABILITY_METHOD, REACHABILITY_TIMEOUT_MS } from './reachability';
@@ -22,7 +23,11 @@ async function probe(): Promise<boolean> {
   if (!browserOnline()) return false;
   if (!reachabilityUrl) return true;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, REACHABILITY_TIMEOUT_MS);
   try {
     const response = await fetch(reachabilityUrl, {
       method: REACHABILITY_METHOD,
@@ -36,7 +41,7 @@ async function probe(): Promise<boolean> {
     });
     return isAnswerReachable(response);
   } catch {
-    return false;
+    return timedOut;
   } finally {
     clearTimeout(timer);
   }

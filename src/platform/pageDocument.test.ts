@@ -1,4 +1,4 @@
-import { buildPageDocument, PAGE_MESSAGE_TYPE, readPageMessage } from './pageDocument';
+import { buildPageDocument, isWholePage, PAGE_MESSAGE_TYPE, readPageMessage } from './pageDocument';
 
 const URL_ = 'https://site.ru/contact/3?mobile=1';
 
@@ -38,6 +38,21 @@ describe('buildPageDocument', () => {
     const doc = buildPageDocument('<p>x</p>', 'https://site.ru/page#prices', 't');
     expect(doc).toContain('<base href="https://site.ru/page">');
     expect(doc).toContain('"#prices"');
+  });
+});
+
+describe('isWholePage', () => {
+  const whole =
+    '<!doctype html>\n<html lang="ru"><head><style>p{}</style></head><body><p>Текст</p></body></html>\n';
+  it.each([
+    ['a whole document', whole, true],
+    ['a whole document with a comment after it', whole + '<!-- 12 ms -->', true],
+    ['a fragment', '<h1>Новость</h1><p>Текст</p>', true],
+    ['a document cut inside its style', whole.slice(0, 50), false],
+    ['a document cut in its body', whole.slice(0, whole.indexOf('</body>')), false],
+    ['a document without a doctype, cut', '<html><body><p>Т', false],
+  ])('%s: %s', (_name, html, expected) => {
+    expect(isWholePage(html)).toBe(expected);
   });
 });
 

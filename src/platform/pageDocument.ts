@@ -57,6 +57,16 @@ function linkScript(pageUrl: string, token: string): string {
 })();`;
 }
 
+/**
+ * False for a page that opens as a whole document but never closes it: an answer cut off on
+ * its way, which would show as a blank or broken page (a style or script left open takes the
+ * rest). A fragment without the document frame is taken as it is.
+ */
+export function isWholePage(html: string): boolean {
+  const opensDocument = /^\s*(<!--[\s\S]*?-->\s*)*<(!doctype\b|html\b)/i.test(html);
+  return !opensDocument || /<\/html\s*>\s*(<!--[\s\S]*?-->\s*)*$/i.test(html);
+}
+
 export function buildPageDocument(html: string, pageUrl: string, token: string): string {
   const head =
     `<base href="${escapeAttribute(withoutHash(pageUrl))}">` +

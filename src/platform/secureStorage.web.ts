@@ -3,7 +3,9 @@
 // It is not secret from scripts running on the same origin.
 import type { KeyValueStore } from './keyValue';
 
-const PREFIX = 'secure:';
+/** Where a secure value sits in localStorage: this prefix, then its key. */
+export const SECURE_KEY_PREFIX = 'secure:';
+const PREFIX = SECURE_KEY_PREFIX;
 
 function storage(): Storage {
   if (typeof localStorage === 'undefined') throw new Error('localStorage is not available');

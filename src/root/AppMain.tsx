@@ -5,11 +5,13 @@ import { Provider } from 'react-redux';
 
 import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
+import { UpdateNotice } from '../core/UpdateNotice';
 import { restorePersistedState } from '../core/restore';
 import { prefetchAppScreens } from '../navigation/prefetchScreens';
-import { RootNavigation } from '../navigation/RootNavigator';
+import { RootNavigation } from '../navigation/RootNavigation';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
+import { replayEarlyTaps, sessionRestoreEnded } from '../platform/startPage';
 import { initialWindowMetrics } from '../platform/windowMetrics';
 import { setDeviceIdHeader } from '../services/session';
 import { appStore } from './appStore';
@@ -33,6 +35,9 @@ startUp();
 export default function AppMain() {
   // The loader's first requests must carry the deviceId header: it starts once that is set.
   const [deviceIdSet, setDeviceIdSet] = useState(false);
+
+  // The first effect after the first commit: on the web start page, the hydration's end.
+  useEffect(replayEarlyTaps, []);
 
   useEffect(() => {
     let cancelled = false;
@@ -60,6 +65,7 @@ export default function AppMain() {
     })
       .catch(() => undefined)
       .finally(() => {
+        sessionRestoreEnded();
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
         prefetchAppScreens();
       });
@@ -77,6 +83,7 @@ export default function AppMain() {
                   <RootNavigation />
                 </PopupLayer>
                 {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
+                <UpdateNotice />
               </ErrorBoundary>
             </AppColumn>
           </View>

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { AxiosError } from 'axios';
 
 import { addPopup, logoutUser } from '../store/actions';
 import {
   ApiClient,
+  failureOf,
   installSessionRule,
   RETRY_COUNT,
   RETRY_DELAY_MS,
@@ -11,8 +11,11 @@ import {
   isSessionEnded,
   setAuthorizationHeader,
   setDeviceIdHeader,
+  TransportError,
+  type RequestFailure,
 } from './api';
 import { fakeHttp, installFakeHttp, type FakeReply } from './apiTesting';
+import { ReplyShapeError } from './readers';
 import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
 
 const dispatched: UnknownAction[] = [];
@@ -134,12 +137,7 @@ describe('which failed requests are sent again', () => {
   });
 
   it('honours a call marked not to be retried', async () => {
-    const result = await send(
-      'get',
-      '/mobile/offers',
-      { status: 503 },
-      { 'axios-retry': { retries: 0 } },
-    );
+    const result = await send('get', '/mobile/offers', { status: 503 }, { retry: false });
     expect(result.attempts).toBe(1);
   });
 
@@ -179,10 +177,11 @@ describe('session rule', () => {
       expect(dispatched[1]).toMatchObject({ payload: { text: SESSION_ENDED_TEXT, delay: 4000 } });
       // The caller still gets its failure, unchanged.
       expect(outcome.ok).toBe(false);
-      const error = !outcome.ok ? (outcome.error as AxiosError) : undefined;
-      expect(error).toBeInstanceOf(AxiosError);
-      expect(error?.response?.status).toBe(status);
+      const error = !outcome.ok ? outcome.error : undefined;
+      expect(error).toBeInstanceOf(TransportError);
+      expect((error as TransportError).reply?.status).toBe(status);
       expect(isSessionEnded(error)).toBe(true);
+      expect(failureOf(error)).toEqual({ kind: 'session-ended' });
     },
   );
 
@@ -219,13 +218,13 @@ describe('session rule', () => {
     uninstall = installFakeHttp(fake);
     const request = ApiClient.get('/mobile/cabinet/get-bonus-history').then(
       () => null,
-      (error: AxiosError) => error,
+      (error: TransportError) => error,
     );
     await jest.advanceTimersByTimeAsync(5 * RETRY_DELAY_MS);
 
     expect(fake.calls).toHaveLength(2);
     expect(dispatched.filter(logoutUser.match)).toHaveLength(1);
-    expect((await request)?.response?.status).toBe(401);
+    expect((await request)?.reply?.status).toBe(401);
   });
 
   it.each<[string, string, FakeReply]>([
@@ -267,5 +266,66 @@ describe('headers', () => {
       [`${CRM}/next-to`, 'Bearer tok-9', 'install-1'],
       [`${BASE_URL}/mobile/offers`, '', 'install-1'],
     ]);
+  });
+});
+
+describe('failureOf', () => {
+  beforeEach(() => setAuthorizationHeader('tok-1'));
+  afterEach(() => setAuthorizationHeader(null));
+
+  /** The failure of one call to `url` against a server that answers `reply`. */
+  async function failureAfter(url: string, reply: FakeReply, config = {}) {
+    const { outcome } = await send('get', url, reply, { retry: false, ...config });
+    if (outcome.ok) throw new Error('the call did not fail');
+    return failureOf(outcome.error);
+  }
+
+  it.each<[string, FakeReply, RequestFailure]>([
+    ['no connection', 'network', { kind: 'no-reply' }],
+    ['a time-out', 'timeout', { kind: 'no-reply' }],
+    [
+      'a refusal, with its parsed reply',
+      { status: 422, data: { errors: { phone: ['неверный'] } } },
+      { kind: 'refused', status: 422, body: { errors: { phone: ['неверный'] } } },
+    ],
+    [
+      'a server error with a text body',
+      { status: 500, data: 'Bad Gateway' },
+      {
+        kind: 'refused',
+        status: 500,
+        body: 'Bad Gateway',
+      },
+    ],
+    ['a 401 to a session from our server', { status: 401 }, { kind: 'session-ended' }],
+  ])('reads %s', async (_name, reply, failure) => {
+    expect(await failureAfter('/mobile/offers', reply)).toEqual(failure);
+  });
+
+  it('reads a 403 from another host as a refusal, not as an ended session', async () => {
+    expect(await failureAfter('https://elsewhere.example/api', { status: 403 })).toEqual({
+      kind: 'refused',
+      status: 403,
+      body: '',
+    });
+  });
+
+  it('reads a call the caller gave up as cancelled', async () => {
+    const fake = fakeHttp(() => new Promise<FakeReply>(() => undefined));
+    uninstall = installFakeHttp(fake);
+    const controller = new AbortController();
+    const call = ApiClient.get('/mobile/offers', { signal: controller.signal });
+    controller.abort();
+    const error: unknown = await call.catch((e: unknown) => e);
+    expect(failureOf(error)).toEqual({ kind: 'cancelled' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a reply of the wrong shape', new ReplyShapeError('offers', 'a list')],
+    ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+    ['any other error of ours', new TypeError('x is undefined')],
+    ['a value that is no error', 'oops'],
+  ])('reads %s as unreadable', (_name, error) => {
+    expect(failureOf(error)).toEqual({ kind: 'unreadable' });
   });
 });

@@ -1,15 +1,16 @@
 // The one HTTP client of the app. Every server call goes through `ApiClient`, so the headers,
 // the sign-out on a rejected session and the retry policy live here and nowhere else.
-import { AxiosError, AxiosHeaders, create, isAxiosError, type AxiosRequestConfig } from 'axios';
-import axiosRetry from 'axios-retry';
-
+import { fetchAdapter } from './fetchAdapter';
+import { createHttpClient, TransportError, type OutgoingRequest } from './http';
 import { ReplyShapeError } from './readers';
 import { endSession, onDeviceId } from './session';
 import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
 
 export { installSessionRule, SESSION_ENDED_TEXT, setDeviceIdHeader } from './session';
+export { createHttpClient, TransportError } from './http';
+export type { HttpClient, HttpReply, RequestConfig } from './http';
 
-export const RETRY_DELAY_MS = 1000;
+export const RETRY_DELAY_MS = settings.retryDelayMs;
 /** Attempts after the first one for a request that may be repeated. */
 export const RETRY_COUNT = 3;
 /** A hanging request would keep its screen's spinner forever; this bounds all attempts together. */
@@ -24,28 +25,8 @@ const READ_ONLY_CRM_POSTS = [
   '/app/api/next-to',
   '/app/api/chat/fetch',
 ];
-const READ_ONLY_METHODS = ['get', 'head', 'options'];
+const READ_ONLY_METHODS = ['GET', 'HEAD', 'OPTIONS'];
 const OUR_SERVERS = [BASE_URL, SITE_URL, BASE_CRM_URL];
-
-export const ApiClient = create({
-  baseURL: BASE_URL,
-  timeout: REQUEST_TIMEOUT_MS,
-});
-
-const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
-
-/** The full address a request goes to, without its query. */
-export function requestAddress(
-  config: Pick<AxiosRequestConfig, 'url' | 'baseURL'> | undefined,
-): string {
-  const url = config?.url ?? '';
-  const base = config?.baseURL ?? '';
-  const full =
-    ABSOLUTE_URL.test(url) || !base
-      ? url
-      : base.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '');
-  return full.split(/[?#]/)[0];
-}
 
 /** The path of `address` below `base`, or null when the address is not on that server. */
 function pathBelow(address: string, base: string): string | null {
@@ -59,56 +40,28 @@ function isOurServer(address: string): boolean {
 }
 
 /** True when sending the request a second time cannot change anything on the server. */
-export function isRepeatableRequest(config: AxiosRequestConfig | undefined): boolean {
-  if (!config) return false;
-  const method = (config.method ?? 'get').toLowerCase();
+export function isRepeatableRequest(request: Pick<OutgoingRequest, 'method' | 'address'>): boolean {
+  const method = request.method.toUpperCase();
   if (READ_ONLY_METHODS.includes(method)) return true;
-  if (method !== 'post') return false;
-  const crmPath = pathBelow(requestAddress(config), BASE_CRM_URL);
+  if (method !== 'POST') return false;
+  const crmPath = pathBelow(request.address, BASE_CRM_URL);
   return crmPath !== null && READ_ONLY_CRM_POSTS.includes(crmPath.replace(/\/+$/, ''));
 }
 
 /** A failure that may pass by itself: no reply at all (network, timeout) or a 5xx. */
-export function isPassingFailure(error: AxiosError): boolean {
-  if (error.code === AxiosError.ERR_CANCELED) return false;
-  const status = error.response?.status;
-  return status === undefined || (status >= 500 && status <= 599);
-}
-
-function shouldRetry(error: AxiosError): boolean {
-  return isAxiosError(error) && isRepeatableRequest(error.config) && isPassingFailure(error);
-}
-
-// Set once at start, possibly before this module loaded.
-onDeviceId((id) => {
-  ApiClient.defaults.headers.common.deviceId = id;
-});
-
-/** "Bearer " + token while signed in, empty text while not. */
-export function setAuthorizationHeader(token: string | null | undefined): void {
-  ApiClient.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
-}
-
-setAuthorizationHeader(null);
-
-/** A reply that refuses the session: 401 or 403. */
-function isSessionRefusal(error: unknown): error is AxiosError {
-  if (!isAxiosError(error)) return false;
-  const status = error.response?.status;
-  return status === 401 || status === 403;
+export function isPassingFailure(error: TransportError): boolean {
+  if (error.reason === 'cancelled') return false;
+  if (error.reason !== 'refused') return true;
+  const status = error.reply?.status ?? 0;
+  return status >= 500 && status <= 599;
 }
 
 const hasBearerToken = (value: unknown): boolean =>
   typeof value === 'string' && /^Bearer \S/.test(value);
 
-/**
- * The request went out with a session token and the client still has one. Without a session a 401
- * or 403 (a guest asking the CRM's schedule, a refused sign-in) ends nothing: it is the caller's
- * failure alone.
- */
-function sentWithSession(config: AxiosRequestConfig | undefined): boolean {
-  const sent = AxiosHeaders.from(config?.headers as AxiosHeaders | undefined).get('Authorization');
-  return hasBearerToken(sent) && hasBearerToken(ApiClient.defaults.headers.common.Authorization);
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.entries(headers).find(([key]) => key.toLowerCase() === lower)?.[1];
 }
 
 // Failures that ended the session: the transport signs out and tells the customer.
@@ -123,26 +76,55 @@ export function isSessionEnded(error: unknown): boolean {
   return typeof error === 'object' && error !== null && endedBy.has(error);
 }
 
-// The session rule comes before the retry layer, so it sees each failed attempt once and the
-// retry layer's final rejection leaves without passing it a second time. A 401 or 403 is never
-// retried, so a rejected session signs out once.
-ApiClient.interceptors.response.use(undefined, (error: unknown) => {
+/**
+ * The request went out with a session token and the client still has one. Without a session a 401
+ * or 403 (a guest asking the CRM's schedule, a refused sign-in) ends nothing: it is the caller's
+ * failure alone.
+ */
+function sentWithSession(request: OutgoingRequest): boolean {
+  return (
+    hasBearerToken(headerOf(request.headers, 'Authorization')) &&
+    hasBearerToken(ApiClient.defaults.headers.common.Authorization)
+  );
+}
+
+function applySessionRule(error: TransportError): void {
+  const status = error.reply?.status;
   if (
-    isSessionRefusal(error) &&
-    isOurServer(requestAddress(error.config)) &&
-    sentWithSession(error.config)
+    (status === 401 || status === 403) &&
+    isOurServer(error.request.address) &&
+    sentWithSession(error.request)
   ) {
     endedBy.add(error);
     endSession();
   }
-  return Promise.reject(error);
+}
+
+// The session rule sees each failed attempt once, before the retry rule; a 401 or 403 is never
+// retried, so a rejected session signs out once.
+export const ApiClient = createHttpClient({
+  baseURL: BASE_URL,
+  timeout: REQUEST_TIMEOUT_MS,
+  adapter: fetchAdapter,
+  retry: {
+    count: RETRY_COUNT,
+    delayMs: RETRY_DELAY_MS,
+    when: (error) => isRepeatableRequest(error.request) && isPassingFailure(error),
+  },
+  onFailure: applySessionRule,
 });
 
-axiosRetry(ApiClient, {
-  retries: RETRY_COUNT,
-  retryDelay: () => RETRY_DELAY_MS,
-  retryCondition: shouldRetry,
+// Set once at start, possibly before this module loaded.
+onDeviceId((id) => {
+  ApiClient.defaults.headers.common.deviceId = id;
 });
+
+/** "Bearer " + token while signed in, empty text while not. */
+export function setAuthorizationHeader(token: string | null | undefined): void {
+  ApiClient.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
+}
+
+setAuthorizationHeader(null);
 
 /**
  * What went wrong with a server call, in the terms screens act on. Every caller reads a failure
@@ -163,16 +145,18 @@ export type RequestFailure =
 
 export type RequestFailureKind = RequestFailure['kind'];
 
+/** A failure the server answered: its status and reply. */
+export type Refusal = Extract<RequestFailure, { kind: 'refused' }>;
+
 /** The kind of a failed server call; anything that is not a transport or reply error is ours. */
 export function failureOf(error: unknown): RequestFailure {
   if (isSessionEnded(error)) return { kind: 'session-ended' };
   if (error instanceof ReplyShapeError || error instanceof SyntaxError) {
     return { kind: 'unreadable' };
   }
-  if (isAxiosError(error)) {
-    if (error.code === AxiosError.ERR_CANCELED) return { kind: 'cancelled' };
-    const response = error.response;
-    if (response) return { kind: 'refused', status: response.status, body: response.data };
+  if (error instanceof TransportError) {
+    if (error.reason === 'cancelled') return { kind: 'cancelled' };
+    if (error.reply) return { kind: 'refused', status: error.reply.status, body: error.reply.data };
     return { kind: 'no-reply' };
   }
   return { kind: 'unreadable' };

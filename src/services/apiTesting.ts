@@ -1,14 +1,14 @@
-// Test double for the servers, installed at the axios adapter of `ApiClient`, so that every
-// interceptor (headers, session rule, retries) runs as in the app. Not imported by app code.
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+// Test double for the servers, installed as the network adapter of `ApiClient`, so that
+// everything above it (headers, session rule, retries, time bound) runs as in the app. Not
+// imported by app code.
+import { ApiClient } from './api';
+import { TransportError, type HttpAdapter, type IncomingReply, type OutgoingRequest } from './http';
 
-import { ApiClient, requestAddress } from './api';
+/** The headers of a call as sent; names are read regardless of case. */
+export interface SentHeaders {
+  get(name: string): string | undefined;
+  all: Record<string, string>;
+}
 
 export interface RecordedCall {
   method: string;
@@ -18,14 +18,17 @@ export interface RecordedCall {
   url: string;
   /** The JSON body, parsed; the raw value for other bodies. */
   body: unknown;
-  headers: AxiosHeaders;
-  /** Tells the caller that this share (0…1) of the body has gone, as the HTTP client would. */
+  headers: SentHeaders;
+  /** Tells the caller that this share (0…1) of the body has gone, as the network would. */
   reportUpload(fraction: number): void;
   /** The client's own time bound for the request, in ms (0: none). */
   timeout: number | undefined;
 }
 
-/** A reply with a status (2xx resolves, others fail as axios does) or a failure without reply. */
+/**
+ * A reply with a status (2xx resolves, others fail as the server's refusal) or a failure without
+ * reply. `data` is sent as JSON, or as it is when it is a text.
+ */
 export type FakeReply = { status: number; data?: unknown } | 'network' | 'timeout';
 export type FakeHandler = (call: RecordedCall) => FakeReply | Promise<FakeReply>;
 
@@ -33,7 +36,7 @@ export interface FakeHttp {
   calls: RecordedCall[];
   /** Calls to an address (without query), in order. */
   callsTo(address: string): RecordedCall[];
-  adapter: AxiosAdapter;
+  adapter: HttpAdapter;
 }
 
 function parseBody(data: unknown): unknown {
@@ -45,59 +48,37 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-function settle(config: InternalAxiosRequestConfig, reply: FakeReply) {
-  if (reply === 'network') {
-    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}));
-  }
-  if (reply === 'timeout') {
-    return Promise.reject(new AxiosError('timeout exceeded', AxiosError.ECONNABORTED, config, {}));
-  }
-  const response = {
-    data: reply.data,
-    status: reply.status,
-    statusText: String(reply.status),
-    headers: new AxiosHeaders(),
-    config,
-    request: {},
+function sentHeaders(headers: Record<string, string>): SentHeaders {
+  return {
+    all: { ...headers },
+    get: (name) =>
+      Object.entries(headers).find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1],
   };
-  if (reply.status >= 200 && reply.status < 300) return Promise.resolve(response);
-  const code = reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
-  return Promise.reject(
-    new AxiosError(`Request failed with status code ${reply.status}`, code, config, {}, response),
-  );
+}
+
+function settle(request: OutgoingRequest, reply: FakeReply): IncomingReply {
+  if (reply === 'network') throw new Error('Network Error');
+  if (reply === 'timeout') throw new TransportError('timeout', request, 'timeout exceeded');
+  const { data } = reply;
+  const body = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  return { status: reply.status, body };
 }
 
 export function fakeHttp(handler: FakeHandler): FakeHttp {
   const calls: RecordedCall[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const address = requestAddress(config);
+  const adapter: HttpAdapter = async (request) => {
     const call: RecordedCall = {
-      method: (config.method ?? 'get').toUpperCase(),
-      address,
-      url: ApiClient.getUri(config),
-      body: parseBody(config.data),
-      headers: AxiosHeaders.from(config.headers),
+      method: request.method,
+      address: request.address,
+      url: request.url,
+      body: parseBody(request.body),
+      headers: sentHeaders(request.headers),
       reportUpload: (fraction) =>
-        config.onUploadProgress?.({
-          loaded: Math.round(fraction * 1000),
-          total: 1000,
-          progress: fraction,
-          bytes: 0,
-          lengthComputable: true,
-          upload: true,
-        }),
-      timeout: config.timeout,
+        request.onUploadProgress?.({ loaded: Math.round(fraction * 1000), total: 1000 }),
+      timeout: request.timeout,
     };
     calls.push(call);
-    // An aborted request fails at once, as with the real adapters.
-    const signal = config.signal as AbortSignal | undefined;
-    const aborted = new Promise<never>((_resolve, reject) => {
-      const cancel = () => reject(new CanceledError(undefined, undefined, config));
-      if (signal?.aborted) cancel();
-      else signal?.addEventListener?.('abort', cancel, { once: true });
-    });
-    const reply = await Promise.race([Promise.resolve(handler(call)), aborted]);
-    return settle(config, reply);
+    return settle(request, await handler(call));
   };
   return {
     calls,
@@ -113,6 +94,29 @@ export function installFakeHttp(fake: FakeHttp): () => void {
   return () => {
     ApiClient.defaults.adapter = previous;
   };
+}
+
+/**
+ * The error a call to `address` fails with after `reply` (a refusal or no reply), for a test of
+ * code that is handed a failure without sending anything.
+ */
+export function failedRequest(reply: FakeReply, address = 'http://localhost/test'): TransportError {
+  const request: OutgoingRequest = {
+    method: 'POST',
+    url: address,
+    address,
+    headers: {},
+    body: undefined,
+    signal: new AbortController().signal,
+    timeout: 0,
+  };
+  if (reply === 'network') return new TransportError('network', request, 'Network Error');
+  if (reply === 'timeout') return new TransportError('timeout', request, 'timeout exceeded');
+  const data = reply.data ?? {};
+  return new TransportError('refused', request, `status ${reply.status}`, {
+    status: reply.status,
+    data,
+  });
 }
 
 /** A reply that the test releases when it wants, to put replies in a chosen order. */

@@ -15,6 +15,7 @@ import {
   readRecord,
   readString,
   ReplyShapeError,
+  someUsableListOf,
   type Reader,
 } from './readers';
 
@@ -78,6 +79,8 @@ describe('readers', () => {
       { kms: 5, x: 1 },
     ],
     ['a coerced element, in a copy', listOf(readNumber), ['1', 2], [1, 2]],
+    ['the usable rest of a list', someUsableListOf(readString), ['a', 1, 'b'], ['a', 'b']],
+    ['an empty list as empty', someUsableListOf(readString), [], []],
   ])('read %s', (_name, read, value, expected) => {
     expect(read(value, 'reply')).toEqual(expected);
   });
@@ -86,6 +89,8 @@ describe('readers', () => {
     ['null where only a missing value may be', omittable(readString), null],
     ['a record with a bad field', shape({ vin: readString }), { vin: 1 }],
     ['a list with one bad element', listOf(readString), ['a', 1]],
+    ['a list none of whose elements reads', someUsableListOf(readString), [1, {}]],
+    ['a record where that list is read', someUsableListOf(readString), { a: 'x' }],
   ])('refuse %s', (_name, read, value) => {
     expect(() => read(value, 'reply')).toThrow(ReplyShapeError);
     expect(tryRead(read, value)).toBeUndefined();

@@ -237,3 +237,19 @@ export function usableListOf<T>(readItem: Reader<T>): Reader<T[]> {
     return unchanged ? (list as T[]) : result;
   };
 }
+
+/**
+ * Like `usableListOf`, for a reply that is nothing but this list: a list that had elements none of
+ * which reads is an unreadable reply, not an empty one, so the caller says the load failed rather
+ * than that there is nothing.
+ */
+export function someUsableListOf<T>(readItem: Reader<T>): Reader<T[]> {
+  const readUsable = usableListOf(readItem);
+  return (value, where) => {
+    const result = readUsable(value, where);
+    if (result.length === 0 && (value as unknown[]).length > 0) {
+      throw new ReplyShapeError(where, 'a list with at least one usable element');
+    }
+    return result;
+  };
+}

@@ -1,7 +1,7 @@
 // What the root tells the HTTP client before the client itself has loaded (on the web it comes
 // in a file of its own, after the first screen): the installation id for the deviceId header and
 // what to do when a server ends the session. Kept apart from api.ts so that start-up can set
-// both without bringing the HTTP library into the web entry.
+// both without bringing the HTTP client into the web entry.
 export const SESSION_ENDED_TEXT = 'Необходимо зайти повторно';
 
 let sessionEndedHandler: (() => void) | null = null;

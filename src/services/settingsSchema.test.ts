@@ -11,6 +11,7 @@ describe('parseSettings', () => {
     expect(s.crmServiceKeys.length).toBeGreaterThan(0);
     expect(s.mapCenter).toEqual({ latitude: 55.7098, longitude: 37.6536 });
     expect(s.requestTimeoutMs).toBe(60000);
+    expect(s.retryDelayMs).toBe(1000);
   });
 
   it('reads given values and trims a trailing slash', () => {
@@ -20,12 +21,14 @@ describe('parseSettings', () => {
       EXPO_PUBLIC_CRM_SERVICE_KEYS: '[["ул. Ленина, 1","Ленина слес"]]',
       EXPO_PUBLIC_KIT_GALLERY: '1',
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '4000',
+      EXPO_PUBLIC_RETRY_DELAY_MS: '200',
     });
     expect(s.baseUrl).toBe('https://api.example.test/api_v2');
     expect(s.crmUrl).toBe('https://crm.example.test:8443');
     expect(s.crmServiceKeys).toEqual([['ул. Ленина, 1', 'Ленина слес']]);
     expect(s.kitGallery).toBe(true);
     expect(s.requestTimeoutMs).toBe(4000);
+    expect(s.retryDelayMs).toBe(200);
   });
 
   it.each<[SettingsEnv, RegExp]>([
@@ -43,6 +46,8 @@ describe('parseSettings', () => {
     [{ EXPO_PUBLIC_PUSH_PROJECT_ID: '   ' }, /EXPO_PUBLIC_PUSH_PROJECT_ID/],
     [{ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5s' }, /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/],
     [{ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '0' }, /EXPO_PUBLIC_REQUEST_TIMEOUT_MS/],
+    [{ EXPO_PUBLIC_RETRY_DELAY_MS: '1.5' }, /EXPO_PUBLIC_RETRY_DELAY_MS/],
+    [{ EXPO_PUBLIC_RETRY_DELAY_MS: '50' }, /EXPO_PUBLIC_RETRY_DELAY_MS/],
   ])('refuses %j naming the variable', (env, message) => {
     expect(() => parseSettings(env)).toThrow(message);
   });

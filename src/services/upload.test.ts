@@ -1,7 +1,5 @@
 import '../testing/reactNativeFormData';
-import { AxiosError } from 'axios';
-
-import { ApiClient, REQUEST_TIMEOUT_MS } from './api';
+import { ApiClient, failureOf, REQUEST_TIMEOUT_MS, TransportError } from './api';
 import {
   deferred,
   fakeHttp,
@@ -36,7 +34,7 @@ function send(onProgress?: (fraction: number) => void) {
   body.append('name', 'Анна');
   return postForm('/mobile/request/send?mobileApp=true', body, { onProgress }).then(
     (response) => ({ ok: true as const, status: response.status }),
-    (error: unknown) => ({ ok: false as const, error: error as AxiosError }),
+    (error: unknown) => ({ ok: false as const, error: error as TransportError }),
   );
 }
 
@@ -76,9 +74,8 @@ describe('multipart sends', () => {
     const outcome = await result;
     expect(outcome.ok).toBe(false);
     const error = !outcome.ok ? outcome.error : undefined;
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(error?.code).toBe(AxiosError.ETIMEDOUT);
-    expect(error?.response).toBeUndefined();
+    expect(error?.reason).toBe('timeout');
+    expect(failureOf(error)).toEqual({ kind: 'no-reply' });
     await jest.advanceTimersByTimeAsync(10000);
     expect(calls).toHaveLength(1);
   });
@@ -86,6 +83,10 @@ describe('multipart sends', () => {
   it('hand on an error reply unchanged', async () => {
     uninstall = installFakeHttp(fakeHttp(() => ({ status: 413 })));
     const outcome = await send();
-    expect(!outcome.ok && outcome.error.response?.status).toBe(413);
+    expect(!outcome.ok && failureOf(outcome.error)).toEqual({
+      kind: 'refused',
+      status: 413,
+      body: '',
+    });
   });
 });

@@ -4,20 +4,19 @@
 // wait for progress. While bytes keep moving the send goes on; after that long without any, or without
 // the reply once all is sent, it fails like a timeout: a send without reply, which may have
 // arrived.
-import { AxiosError, isAxiosError, type AxiosProgressEvent, type AxiosResponse } from 'axios';
-
 import { ApiClient, REQUEST_TIMEOUT_MS } from './api';
+import { TransportError, type HttpReply, type UploadProgressEvent } from './http';
 
 /** The same bound as a request's, here for the wait between two signs of progress. */
 export const STALL_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export interface UploadOptions {
-  /** The share of the body sent so far, 0…1, whenever the HTTP client knows it. */
+  /** The share of the body sent so far, 0…1, whenever the network tells it. */
   onProgress?: (fraction: number) => void;
 }
 
-function fractionOf(event: AxiosProgressEvent): number | null {
-  const fraction = event.progress ?? (event.total ? event.loaded / event.total : null);
+function fractionOf(event: UploadProgressEvent): number | null {
+  const fraction = event.total ? event.loaded / event.total : null;
   return fraction !== null && Number.isFinite(fraction) ? Math.max(0, Math.min(1, fraction)) : null;
 }
 
@@ -26,7 +25,7 @@ export async function postForm(
   url: string,
   body: FormData,
   { onProgress }: UploadOptions = {},
-): Promise<AxiosResponse<unknown>> {
+): Promise<HttpReply<unknown>> {
   const controller = new AbortController();
   let stalled = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -41,8 +40,7 @@ export async function postForm(
   watch();
   try {
     return await ApiClient.post<unknown>(url, body, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-      'axios-retry': { retries: 0 },
+      retry: false,
       // The watch above bounds the send instead of the total time.
       timeout: 0,
       signal: controller.signal,
@@ -53,13 +51,9 @@ export async function postForm(
       },
     });
   } catch (error) {
-    if (stalled && isAxiosError(error)) {
-      throw new AxiosError(
-        `No progress for ${STALL_TIMEOUT_MS} ms`,
-        AxiosError.ETIMEDOUT,
-        error.config,
-        error.request,
-      );
+    // Our own give-up is a send without reply, not the caller's cancel.
+    if (stalled && error instanceof TransportError) {
+      throw new TransportError('timeout', error.request, `No progress for ${STALL_TIMEOUT_MS} ms`);
     }
     throw error;
   } finally {

@@ -1,4 +1,4 @@
-// The servers faked at the axios adapter for a screen test, taken out again after each test.
+// The servers faked at the network adapter of the HTTP client for a screen test, taken out again after each test.
 // Not imported by app code.
 import {
   deferred,

@@ -7,7 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../navigation/navigate';
+import { navigationRef } from '../navigation/navigationRef';
 import { createAppStore, type AppStore, type RootState } from '../store';
 import { fakeDeps, type FakeDeps } from '../store/testing';
 

@@ -1,25 +1,36 @@
 // The frame of the whole app: the full window on phones; in a wide browser window a centred
-// phone-wide column (header, content and tab bar together) on the page background.
+// phone-wide column (header, content and tab bar together) on the page background. One tree at
+// every width: only the column's styles follow the width, so a prerendered page hydrates as is.
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../platform/appColumn';
+import { useWindowWidth } from '../platform/windowWidth';
 import { colors } from './theme';
 
 /** The width the app draws in: the window's, or the column's where that is narrower. */
 export function useAppWidth(): number {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   return APP_COLUMN_MAX_WIDTH === null ? width : Math.min(width, APP_COLUMN_MAX_WIDTH);
 }
 
+/** The app as the page's one main landmark, so nothing it shows lies outside a landmark. */
 export function AppColumn({ children }: { children?: ReactNode }) {
-  const { width } = useWindowDimensions();
-  if (APP_COLUMN_MAX_WIDTH === null || width <= APP_COLUMN_MAX_WIDTH) {
-    return <View style={styles.fill}>{children}</View>;
-  }
+  const width = useWindowWidth();
+  const max = APP_COLUMN_MAX_WIDTH;
+  const wide = max !== null && width > max;
   return (
-    <View style={[styles.fill, styles.page]}>
-      <View testID="app-column" style={[styles.column, { width: APP_COLUMN_MAX_WIDTH }]}>
+    <View style={[styles.fill, wide && styles.page]}>
+      <View
+        role="main"
+        aria-label="Ravlo Club"
+        testID={wide ? 'app-column' : undefined}
+        style={[
+          styles.fill,
+          max !== null && { width: '100%', maxWidth: max },
+          wide && styles.column,
+        ]}
+      >
         {children}
       </View>
     </View>
@@ -30,7 +41,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { alignItems: 'center', backgroundColor: colors.basic300 },
   column: {
-    flex: 1,
     overflow: 'hidden',
     backgroundColor: colors.background,
     borderLeftWidth: 1,

@@ -1,5 +1,5 @@
-// The one palette. It imports nothing, so every layer (the platform adapters too) may use it;
-// no other file spells a colour.
+// The one palette. It imports nothing; no other file spells a colour. The platform adapters sit
+// below the kit and take the colours they draw with from their callers.
 // Light Eva-style palette with the brand red as the primary colour.
 export const colors = {
   // The brand's named colours (red, grey, soft red, field red) are the design's own values and
@@ -91,3 +91,6 @@ export const colors = {
   placemarkLeft: '#EB2227',
   placemarkRight: '#E50027',
 } as const;
+
+/** The map's default pin: brand red with a dot in the screen colour. */
+export const MAP_PIN_COLORS = { fill: colors.primary, dot: colors.surface } as const;

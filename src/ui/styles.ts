@@ -78,6 +78,8 @@ export const backgroundImageStyle = StyleSheet.create({
     padding: space.lg,
     flexDirection: 'row',
     alignItems: 'flex-end',
+    // Until the picture has loaded, the white title sits on dark, not on the page's light grey.
+    backgroundColor: colors.basic800,
   },
   text: { fontSize: fontSize.title, lineHeight: 34, fontWeight: '400', color: colors.surface },
 });

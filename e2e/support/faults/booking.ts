@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { attachPhoto } from '../forms';
 import { openRequestForm, pickCentre, REQUEST_SEND } from '../requestForm';
-import { requestSendFlow, type FaultFlow, type FlowContext } from './kinds';
+import { innerField, requestSendFlow, type FaultFlow, type FlowContext } from './kinds';
 
 export const SCHEDULE_DOWN =
   'Сервер с расписанием не доступен. Менеджер предложит вам время по телефону.';
@@ -28,6 +28,30 @@ async function nameKeptBehindSlots({ page }: FlowContext) {
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByPlaceholder('Ваше имя *')).toHaveValue('Мария');
 }
+
+const DAYS_FLOW: FaultFlow = {
+  name: 'time slots: days',
+  endpoint: '/app/api/dates',
+  pressed: true,
+  before: async ({ page }) => {
+    await openSlots(page);
+    await expect(page.getByRole('button', { name: SERVICE_TYPE })).toBeVisible();
+  },
+  start: async ({ page }) => {
+    await page.getByRole('button', { name: SERVICE_TYPE }).click();
+  },
+  failed: async (ctx) => {
+    await scheduleDown(ctx);
+    // The kinds of service stay to press again.
+    await expect(ctx.page.getByRole('button', { name: SERVICE_TYPE })).toBeVisible();
+  },
+  again: async ({ page }) => {
+    await page.getByRole('button', { name: SERVICE_TYPE }).click();
+  },
+  worked: async ({ page }) => {
+    await expect(dayTile(page)).toBeVisible();
+  },
+};
 
 export const BOOKING_FLOWS: readonly FaultFlow[] = [
   requestSendFlow(
@@ -64,27 +88,22 @@ export const BOOKING_FLOWS: readonly FaultFlow[] = [
       await expect(page.getByRole('button', { name: SERVICE_TYPE })).toBeVisible();
     },
   },
+  DAYS_FLOW,
   {
-    name: 'time slots: days',
-    endpoint: '/app/api/dates',
-    pressed: true,
-    before: async ({ page }) => {
-      await openSlots(page);
-      await expect(page.getByRole('button', { name: SERVICE_TYPE })).toBeVisible();
-    },
-    start: async ({ page }) => {
-      await page.getByRole('button', { name: SERVICE_TYPE }).click();
-    },
-    failed: async (ctx) => {
-      await scheduleDown(ctx);
-      // The kinds of service stay to press again.
-      await expect(ctx.page.getByRole('button', { name: SERVICE_TYPE })).toBeVisible();
-    },
-    again: async ({ page }) => {
-      await page.getByRole('button', { name: SERVICE_TYPE }).click();
-    },
+    // Days none of which can be used are a schedule that failed to load, not one without days.
+    ...DAYS_FLOW,
+    name: 'time slots: days, every date unreadable',
+    faults: [innerField('days.*.date')],
+  },
+  {
+    ...DAYS_FLOW,
+    // One day the CRM sends with a date that cannot be read costs that day only.
+    name: 'time slots: days, one date unreadable',
+    faults: [innerField('date')],
+    outcomes: { field: 'works' },
     worked: async ({ page }) => {
-      await expect(dayTile(page)).toBeVisible();
+      await expect(page.getByRole('button', { name: /\d{2}\.\d{2}/ })).not.toHaveCount(0);
+      await expect(page.getByText(SCHEDULE_DOWN)).toHaveCount(0);
     },
   },
   {

@@ -2,10 +2,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AUTO_ANSWER, DEMO_CHAT_ID } from '../../../server/fixtures/chat';
-import { pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
+import { neverShows, pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
 
 const MESSAGE = 'Стучит подвеска';
 const MAYBE_SENT = 'Нет ответа сервера: сообщение могло не дойти';
+const NO_CONVERSATION = /^Сообщение отправлено, но сервер не сообщил номер переписки/;
 const CONVERSATION_FAILED = 'Не удалось загрузить переписку.';
 
 async function openChat(page: Page) {
@@ -45,22 +46,34 @@ export const CHAT_FLOWS: readonly FaultFlow[] = [
       await page.getByPlaceholder('Сообщение').fill(MESSAGE);
       await page.getByRole('button', { name: 'Отправить' }).click();
     },
-    // Without a readable answer the message may have arrived: it waits, marked, for a resend.
-    outcomes: {
-      malformed: 'asks',
-      list: 'asks',
-      text: 'asks',
-      missing: 'asks',
-      hang: 'asks',
-      offline: 'asks',
+    // Without any reply the message may have arrived: it waits, marked, for a resend. Any 2xx
+    // means it arrived; in a new conversation whose number the answer does not give, that is
+    // said once and nothing offers to send it again.
+    outcomes: { hang: 'asks', offline: 'asks' },
+    failed: async ({ page }, fault) => {
+      if (fault === '500') {
+        await expect(page.getByText('Не отправлено')).toBeVisible();
+        await expect(page.getByText(SOMETHING_WRONG)).toBeVisible();
+        return;
+      }
+      await expect(page.getByText(NO_CONVERSATION)).toHaveCount(1);
+      await expect(page.getByText('Отправлено', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Отправить ещё раз' })).toHaveCount(0);
+      await expect(page.getByText(SOMETHING_WRONG)).toHaveCount(0);
     },
-    failed: async ({ page }) => {
-      await expect(page.getByText('Не отправлено')).toBeVisible();
-      await expect(page.getByText(SOMETHING_WRONG)).toBeVisible();
+    asked: async ({ page }) => {
+      await expect(page.getByText(MAYBE_SENT)).toBeVisible();
+      // The bubble says it; a popup beside it would say something else.
+      await neverShows(page, SOMETHING_WRONG);
     },
-    asked: shows(MAYBE_SENT),
     kept: shows(MESSAGE),
-    again: pressButton('Отправить ещё раз'),
+    again: async (ctx) => {
+      const resend = ctx.page.getByRole('button', { name: 'Отправить ещё раз' });
+      if ((await resend.count()) > 0) return resend.click();
+      // Taken by the CRM: the customer writes again, in a conversation the app can follow.
+      await ctx.page.getByPlaceholder('Сообщение').fill(MESSAGE);
+      await pressButton('Отправить')(ctx);
+    },
     worked: async ({ page }) => {
       await expect(page.getByText(AUTO_ANSWER)).toBeVisible();
       await expect(page.getByText(MESSAGE).first()).toBeVisible();

@@ -3,11 +3,19 @@
 import { expect, type Page } from '@playwright/test';
 
 import { REQUEST_SEND } from '../requestForm';
-import { pressButton, requestSendFlow, shows, type FaultFlow, type FlowContext } from './kinds';
+import {
+  CUT,
+  pressButton,
+  requestSendFlow,
+  shows,
+  type FaultFlow,
+  type FlowContext,
+} from './kinds';
 
 const OFFER = 'Бесплатная диагностика подвески';
 const NEWS = 'График работы в новогодние праздники';
 const BLOG = 'Готовим автомобиль к зиме: чек-лист';
+const NEWS_FAILED = 'Не удалось загрузить новость.';
 const LIST_FAILED = 'Не удалось загрузить список';
 const CENTRE = 'г. Москва, Варшавское шоссе, д. 170Е';
 const POSITION = { latitude: 48.5, longitude: 2.123456 };
@@ -26,15 +34,15 @@ const frameHeading = (page: Page, name: string) =>
   page.frameLocator('iframe').getByRole('heading', { name });
 
 /**
- * A list screen that loads when it opens: a failure says so on the screen, without a popup; a
- * list none of whose entries can be read (`empty`) is shown as an empty one.
+ * A list screen that loads when it opens: a failure says so on the screen, without a popup. A
+ * list none of whose entries can be read is a failure too, not an empty list.
  */
 const listFlow = (
   name: string,
   endpoint: string,
   path: string,
   heading: string,
-  texts: { failure: string; empty?: string } | null,
+  texts: { failure: string } | null,
   shown: (page: Page) => Promise<void>,
 ): FaultFlow => ({
   name,
@@ -42,10 +50,8 @@ const listFlow = (
   atStart: true,
   pressed: false,
   start: opens(path, heading),
-  failed: async (ctx, fault) => {
-    if (!texts) return;
-    const emptied = texts.empty && (fault === 'list' || fault === 'missing');
-    await shows(emptied ? (texts.empty as string) : texts.failure)(ctx);
+  failed: async (ctx) => {
+    if (texts) await shows(texts.failure)(ctx);
   },
   worked: async ({ page }) => shown(page),
 });
@@ -82,6 +88,11 @@ const pageFlow = (
 async function placeCar({ page }: FlowContext) {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(POSITION);
+}
+
+async function openNews(page: Page) {
+  await page.goto('/news');
+  await expect(page.getByText(NEWS)).toBeVisible();
 }
 
 const goHome = async (page: Page) => {
@@ -125,25 +136,22 @@ export const CONTENT_FLOWS: readonly FaultFlow[] = [
     '/api_v2/mobile/news',
     '/news',
     'Новости',
-    { failure: 'Не удалось загрузить новости', empty: 'Новостей пока нет' },
+    { failure: 'Не удалось загрузить новости' },
     (page) => expect(page.getByText(NEWS)).toBeVisible(),
   ),
-  pageFlow(
-    'news page',
-    '/api_v2/news/*',
-    async (page) => {
-      await page.goto('/news');
-      await expect(page.getByText(NEWS)).toBeVisible();
-    },
-    NEWS,
-    'Не удалось загрузить новость.',
-  ),
+  pageFlow('news page', '/api_v2/news/*', openNews, NEWS, NEWS_FAILED),
+  {
+    // Half a page would show blank or broken: it is a page that failed to load.
+    ...pageFlow('news page', '/api_v2/news/*', openNews, NEWS, NEWS_FAILED),
+    name: 'news page, cut in half',
+    faults: [CUT],
+  },
   listFlow(
     'blog list',
     '/api_v2/mobile/blog',
     '/blog',
     'Блог',
-    { failure: 'Не удалось загрузить статьи', empty: 'Статей пока нет' },
+    { failure: 'Не удалось загрузить статьи' },
     (page) => expect(page.getByText(BLOG)).toBeVisible(),
   ),
   pageFlow(

@@ -5,7 +5,8 @@ import type { Backend, FaultSwitch } from '../../fixtures';
 import { fillContacts } from '../forms';
 import { RESEND, SENT_TEXT } from '../requestForm';
 
-export type FaultName = '500' | 'malformed' | 'list' | 'text' | 'missing' | 'hang' | 'offline';
+export type FaultName =
+  '500' | 'malformed' | 'list' | 'text' | 'missing' | 'hang' | 'offline' | 'field' | 'cut';
 
 export interface FaultKind {
   name: FaultName;
@@ -22,6 +23,15 @@ export const FAULTS: readonly FaultKind[] = [
   { name: 'hang', switch: { mode: 'hang' } },
   { name: 'offline' },
 ];
+
+/** One inner value of the answer spoiled (see the backend's "field" shape): e.g. "date". */
+export const innerField = (field: string): FaultKind => ({
+  name: 'field',
+  switch: { mode: 'shape', shape: 'field', field },
+});
+
+/** The answer's text cut in half: a JSON reply or a page that ends in its middle. */
+export const CUT: FaultKind = { name: 'cut', switch: { mode: 'shape', shape: 'cut' } };
 
 /**
  * What a fault leads to: `fails` (the flow's failure state), `works` (the reply is not read, or
@@ -43,10 +53,10 @@ export interface FaultFlow {
   /** The faulted path, as the backend's fault hook takes it. */
   endpoint: string;
   /**
-   * The browser's kind of request to watch: the app's calls are "xhr", the reachability probe
-   * and the site pages "fetch", pictures "image".
+   * The browser's kind of request to watch: by default the app's own calls (`APP_CALLS`), "fetch"
+   * for the reachability probe and the site pages, "image" for pictures.
    */
-  resource?: 'xhr' | 'fetch' | 'image';
+  resource?: 'fetch' | 'image';
   /** The call repeats on a timer (the connectivity check): only its first answer is waited for. */
   repeats?: boolean;
   /** The browser's own load without a time bound (pictures): a hang is waited for only to start. */
@@ -66,6 +76,8 @@ export interface FaultFlow {
   before?(ctx: FlowContext): Promise<void>;
   /** What makes the call. */
   start(ctx: FlowContext): Promise<void>;
+  /** The faults this row runs under, where not the whole set (FAULTS). */
+  faults?: readonly FaultKind[];
   /** Faults that do not lead to a failure. */
   outcomes?: Partial<Record<FaultName, Outcome>>;
   /** The screen after a failure: the Russian message (pressed flows) or what shows instead. */
@@ -95,6 +107,22 @@ export const pressButton =
   async ({ page }: FlowContext) => {
     await page.getByRole('button', { name, exact: typeof name === 'string' }).click();
   };
+
+/**
+ * `text` does not come up within `ms`. A count of zero would not do for a popup: it passes as
+ * soon as the popup has gone by itself.
+ */
+export async function neverShows(page: Page, text: string | RegExp, ms = 2000) {
+  const shown = await page
+    .getByText(text)
+    .first()
+    .waitFor({ state: 'visible', timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+  expect(shown, `"${String(text)}" shown`).toBe(false);
+}
 
 /** Shows `text` once visible. */
 export const shows =

@@ -3,7 +3,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { REQUEST_SEND } from '../requestForm';
-import { requestSendFlow, type FaultFlow } from './kinds';
+import { innerField, requestSendFlow, type FaultFlow } from './kinds';
 
 const GENUINE = '04152-YZZA6';
 const OTHER = 'GDB3592';
@@ -23,7 +23,30 @@ async function openWithOrder(page: Page) {
   await expect(page.getByRole('tab', { name: 'Заказ - 890 ₽' })).toBeVisible();
 }
 
+/** The search for OTHER, its genuine part shown with its stock. */
+async function otherFound(page: Page) {
+  await expect(page.getByText(`Оригинал «${OTHER}»`)).toBeVisible();
+  await page.getByRole('button', { name: 'Наличие' }).first().click();
+  await expect(page.getByText('Центральный склад: 4')).toBeVisible();
+}
+
 export const PARTS_FLOWS: readonly FaultFlow[] = [
+  {
+    // A part whose name cannot be read is still the part searched for, with its stock.
+    name: 'spare parts: search, one field of the part unreadable',
+    endpoint: '/api_v2/mobile/spare-parts',
+    pressed: true,
+    faults: [innerField('has_image')],
+    outcomes: { field: 'works' },
+    before: async ({ page }) => openParts(page),
+    start: async ({ page }) => {
+      await page.getByPlaceholder(TERM).fill(OTHER);
+    },
+    worked: async ({ page }) => {
+      await otherFound(page);
+      await expect(page.getByText('Запчастей не найдено')).toHaveCount(0);
+    },
+  },
   {
     name: 'spare parts: search',
     endpoint: '/api_v2/mobile/spare-parts',
@@ -33,7 +56,7 @@ export const PARTS_FLOWS: readonly FaultFlow[] = [
       await page.getByPlaceholder(TERM).fill(OTHER);
     },
     failed: async ({ page }, fault) => {
-      // A reply emptied of its lists is a search that found nothing.
+      // A reply without any lists is a search that found nothing.
       const text = fault === 'missing' ? 'Запчастей не найдено' : /^Не удалось выполнить поиск/;
       await expect(page.getByText(text)).toBeVisible();
     },
@@ -45,11 +68,7 @@ export const PARTS_FLOWS: readonly FaultFlow[] = [
       await page.getByPlaceholder(TERM).fill('');
       await page.getByPlaceholder(TERM).fill(OTHER);
     },
-    worked: async ({ page }) => {
-      await expect(page.getByText(`Оригинал «${OTHER}»`)).toBeVisible();
-      await page.getByRole('button', { name: 'Наличие' }).first().click();
-      await expect(page.getByText('Центральный склад: 4')).toBeVisible();
-    },
+    worked: async ({ page }) => otherFound(page),
   },
   requestSendFlow(
     'spare parts: order send',

@@ -2,7 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { CENTRE, openRequestForm } from '../requestForm';
-import { OFFLINE_NOTICE, storedKey, type FaultFlow, type FlowContext } from './kinds';
+import { innerField, OFFLINE_NOTICE, storedKey, type FaultFlow, type FlowContext } from './kinds';
 
 async function expectCentresOffered(page: Page) {
   await openRequestForm(page);
@@ -44,7 +44,8 @@ export const STARTUP_FLOWS: readonly FaultFlow[] = [
     },
   },
   {
-    // Any answer means the network works; only no answer at all shows the notice.
+    // Any answer means the network works, and so does an API that hangs while the browser is
+    // online: only a network error shows the notice.
     name: 'connectivity check',
     endpoint: '/api_v2/mobile/data/get-settings',
     resource: 'fetch',
@@ -60,6 +61,7 @@ export const STARTUP_FLOWS: readonly FaultFlow[] = [
       list: 'works',
       text: 'works',
       missing: 'works',
+      hang: 'works',
     },
     failed: async ({ page }) => {
       await expect(page.getByText(OFFLINE_NOTICE)).toBeVisible();
@@ -84,6 +86,25 @@ export const STARTUP_FLOWS: readonly FaultFlow[] = [
       await openRequestForm(page);
       await page.getByPlaceholder('Автомобиль').click();
       await expect(page.getByRole('menuitem', { name: 'Toyota Camry' })).toBeVisible();
+    },
+  },
+  {
+    // One car the site sends unreadable costs that car only: the form still offers the others.
+    name: 'signed in: cabinet data, one car unreadable',
+    endpoint: '/api_v2/mobile/cabinet/get-data',
+    signedIn: true,
+    storedUser: (user) => ({ ...user, autos: [] }),
+    atStart: true,
+    pressed: false,
+    faults: [innerField('autos.0')],
+    outcomes: { field: 'works' },
+    start: async ({ page }) => {
+      await page.goto('/');
+    },
+    worked: async ({ page }) => {
+      await openRequestForm(page);
+      await page.getByPlaceholder('Автомобиль').click();
+      await expect(page.getByRole('menuitem', { name: 'Kia Ceed' })).toBeVisible();
     },
   },
   {

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { leaveScreen } from '../../navigation/navigate';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
-import { colors, Icon, space, Text } from '../../ui';
+import { Button, colors, Icon, space, Text } from '../../ui';
 
 export interface FormSuccessProps {
   title?: string;
   subTitle?: string;
 }
 
-/** Shown in place of a form after it was sent. */
+/** Shown in place of a form after it was sent; «Готово» goes back to where the form was opened. */
 export function FormSuccess({ title, subTitle }: FormSuccessProps) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector(getPushToken);
@@ -30,6 +31,9 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
       <Text category="p1" style={styles.subTitle}>
         {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
       </Text>
+      <Button status="primary" onPress={leaveScreen} style={styles.done}>
+        Готово
+      </Button>
     </View>
   );
 }
@@ -38,4 +42,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   title: { marginTop: 16, textAlign: 'center' },
   subTitle: { marginTop: space.sm, textAlign: 'center' },
+  done: { marginTop: 24, minWidth: 160 },
 });

@@ -20,7 +20,7 @@ export const TOO_LARGE_TEXT = 'Слишком большой размер при
 
 /** The server refuses photos too large together with 413: the form says so itself. */
 export function tooLargeReply(dispatch: AppDispatch, error: ErrorReply): boolean {
-  if (error.response.status !== 413) return false;
+  if (error.status !== 413) return false;
   dispatch(addPopup(TOO_LARGE_TEXT));
   return true;
 }

@@ -1,28 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { failedRequest } from '../../services/apiTesting';
 import { createAppStore } from '../../store';
 import { fakeDeps } from '../../store/testing';
-import { SEND_FAILED_TEXT, useSend, type UseSendOptions } from './useSend';
-
-function errorReply(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError(
-    'failed',
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    {
-      status,
-      statusText: String(status),
-      data: {},
-      headers: {},
-      config,
-    },
-  );
-}
+import { SEND_FAILED_TEXT, useSend, type ErrorReply, type UseSendOptions } from './useSend';
 
 function setup(options: Partial<UseSendOptions<void>>) {
   const store = createAppStore(fakeDeps());
@@ -36,9 +19,9 @@ function setup(options: Partial<UseSendOptions<void>>) {
 }
 
 describe('useSend', () => {
-  it.each<[string, unknown, ((e: AxiosError) => boolean) | undefined, string[]]>([
-    ['an error reply', errorReply(500), undefined, [SEND_FAILED_TEXT]],
-    ['an error reply the form answers itself', errorReply(413), () => true, []],
+  it.each<[string, unknown, ((e: ErrorReply) => boolean) | undefined, string[]]>([
+    ['an error reply', failedRequest({ status: 500 }), undefined, [SEND_FAILED_TEXT]],
+    ['an error reply the form answers itself', failedRequest({ status: 413 }), () => true, []],
     [
       'a failure before anything was sent',
       new Error('photo unreadable'),
@@ -66,7 +49,7 @@ describe('useSend', () => {
   it('after a send without reply asks before each new send', async () => {
     const { hook, send, popups } = setup({
       send: async () => {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        throw failedRequest('network');
       },
     });
     await act(async () => hook.result.current.submit());

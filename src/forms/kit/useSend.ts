@@ -7,7 +7,7 @@
 //                                            // (default: every field of `form.values`)
 //     send: (onProgress) => postForm(..., { onProgress }),
 //     onSuccess: () => form.update((f) => ({ ...f, success: true })),
-//     onErrorReply: (error) => error.response.status === 413 && (popup(...), true),
+//     onErrorReply: (refusal) => refusal.status === 413 && (popup(...), true),
 //   });
 //   <SendButton send={send}>Отправить</SendButton>   // press → send.submit()
 //
@@ -16,16 +16,16 @@
 // - `sending` is on meanwhile; `progress` (0…1) follows an upload that reports it, and the
 //   button shows "Отправка… 40 %";
 // - a send that got no reply at all (network, timeout) may have reached the server: the customer
-//   is told so and asked before it goes again (`confirming`, `confirmResend`, `cancelResend`);
+//   is told so and asked before it goes again (`confirming`, `confirmResend`, `cancelResend`;
+//   `onDeclined` runs when the customer says no);
 // - an error reply puts the server's field messages under the fields; when none of them is for a
 //   shown field and `onErrorReply` did not handle it, "Что-то пошло не так" is shown; a session the
 //   server ended has its own notice already;
 // - nothing the customer typed or attached is touched by a failure.
-import { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { isSessionEnded } from '../../services/api';
-import { addPopup, useAppDispatch } from '../../store';
+import { failureOf, type Refusal } from '../../services/api';
+import { addPopup, useAppDispatch, type PopupScope } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
@@ -33,8 +33,8 @@ export const SEND_FAILED_TEXT = 'Что-то пошло не так';
 export const UNSURE_TEXT =
   'Не удалось узнать, дошла ли заявка: связь прервалась. Возможно, она уже у нас. Отправить её ещё раз?';
 
-/** A failed send that got an answer from the server. */
-export type ErrorReply = AxiosError & { response: AxiosResponse };
+/** A failed send that got an answer from the server: its status and body. */
+export type ErrorReply = Refusal;
 
 export interface UseSendOptions<R> {
   send(onProgress: (fraction: number) => void): Promise<R>;
@@ -45,6 +45,13 @@ export interface UseSendOptions<R> {
   shownFields?: readonly string[];
   /** The question after a send without reply; the default speaks of a request ("заявка"). */
   unsureText?: string;
+  /** The flow its notices belong to. */
+  popupScope?: PopupScope;
+  /**
+   * The customer chose not to send again after a send without reply: the screen may show what
+   * the server holds now instead of what it may or may not have saved.
+   */
+  onDeclined?(): void;
 }
 
 export interface SendState {
@@ -61,7 +68,7 @@ export interface SendState {
 
 /** No reply at all: the request may or may not have reached the server. */
 export function isNoReply(error: unknown): boolean {
-  return isAxiosError(error) && !error.response && error.code !== AxiosError.ERR_CANCELED;
+  return failureOf(error).kind === 'no-reply';
 }
 
 export function useSend<R>(options: UseSendOptions<R>): SendState {
@@ -80,7 +87,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
   });
 
   const go = useCallback(async () => {
-    const { form, send, onSuccess, onErrorReply, shownFields } = latest.current;
+    const { form, send, onSuccess, onErrorReply, shownFields, popupScope } = latest.current;
     if (busy.current) return;
     if (form && !form.validate()) return;
     busy.current = true;
@@ -96,18 +103,21 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
       onSuccess?.(result);
     } catch (error) {
       form?.update((f) => ({ ...f, submitting: false }));
-      if (isNoReply(error)) {
+      const failure = failureOf(error);
+      if (failure.kind === 'no-reply') {
         unsure.current = true;
         setConfirming(true);
       } else {
         unsure.current = false;
-        const reply = isAxiosError(error) && error.response ? (error as ErrorReply) : null;
-        const errors = reply?.response.data ? readServerErrors(reply.response.data) : {};
-        if (form && reply?.response.data) form.update((f) => ({ ...f, errors }));
+        const reply = failure.kind === 'refused' ? failure : null;
+        const errors = reply?.body ? readServerErrors(reply.body) : {};
+        if (form && reply?.body) form.update((f) => ({ ...f, errors }));
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
-        const handled = reply ? onErrorReply?.(reply) === true || isSessionEnded(reply) : false;
-        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
+        // An ended session has its notice from the transport already.
+        const handled =
+          failure.kind === 'session-ended' || (reply !== null && onErrorReply?.(reply) === true);
+        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT, undefined, popupScope));
       }
     } finally {
       busy.current = false;
@@ -128,7 +138,10 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
     void go();
   }, [go]);
 
-  const cancelResend = useCallback(() => setConfirming(false), []);
+  const cancelResend = useCallback(() => {
+    setConfirming(false);
+    latest.current.onDeclined?.();
+  }, []);
 
   return {
     submit,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply, RecordedCall } from '../../services/apiTesting';
-import { navigationRef } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams } from '../../navigation/types';
-import { getSlotPick, type SlotState } from '../../store';
+import type { SlotState } from '../../store';
+import { getSlotPick } from '../../store';
 import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';
 import { PickTimeScreen } from './PickTimeScreen';
@@ -12,6 +13,7 @@ import { SCHEDULE_DOWN_TEXT } from './usePickTime';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const CARD_OPENING_MS = 1000;
 const ADDRESS = 'г. Химки, Ленинградское шоссе, вл. 16';
 const days = [
   { date: '2026-12-24', day: '24.12.2026', weekday: 'чт', discount: 10 },
@@ -62,8 +64,9 @@ function openPicker(picked?: SlotState) {
 async function showPicker(picked?: SlotState) {
   const opened = openPicker(picked);
   act(() => navigationRef.navigate('pick-time', opened.params));
-  // The card's opening animation ends on a timer; let it end inside act().
-  act(() => jest.runOnlyPendingTimers());
+  // The card's opening animation ends on a timer; let it end inside act(). Not every pending
+  // timer: that would also run out the time bound of the schedule request on its way.
+  act(() => jest.advanceTimersByTime(CARD_OPENING_MS));
   return opened;
 }
 
@@ -234,6 +237,29 @@ describe('time-slot screen', () => {
     expect(popups()).toEqual([SCHEDULE_DOWN_TEXT, SCHEDULE_DOWN_TEXT]);
     // The days stay to pick another one.
     expect(screen.getByLabelText('чт 24.12, скидка 10%')).toBeTruthy();
+  });
+
+  it.each<[string, unknown[], string[], string[]]>([
+    [
+      'one unreadable date costs only its day',
+      [{ date: 20261224, day: '24.12' }],
+      ['пт 25.12'],
+      [],
+    ],
+    ['no usable day is a failed load', [{ date: null }, { day: 5 }], [], [SCHEDULE_DOWN_TEXT]],
+  ])('%s', async (_case, spoiled, shownDays, popups) => {
+    const crm = manualCrm();
+    const { store } = await showPicker();
+    await act(async () =>
+      (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
+    );
+    fireEvent.press(screen.getByText('ТО'));
+    const answer = shownDays.length ? [...spoiled, days[1]] : spoiled;
+    await act(async () =>
+      (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days: answer } }),
+    );
+    for (const label of shownDays) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(popupTexts(store)).toEqual(popups);
   });
 
   it('keeps quiet about a failure for a type no longer selected', async () => {

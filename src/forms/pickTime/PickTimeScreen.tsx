@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, timePickerStyles } from '../../ui/styles';
-import { Button, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
-import { hasDiscountFigure, hasPositiveDiscount, type ScheduleDay } from './slot';
+import { Button, screenHeading, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
+import { hasPositiveDiscount, hasDiscountFigure, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
 
@@ -21,7 +21,7 @@ export function PickTimeScreen({ route, navigation }: Props) {
       <ScrollView
         contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
       >
-        <Text category="h5" accessibilityRole="header">
+        <Text category="h5" {...screenHeading}>
           Выбор времени
         </Text>
         <Text category="h6" style={styles.address}>

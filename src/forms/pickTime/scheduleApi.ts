@@ -7,15 +7,18 @@ import {
   readString,
   readTextOrNumber,
   tryRead,
-  usableListOf,
+  someUsableListOf,
   type Reader,
 } from '../../services/readers';
 import type { ScheduleDay } from './slot';
 
-/** A list field of a schedule reply; anything else fails the call. */
+/**
+ * A list field of a schedule reply, without the entries that cannot be used; anything else, or a
+ * list none of whose entries can be used, fails the call.
+ */
 function listField<T>(data: unknown, field: string, readItem: Reader<T>): T[] {
   const record = isRecord(data) ? data : {};
-  return usableListOf(readItem)(record[field], `schedule.${field}`);
+  return someUsableListOf(readItem)(record[field], `schedule.${field}`);
 }
 
 /** Slot names and times may come as numbers. */

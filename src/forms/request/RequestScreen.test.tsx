@@ -7,7 +7,7 @@ import {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { linking } from '../../navigation/linking';
-import { navigationRef } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 import type { RequestParams } from '../../navigation/types';
 
 import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';

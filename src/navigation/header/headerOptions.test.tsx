@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Icon } from '../../ui/Icon';
-import { navigationRef } from '../navigate';
+import { navigationRef } from '../navigationRef';
 import { Pictogram } from '../pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
 import { headerOptions } from './headerOptions';

@@ -1,25 +1,16 @@
-import type { StackHeaderLeftProps } from '@react-navigation/stack';
+import type { StackHeaderLeftProps, StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import type { AppStackOptions } from '../../platform/stackNavigator';
 import { Icon } from '../../ui/Icon';
-import { navigate } from '../navigate';
-import { calendar } from '../pictograms/drawings';
-import { Pictogram } from '../pictograms/Pictogram';
-import { HeaderIconButton } from './HeaderIconButton';
+import { isWeb } from '../../platform/runtime';
+import type { HeaderSpec } from './headerSpec';
 import { colors } from '../../ui/theme';
+import { AppHeader } from './AppHeader';
+import { CalendarButton } from './CalendarButton';
+import { HeaderIconButton } from './HeaderIconButton';
 
-/** How one route's header looks. */
-export interface HeaderSpec {
-  /** No title: the header shows only the back arrow. */
-  title?: string;
-  /** Defaults to "Назад". */
-  backTitle?: string;
-  /** No shadow, no elevation, no bottom border. */
-  flat?: boolean;
-  /** The calendar button that opens the request form. */
-  calendar: boolean;
-}
+export { CalendarButton } from './CalendarButton';
 
 const BACK_TITLE = 'Назад';
 
@@ -36,23 +27,26 @@ function BackButton({ canGoBack, onPress, tintColor }: StackHeaderLeftProps) {
   );
 }
 
-export function CalendarButton() {
-  return (
-    <HeaderIconButton
-      label="Записаться"
-      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.hint} />}
-      onPress={() => navigate('request')}
-    />
-  );
-}
-
 const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 const renderCalendar = () => <CalendarButton />;
+const renderNoTitle = () => null;
 
 /** The header all stacks share, for one route. */
 export function headerOptions(entry: HeaderSpec): AppStackOptions {
+  // In the browser our own bar, the one the start shell draws before the navigator loads.
+  const webHeader = (props: StackHeaderProps) => (
+    <AppHeader
+      title={typeof props.options.title === 'string' ? props.options.title : ''}
+      flat={entry.flat}
+      calendar={entry.calendar}
+      onBack={props.back ? props.navigation.goBack : undefined}
+    />
+  );
   return {
+    ...(isWeb() ? { header: webHeader } : null),
     title: entry.title ?? '',
+    // An untitled header draws no title at all: an empty one is an empty heading.
+    ...(entry.title ? {} : { headerTitle: renderNoTitle }),
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: colors.primary,

@@ -7,7 +7,8 @@ import { fakeDeps, flushPromises } from '../../store/testing';
 
 import { colors } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
-import { getIsNavigationReady, navigationRef } from '../navigate';
+import { getIsNavigationReady } from '../navigate';
+import { navigationRef } from '../navigationRef';
 import { RootNavigation } from '../RootNavigator';
 
 // The container first resolves the address it was opened with, then draws the tree.

@@ -9,13 +9,38 @@ import { setIsNavigationReady } from '../navigate';
 import { routeFacts, routeNames } from '../routeFacts';
 import { hasRoute } from '../screens';
 import type { TabParamList } from '../types';
-import { TabBar, type TabSpec } from './TabBar';
+import { tabs } from './tabList';
+import { TabBar } from './TabBar';
 import { ChatStack, ContactsStack, HomeStack } from './tabStacks';
 
 /** Time from the first showing of the tabs until all of them are built. */
 export const BUILD_ALL_TABS_AFTER_MS = 200;
 /** Time from building all tabs until navigation counts as ready. */
 export const READY_AFTER_BUILD_MS = 100;
+/** In the browser, the longest the hidden tabs wait for an idle moment before they are built. */
+export const WEB_BUILD_TABS_IDLE_TIMEOUT_MS = 2000;
+
+type IdleCallback = (cb: () => void, options?: { timeout: number }) => number;
+
+/**
+ * When the hidden tabs are built. In the browser the first taps come right after the first
+ * screen, so the build waits for a quiet moment; a phone builds them shortly after start.
+ */
+function whenTabsMayBuild(build: () => void): () => void {
+  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
+  const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void })
+    .cancelIdleCallback;
+  if (isWeb() && idle && cancelIdle) {
+    const id = idle(build, { timeout: WEB_BUILD_TABS_IDLE_TIMEOUT_MS });
+    return () => cancelIdle(id);
+  }
+  const timer = setTimeout(build, BUILD_ALL_TABS_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
+// The map of the contacts tab is the heaviest hidden work (Leaflet): in the browser it is built
+// the first time the tab shows.
+const webBuildsOnFirstShow: ReadonlySet<string> = new Set(['ContactsTab']);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -34,13 +59,6 @@ const tabBarHiddenRoutes: ReadonlySet<string> = new Set(
   routeNames.filter((name) => routeFacts[name].tabBarHidden && hasRoute(name)),
 );
 
-export const tabs: readonly TabSpec[] = [
-  { name: 'Home', title: 'Мой Ravlo', label: 'Мой Ravlo', icon: 'home-outline', iconSize: 24 },
-  { name: 'ChatTab', title: 'Чат', label: 'Чат', icon: 'message-square-outline', iconSize: 24 },
-  { name: 'ContactsTab', title: 'Контакты', label: 'Контакты', icon: 'map-outline', iconSize: 24 },
-  { name: 'Other', label: 'Меню', icon: 'menu-2-outline', iconSize: 46 },
-];
-
 /**
  * The four tabs. Only the home tab is built at first; the others follow shortly after, so the
  * first screen appears sooner and the chat and contacts still start their work early.
@@ -48,10 +66,7 @@ export const tabs: readonly TabSpec[] = [
 export function Tabs() {
   const [lazy, setLazy] = useState(true);
 
-  useEffect(() => {
-    const timer = setTimeout(() => setLazy(false), BUILD_ALL_TABS_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(() => whenTabsMayBuild(() => setLazy(false)), []);
 
   useEffect(() => {
     if (lazy) return undefined;
@@ -66,7 +81,7 @@ export function Tabs() {
     <Tab.Navigator
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
-        lazy,
+        lazy: lazy || (isWeb() && webBuildsOnFirstShow.has(route.name)),
         ...(isWeb() && !isSelectedTab(navigation.getState(), route.key)
           ? { sceneStyle: BEHIND }
           : null),

@@ -7,7 +7,7 @@ import { createContext, useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '../../ui/Text';
-import { navigationRef } from '../navigate';
+import { navigationRef } from '../navigationRef';
 
 /** A screen that shows its route name and its params as JSON. */
 export function RouteProbe() {

@@ -14,7 +14,7 @@ import {
 import { readUser } from '../../store/storedRecords';
 import type { UserRecord } from '../../store/types';
 
-const ONCE = { 'axios-retry': { retries: 0 } };
+const ONCE = { retry: false };
 
 /** A signed-in session as the auth endpoints hand it over. */
 export interface SessionReply {

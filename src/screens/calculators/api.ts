@@ -29,10 +29,7 @@ export async function fetchMaintenance(
 
 /** The body as text, read with its categories in the order the server wrote them. */
 async function getOrdered(path: string): Promise<unknown> {
-  const { data } = await ApiClient.get<unknown>(path, {
-    responseType: 'text',
-    transformResponse: (body: unknown) => body,
-  });
+  const { data } = await ApiClient.get<unknown>(path, { responseType: 'text' });
   return parseOrderedJson(data);
 }
 

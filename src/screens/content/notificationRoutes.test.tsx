@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigateByName, navigationRef } from '../../navigation/navigate';
+import { navigateByName } from '../../navigation/navigate';
+import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigation } from '../../navigation/RootNavigator';
 import { createAppStore } from '../../store';
 import { fakeDeps } from '../../store/testing';

@@ -8,7 +8,6 @@ import { isTag, isText, type ChildNode, type Element } from '../../platform/html
 import { parseHtml } from '../../platform/htmlParse';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyle';
 import { resolveUrl } from './resolveUrl';
-import { colors } from '../colors';
 
 export type InlineNode =
   | { kind: 'text'; text: string }
@@ -130,7 +129,8 @@ const TAG_DEFAULTS: Record<string, HtmlStyle> = {
   td: { flex: 1, padding: 4 },
   th: { flex: 1, padding: 4, fontWeight: 'bold' },
   center: { textAlign: 'center' },
-  hr: { height: 1, backgroundColor: colors.rule, marginVertical: 8 },
+  // The rule's colour comes with the caller's tag styles: the platform layer holds no palette.
+  hr: { height: 1, marginVertical: 8 },
   blockquote: { marginVertical: 8, marginLeft: 16 },
 };
 

@@ -5,7 +5,13 @@ import { SITE_URL } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors, Icon, space, Text, Touchable } from '../../../ui';
-import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
+import {
+  BOOK_VISIT,
+  KeptNotice,
+  ListFailure,
+  ListLoading,
+  ListMessage,
+} from '../cabinet/ListStates';
 import { BonusRow } from './BonusRow';
 import { bonusAmount, bonusLevel } from './bonusMoves';
 import { useBonusMoves } from './useBonusMoves';
@@ -37,7 +43,7 @@ export function Bonuses() {
   );
 
   let empty = null;
-  if (page.status === 'loaded') empty = <ListMessage text={NO_MOVES_TEXT} />;
+  if (page.status === 'loaded') empty = <ListMessage text={NO_MOVES_TEXT} next={BOOK_VISIT} />;
   else if (!page.kept)
     empty =
       page.status === 'loading' ? (

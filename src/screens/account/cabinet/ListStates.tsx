@@ -1,18 +1,38 @@
 // What a cabinet list shows around its rows: loading, empty, failed, or a kept copy.
 import { StyleSheet, View } from 'react-native';
 
+import { navigate } from '../../../navigation/navigate';
 import type { RequestFailure } from '../../../services/api';
-import { colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
+import { Button, colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
-export function ListMessage({ text }: { text: string }) {
-  return (
+/** A list's empty state; `next` is what the customer can do about it. */
+export function ListMessage({
+  text,
+  next,
+}: {
+  text: string;
+  next?: { label: string; onPress: () => void };
+}) {
+  const message = (
     <Text style={styles.message} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
+  if (!next) return message;
+  return (
+    <View style={styles.withNext}>
+      {message}
+      <Button status="primary" size="small" onPress={next.onPress} style={styles.next}>
+        {next.label}
+      </Button>
+    </View>
+  );
 }
+
+/** The next step of a list that is empty until the customer's first visit. */
+export const BOOK_VISIT = { label: 'Записаться на сервис', onPress: () => navigate('request') };
 
 export function ListLoading() {
   return (
@@ -62,6 +82,8 @@ export function KeptNotice({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   message: { paddingHorizontal: space.xl, paddingVertical: space.xxl },
   loading: { paddingVertical: space.xxxl, alignItems: 'center' },
+  withNext: { paddingBottom: space.xxl },
+  next: { alignSelf: 'flex-start', marginLeft: space.xl },
   failure: { alignItems: 'flex-start', paddingBottom: space.xxl },
   retry: { marginLeft: space.xl },
   notice: {

@@ -205,10 +205,14 @@ describe('archive and restore', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Отправить в архив'));
     expect(await screen.findByText(ARCHIVE_UNSURE_TEXT)).toBeTruthy();
-    expect(paths(http.calls)).toEqual(['GET /mobile/cabinet/send-to-archive?vin=RIO']);
+    // Declined: nothing is sent again, and the record is read to show where the car is now.
+    expect(paths(http.calls)).toEqual([
+      'GET /mobile/cabinet/send-to-archive?vin=RIO',
+      'POST /mobile/cabinet/get-data',
+    ]);
     fireEvent.press(screen.getByText('Отправить ещё раз'));
     await waitFor(() => expect(popupTexts(store)).toEqual(['Авто в архиве']));
-    expect(paths(http.calls).slice(0, 2)).toEqual([
+    expect(paths(http.calls).filter((path) => path.includes('archive'))).toEqual([
       'GET /mobile/cabinet/send-to-archive?vin=RIO',
       'GET /mobile/cabinet/send-to-archive?vin=RIO',
     ]);

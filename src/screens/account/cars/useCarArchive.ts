@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchCabinetData } from '../../../core/sessionApi';
 import { useSend } from '../../../forms/kit/useSend';
 import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
 import { setCarArchived } from '../api';
-import { withCarMoved, withHintsKept } from './carLists';
+import { useUserRefresh } from '../useUserRefresh';
+import { withCarMoved } from './carLists';
 
 const QUICK_POPUP_MS = 2000;
 export const ARCHIVED_TEXT = 'Авто в архиве';
@@ -22,6 +22,7 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
   const store = useStore<RootState>();
   // Which way the car moves; read by a confirmed resend as well.
   const direction = useRef(true);
+  const refreshUser = useUserRefresh();
 
   const send = useSend({
     send: async () => {
@@ -32,18 +33,15 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
       dispatch(addPopup(archived ? ARCHIVED_TEXT : RESTORED_TEXT, QUICK_POPUP_MS));
       onDone();
       // Still sending until the new record is in: the car must not be moved twice meanwhile.
-      try {
-        const fresh = await fetchCabinetData();
-        // Signed out meanwhile: the record is gone and stays gone.
-        const previous = getSignedInUser(store.getState());
-        if (previous) dispatch(setUser(withHintsKept(fresh, previous)));
-      } catch {
+      if (!(await refreshUser())) {
         // The popup has said the car moved: show it moved until the next refresh.
         const user = getSignedInUser(store.getState());
         if (user) dispatch(setUser(withCarMoved(user, vin, archived)));
       }
     },
     unsureText: ARCHIVE_UNSURE_TEXT,
+    // Not sent again: the car shows in the list the server now has it in.
+    onDeclined: () => void refreshUser(),
   });
 
   const { submit } = send;

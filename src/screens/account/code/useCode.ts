@@ -1,33 +1,46 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { navigate } from '../../../navigation/navigate';
-import type { CodeParams } from '../../../navigation/types';
 import { addPopup, useAppDispatch } from '../../../store';
+import { failureOf } from '../../../services/api';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 import { CODE_LENGTH, nextCode } from './codeInput';
+import { savePendingCode, type PendingCode } from './pendingCode';
 import { useCountdown } from './useCountdown';
 
 export const NEW_CODE_UNSURE_TEXT =
   'Не удалось узнать, отправлен ли новый код: связь прервалась. Запросить его ещё раз?';
 
-export function useCode(params: CodeParams, blurInput: () => void) {
+export const CHECK_UNSURE_TEXT =
+  'Нет ответа сервера: не удалось узнать, подошёл ли код. Введите его ещё раз.';
+
+export interface CodeInputControl {
+  blur(): void;
+  focus(): void;
+}
+
+export function useCode(params: PendingCode, input: CodeInputControl) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
   const [checking, setChecking] = useState(false);
-  const { secondsLeft, restart } = useCountdown(params.nextAttemptIn);
+  const { secondsLeft, restart } = useCountdown(params.deadline);
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
+  // A code whose check got no usable answer: the server may have accepted it, and then it is
+  // used up, so a refusal of it on the next try calls for a new code at once.
+  const unsureCode = useRef<string | null>(null);
 
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
       setBruteforce(reply.bruteforce);
-      restart(reply.nextAttemptIn);
+      const deadline = restart(reply.nextAttemptIn);
+      savePendingCode({ phone: params.phone, bruteforce: reply.bruteforce, deadline });
     },
-    [restart],
+    [params.phone, restart],
   );
 
   const check = useCallback(
@@ -38,16 +51,30 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       for (let sent = first; ;) {
         try {
           const reply = await checkCode(params.phone, sent);
+          const usedUp = unsureCode.current === sent;
+          unsureCode.current = null;
           // The customer typed another code meanwhile: this answer is about a code not shown.
           if (current.current === sent) {
             if (reply.kind === 'session') {
               startSession(dispatch, reply);
               navigate('Home');
-            } else if (reply.kind === 'refused') dispatch(addPopup(reply.error));
-            else applyWait(reply);
+            } else if (reply.kind === 'refused') {
+              dispatch(addPopup(reply.error, undefined, SIGN_IN));
+              // A code taken by a check without answer: a new one may be asked for at once.
+              if (usedUp) applyWait({ bruteforce: false, nextAttemptIn: 0 });
+              // The next try starts on an empty field.
+              current.current = '';
+              setCode('');
+              input.focus();
+            } else applyWait(reply);
           }
-        } catch {
-          if (current.current === sent) dispatch(addPopup(SEND_FAILED_TEXT));
+        } catch (error) {
+          const { kind } = failureOf(error);
+          if (kind === 'no-reply' || kind === 'unreadable') unsureCode.current = sent;
+          if (current.current === sent) {
+            const text = kind === 'no-reply' ? CHECK_UNSURE_TEXT : SEND_FAILED_TEXT;
+            dispatch(addPopup(text, undefined, SIGN_IN));
+          }
         }
         const waiting = current.current;
         if (waiting.length !== CODE_LENGTH || waiting === sent) break;
@@ -56,7 +83,7 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       checkInFlight.current = false;
       setChecking(false);
     },
-    [applyWait, dispatch, params.phone],
+    [applyWait, dispatch, input, params.phone],
   );
 
   const onChangeText = useCallback(
@@ -66,10 +93,10 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       current.current = next;
       setCode(next);
       if (next === previous || next.length !== CODE_LENGTH) return;
-      blurInput();
+      input.blur();
       if (!checkInFlight.current) void check(next);
     },
-    [blurInput, check],
+    [input, check],
   );
 
   const newCode = useSend({
@@ -79,10 +106,11 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       return requestCode({ phone: params.phone });
     },
     onSuccess: (reply) => {
-      if (reply.error) dispatch(addPopup(reply.error));
+      if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
       else applyWait(reply);
     },
     unsureText: NEW_CODE_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return {

@@ -10,7 +10,7 @@ import { getServices, useAppSelector } from '../../../store';
 import { centreCoordinate, initialSpan } from './centres';
 import { CentreRow } from './CentreRow';
 import { PlacemarkIcon } from './PlacemarkIcon';
-import { colors } from '../../../ui';
+import { colors, MAP_PIN_COLORS } from '../../../ui';
 
 const PLACEMARK_SIZE = { width: 60, height: 42 };
 
@@ -77,6 +77,7 @@ export function Contacts() {
         <MapView
           initialRegion={initialRegion}
           markers={markers}
+          pinColors={MAP_PIN_COLORS}
           fitTo={fitTo}
           fitPadding={DEFAULT_FIT_PADDING}
           accessibilityLabel="Карта техцентров"

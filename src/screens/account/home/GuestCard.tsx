@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
+import { GUEST_CARD_ID } from '../../../platform/startPageIds';
 import { cardStyle } from '../../../ui/styles';
 import {
   Button,
@@ -25,38 +26,41 @@ export function GuestCard() {
   const size = guestButtonSize(width);
   const textStyle = size === 'small' ? styles.smallText : undefined;
   return (
-    <Card
-      style={cardStyle.margin}
-      footer={
-        <View style={[cardStyle.footerContainer, styles.footer]}>
-          <Button
-            status="basic"
-            size={size}
-            textStyle={textStyle}
-            onPress={() => navigate('register')}
-          >
-            Зарегистрироваться
-          </Button>
-          <Button
-            status="primary"
-            size={size}
-            textStyle={textStyle}
-            onPress={() => navigate('login')}
-            style={cardStyle.footerControl}
-          >
-            Войти
-          </Button>
+    // The id lets the web start page hide the card while a stored session is restored.
+    <View nativeID={GUEST_CARD_ID}>
+      <Card
+        style={cardStyle.margin}
+        footer={
+          <View style={[cardStyle.footerContainer, styles.footer]}>
+            <Button
+              status="basic"
+              size={size}
+              textStyle={textStyle}
+              onPress={() => navigate('register')}
+            >
+              Зарегистрироваться
+            </Button>
+            <Button
+              status="primary"
+              size={size}
+              textStyle={textStyle}
+              onPress={() => navigate('login')}
+              style={cardStyle.footerControl}
+            >
+              Войти
+            </Button>
+          </View>
+        }
+      >
+        <View style={styles.row}>
+          <UserIcon size={42} fill={colors.primary} />
+          <Text style={styles.text}>
+            Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
+            предложения.
+          </Text>
         </View>
-      }
-    >
-      <View style={styles.row}>
-        <UserIcon size={42} fill={colors.primary} />
-        <Text style={styles.text}>
-          Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
-          предложения.
-        </Text>
-      </View>
-    </Card>
+      </Card>
+    </View>
   );
 }
 

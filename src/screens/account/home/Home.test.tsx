@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
+import { useWindowWidth } from '../../../platform/windowWidth';
 import { openOffer } from '../../content/offers/openOffer';
 import { setUser, type OfferRecord, type RootState, type UserRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
@@ -12,13 +12,14 @@ jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
   navigate: jest.fn(() => true),
 }));
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 390, height: 844, scale: 2, fontScale: 1 })),
+// The app's one source of the window's width.
+jest.mock('../../../platform/windowWidth', () => ({
+  ...jest.requireActual('../../../platform/windowWidth'),
+  useWindowWidth: jest.fn(() => 390),
 }));
 jest.mock('../../content/offers/openOffer', () => ({ openOffer: jest.fn() }));
 const navigateMock = navigate as jest.Mock;
-const dimensions = useWindowDimensions as jest.Mock;
+const windowWidth = useWindowWidth as jest.Mock;
 
 const offer = (id: number): OfferRecord => ({
   id,
@@ -66,7 +67,7 @@ describe('Home: guest', () => {
     [359, 'small'],
     [359.4, 'small'],
   ])('a screen %p wide shows %s guest buttons', (width, size) => {
-    dimensions.mockReturnValue({ width, height: 700, scale: 2, fontScale: 1 });
+    windowWidth.mockReturnValue(width);
     open({});
     const style = screen.getByText('Войти').props.style as { fontSize?: number }[];
     const fontSize = Object.assign({}, ...style.flat()).fontSize;

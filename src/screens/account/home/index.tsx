@@ -1,8 +1,8 @@
 // The home tab's first screen: the cabinet card, the popular services and the latest offers.
-import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useScrollToTopOnTabPress } from '../../../navigation/scrollToTop';
 import { containerStyle } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors } from '../../../ui';
@@ -14,7 +14,7 @@ export function Home() {
   const user = useAppSelector(getSignedInUser);
   const scroll = useRef<ScrollView>(null);
   // A press on the home tab while this screen shows scrolls it back to the top.
-  useScrollToTop(scroll);
+  useScrollToTopOnTabPress(scroll, 'Home');
   return (
     <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={containerStyle.container}>
       <UserScreen user={user} />

@@ -9,7 +9,7 @@ import {
   SendButton,
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { colors, fontSize, Icon, space, Text, Touchable } from '../../../ui';
+import { colors, fontSize, Icon, screenHeading, space, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -34,7 +34,7 @@ export function Login() {
       }
     >
       <View style={styles.column}>
-        <View style={styles.mark}>
+        <View style={styles.mark} {...screenHeading} accessibilityLabel="Вход в Ravlo Club">
           <WordMark height={50} />
         </View>
         <PhoneInput

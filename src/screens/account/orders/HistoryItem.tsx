@@ -1,7 +1,16 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fontSize, Icon, space, Text, Touchable } from '../../../ui';
+import {
+  colors,
+  fontSize,
+  Icon,
+  MIN_POINTER,
+  space,
+  Text,
+  Touchable,
+  touchSlop,
+} from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
@@ -58,7 +67,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
             accessibilityState={{ expanded }}
             onPress={() => setExpanded((e) => !e)}
             style={styles.toggle}
-            hitSlop={8}
+            hitSlop={touchSlop(MIN_POINTER, 150)}
           >
             <Icon
               name={expanded ? 'minus-outline' : 'plus-outline'}
@@ -89,7 +98,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: space.sm,
+    marginTop: 6,
+    minHeight: MIN_POINTER,
     gap: 4,
   },
   toggleText: { color: colors.primary, fontSize: fontSize.label },

@@ -156,6 +156,87 @@ it('asks before registering again after a send that got no reply', async () => {
   expect(field('Пароль *').props.value).toBe('secret12');
 });
 
+describe('Register: an account the server made while the answer was lost', () => {
+  const TAKEN = {
+    status: 422,
+    data: { errors: { phone: ['Пользователь с таким телефоном уже зарегистрирован'] } },
+  };
+  const SIGNED_IN = { status: 200, data: { user: USER, authToken: 'tok' } };
+  const WRONG_PASSWORD = { status: 422, data: { error: 'Неверный телефон или пароль' } };
+
+  /** Registration answers in turn; every sign-in gets `login`. */
+  function server(registerAnswers: FakeReply[], login: FakeReply) {
+    return serve((call) =>
+      call.address.endsWith('/auth/register') ? (registerAnswers.shift() ?? TAKEN) : login,
+    );
+  }
+
+  async function sendAfterNoReply(change?: Partial<Record<string, string>>) {
+    press();
+    await screen.findByText(REGISTER_UNSURE_TEXT);
+    if (change) {
+      fireEvent.press(screen.getByText('Не отправлять'));
+      fill(change);
+      press();
+    }
+    fireEvent.press(await screen.findByText('Отправить ещё раз'));
+  }
+
+  it('signs in with the typed phone and password when the retry finds them taken', async () => {
+    const http = server(['network', TAKEN], SIGNED_IN);
+    const { store } = open();
+    fill(VALID);
+    await sendAfterNoReply();
+    await waitFor(() => expect(navigateMock).toHaveBeenCalledWith('Home'));
+    const login = http.calls.find((call) => call.address.endsWith('/auth/login-by-password'));
+    expect(login?.body).toEqual({ phone: '+7 (926) 111-22-33', password: 'secret12' });
+    expect(store.getState().user.authToken).toBe('tok');
+    expect(screen.queryByText(TAKEN.data.errors.phone[0])).toBeNull();
+  });
+
+  it.each<[string, FakeReply[], FakeReply, Partial<Record<string, string>> | undefined]>([
+    ['the sign-in is refused', ['network', TAKEN], WRONG_PASSWORD, undefined],
+    [
+      'the phone was changed before the retry',
+      ['network', TAKEN],
+      SIGNED_IN,
+      { 'Телефон *': '89261112234' },
+    ],
+  ])('shows the field message when %s', async (_case, answers, login, change) => {
+    const http = server(answers, login);
+    const { store } = open();
+    fill(VALID);
+    await sendAfterNoReply(change);
+    expect(await screen.findByText(TAKEN.data.errors.phone[0])).toBeTruthy();
+    expect(store.getState().user.authToken).toBeFalsy();
+    const signIns = http.calls.filter((call) => call.address.endsWith('/auth/login-by-password'));
+    expect(signIns).toHaveLength(change ? 0 : 1);
+  });
+
+  it('shows a "taken" answer as it is when no send before it went unanswered', async () => {
+    const http = server([TAKEN], SIGNED_IN);
+    open();
+    fill(VALID);
+    press();
+    expect(await screen.findByText(TAKEN.data.errors.phone[0])).toBeTruthy();
+    expect(http.calls.map((call) => call.address)).toEqual([
+      expect.stringMatching(/\/auth\/register$/),
+    ]);
+  });
+
+  it.each<[string, FakeReply, string[]]>([
+    ['signs in', SIGNED_IN, []],
+    ['says it went wrong when the sign-in fails too', WRONG_PASSWORD, ['Что-то пошло не так']],
+  ])('after a 2xx answer it cannot read, %s', async (_case, login, popups) => {
+    server([{ status: 200, data: '{"user": ' }], login);
+    const { store } = open();
+    fill(VALID);
+    press();
+    await waitFor(() => expect(popupTexts(store)).toEqual(expect.arrayContaining(popups)));
+    await waitFor(() => expect(Boolean(store.getState().user.authToken)).toBe(popups.length === 0));
+  });
+});
+
 describe('Register: remembered fields', () => {
   it('remembers name, phone, e-mail and car number, never the passwords', () => {
     serve(() => ({ status: 500 }));

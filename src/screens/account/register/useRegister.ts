@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+
 import {
   readServerErrors,
   SEND_FAILED_TEXT,
@@ -13,8 +15,9 @@ import {
   useAppSelector,
   type FieldValue,
 } from '../../../store';
-import { register, type RegisterBody } from '../api';
-import { startSession } from '../session';
+import { failureOf } from '../../../services/api';
+import { loginByPassword, register, type RegisterBody, type SessionReply } from '../api';
+import { SIGN_IN, startSession } from '../session';
 
 export const REGISTERED_TEXT = 'Вы зарегистрировались';
 
@@ -61,9 +64,56 @@ export function registerFailureText(status: number | undefined): string {
   return status === undefined ? SEND_FAILED_TEXT : `${SEND_FAILED_TEXT}: ${status}`;
 }
 
+/** The only fields a refusal speaks of are the phone or the e-mail (taken, as a rule). */
+function onlyContactsRefused(body: unknown): boolean {
+  const refused = Object.entries(readServerErrors(body))
+    .filter(([, messages]) => messages.length > 0)
+    .map(([field]) => field);
+  return refused.length > 0 && refused.every((field) => field === 'phone' || field === 'email');
+}
+
+/**
+ * Registers, and makes sure that an account the server did create is not reported as a failure:
+ * after a send of unknown outcome a "phone or e-mail taken" answer for the same contacts, or a 2xx
+ * answer that cannot be read, most likely means the account exists. Then the typed phone and
+ * password sign in as usual; only when that fails does the registration's own failure show.
+ */
+function useRegisterOnce() {
+  // The contacts of the last send that got no reply, until a send gets an answer.
+  const unknown = useRef<{ phone: string; email: string } | null>(null);
+  return async (body: RegisterBody): Promise<SessionReply> => {
+    const earlier = unknown.current;
+    try {
+      const session = await register(body);
+      unknown.current = null;
+      return session;
+    } catch (error) {
+      const failure = failureOf(error);
+      if (failure.kind === 'no-reply') {
+        unknown.current = { phone: body.phone, email: body.email };
+        throw error;
+      }
+      unknown.current = null;
+      const madeEarlier =
+        failure.kind === 'refused' &&
+        earlier !== null &&
+        earlier.phone === body.phone &&
+        earlier.email === body.email &&
+        onlyContactsRefused(failure.body);
+      if (failure.kind !== 'unreadable' && !madeEarlier) throw error;
+      try {
+        return await loginByPassword(body.phone, body.password);
+      } catch {
+        throw error;
+      }
+    }
+  };
+}
+
 export function useRegister() {
   const dispatch = useAppDispatch();
   const remembered = useAppSelector(getDefaultFields);
+  const registerOnce = useRegisterOnce();
 
   const model = useForm<RegisterForm>(
     () => {
@@ -96,20 +146,21 @@ export function useRegister() {
   const send = useSend({
     form: model,
     shownFields: REGISTER_FIELDS,
-    send: () => register(registerBody(model.form.values)),
+    send: () => registerOnce(registerBody(model.form.values)),
     onSuccess: (session) => {
       dispatch(addPopup(REGISTERED_TEXT));
       startSession(dispatch, session);
       navigate('Home');
     },
     // A refusal without a message for a field says which status it was.
-    onErrorReply: (error) => {
-      const errors = readServerErrors(error.response.data);
+    onErrorReply: (refusal) => {
+      const errors = readServerErrors(refusal.body);
       if (REGISTER_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
-      dispatch(addPopup(registerFailureText(error.response.status)));
+      dispatch(addPopup(registerFailureText(refusal.status), undefined, SIGN_IN));
       return true;
     },
     unsureText: REGISTER_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return { form: { ...model, onFormSubmit: send.submit }, send };

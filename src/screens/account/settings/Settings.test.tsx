@@ -92,6 +92,29 @@ describe('e-mail and SMS settings', () => {
     expect(popups(store)).toEqual([[SAVED_TEXT, SAVED_DELAY_MS]]);
   });
 
+  it.each<[string, FakeReply, boolean]>([
+    ['saved it', { status: 200, data: { user: { id: 7, send_offers_email: 0 } } }, false],
+    ['did not save it', { status: 200, data: { user: { id: 7, send_offers_email: 1 } } }, true],
+    ['cannot be asked', { status: 500 }, true],
+  ])(
+    'a change without reply not sent again shows what the server holds: it %s',
+    async (_case, record, shown) => {
+      const http = serveWith((call) =>
+        call.address.endsWith('/mobile/cabinet/get-data') ? record : 'network',
+      );
+      open();
+      await flip(OFFERS);
+      expect(to(http, '/mobile/cabinet/get-data')).toHaveLength(0);
+      await act(async () => {
+        fireEvent.press(screen.getByText('Не отправлять'));
+        await flushPromises();
+      });
+      expect(to(http, '/mobile/cabinet/get-data')).toHaveLength(1);
+      expect(isOn(OFFERS)).toBe(shown);
+      expect(to(http, '/mobile/cabinet/set-setting')).toHaveLength(1);
+    },
+  );
+
   it('a change without reply moves back and goes again only on the customer’s word', async () => {
     let n = 0;
     const http = serve(() => (n++ === 0 ? 'network' : SAVED));

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../../services/api';
 
 /** Each change is sent once: the transport never repeats it. */
-const ONCE = { 'axios-retry': { retries: 0 } };
+const ONCE = { retry: false };
 
 export const SETTING_KEYS = [
   'send_offers_email',

@@ -1,5 +1,4 @@
 import { readServerErrors, useForm, useSend, type FormModel } from '../../../forms/kit';
-import { isSessionEnded } from '../../../services/api';
 import { addPopup, useAppDispatch } from '../../../store';
 import { updatePassword } from './settingsApi';
 
@@ -36,10 +35,10 @@ export function useChangePassword() {
     },
     onSuccess: () => model.update((f) => ({ ...f, success: true })),
     // Field messages show under the fields; any other refusal names its status.
-    onErrorReply: (error) => {
-      const errors = readServerErrors(error.response.data);
+    onErrorReply: (refusal) => {
+      const errors = readServerErrors(refusal.body);
       if (SHOWN_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
-      if (!isSessionEnded(error)) dispatch(addPopup(passwordFailureText(error.response.status)));
+      dispatch(addPopup(passwordFailureText(refusal.status)));
       return true;
     },
     unsureText: PASSWORD_UNSURE_TEXT,

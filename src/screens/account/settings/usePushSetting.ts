@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../../store';
-import { isSessionEnded } from '../../../services/api';
+import { failureOf } from '../../../services/api';
 import { removePushToken } from './settingsApi';
 import { FAILED_TEXT, SAVED_DELAY_MS, SAVED_TEXT } from './useServerSettings';
 
@@ -111,7 +111,7 @@ export function usePushSetting() {
         // The server still sends to this phone: say so by showing push as on again.
         dispatch(setIsPushDisabled(false));
         dispatch(setPushToken(old));
-        if (!isSessionEnded(error)) dispatch(addPopup(FAILED_TEXT));
+        if (failureOf(error).kind !== 'session-ended') dispatch(addPopup(FAILED_TEXT));
       },
     );
   }, [dispatch, store]);

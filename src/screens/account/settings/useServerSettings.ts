@@ -7,6 +7,7 @@ import { useStore } from 'react-redux';
 
 import { useSend, type SendState } from '../../../forms/kit';
 import { addPopup, getSignedInUser, setUser, useAppDispatch, type RootState } from '../../../store';
+import { useUserRefresh } from '../useUserRefresh';
 import { saveSetting, type SettingKey } from './settingsApi';
 
 export const SAVED_TEXT = 'Настройки обновлены';
@@ -28,6 +29,7 @@ export function useServerSetting(key: SettingKey, stored: unknown): ServerSettin
   // The value the customer asked for last; sent by the next send, a confirmed resend included.
   const wanted = useRef(false);
   const [sending, setSending] = useState<boolean | null>(null);
+  const refreshUser = useUserRefresh();
 
   const send = useSend({
     send: async () => {
@@ -46,6 +48,8 @@ export function useServerSetting(key: SettingKey, stored: unknown): ServerSettin
       dispatch(addPopup(SAVED_TEXT, SAVED_DELAY_MS));
     },
     unsureText: SETTING_UNSURE_TEXT,
+    // Not sent again: the toggle shows what the server saved, if it saved anything.
+    onDeclined: () => void refreshUser(),
   });
 
   const { submit } = send;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import type { CarId } from '../../../store/types';
-import { colors, Icon, space, Text, Touchable } from '../../../ui';
+import { colors, Icon, MIN_POINTER, space, Text, Touchable } from '../../../ui';
 import {
   isInStock,
   type AlternativePath,
@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: space.xxxl,
-    marginTop: space.xs,
+    marginTop: space.xxs,
+    minHeight: MIN_POINTER,
     alignSelf: 'flex-start',
   },
   toggleText: { color: colors.primary, marginLeft: space.xxs },

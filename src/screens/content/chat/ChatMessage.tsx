@@ -49,15 +49,19 @@ const STATUS_TEXT: Record<OutgoingMessage['status'], string> = {
   sending: 'Отправляется…',
   refused: 'Не отправлено',
   unanswered: 'Нет ответа сервера: сообщение могло не дойти',
+  delivered: 'Отправлено',
 };
 
-/** A message of the customer that the CRM has not confirmed: sending, or failed with a retry. */
+/**
+ * A message of the customer the conversation does not show yet: sending, taken by the CRM, or
+ * failed with a retry.
+ */
 export const OutgoingBubble = memo(function OutgoingBubble({
   item,
   onResend,
   onDiscard,
 }: OutgoingBubbleProps) {
-  const failed = item.status !== 'sending';
+  const failed = item.status === 'refused' || item.status === 'unanswered';
   return (
     <View style={styles.outgoing}>
       <View style={[styles.bubble, styles.own, styles.lastBubble, failed && styles.failed]}>

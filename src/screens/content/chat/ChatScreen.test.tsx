@@ -20,6 +20,7 @@ import { popupTexts, serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatScreen, CONVERSATION_FAILED_TEXT as CONVERSATION_FAILED } from './ChatScreen';
+import { NO_CONVERSATION_TEXT } from './useChat';
 
 jest.mock('../../../navigation/navigate', () => ({
   ...jest.requireActual('../../../navigation/navigate'),
@@ -180,11 +181,12 @@ describe('sending', () => {
   });
 
   it.each([
-    ['refused', { status: 500, data: {} } as FakeReply, 'Не отправлено'],
-    ['unanswered', 'network' as FakeReply, 'Нет ответа сервера: сообщение могло не дойти'],
+    ['refused', { status: 500, data: {} } as FakeReply, 'Не отправлено', ['Что-то пошло не так']],
+    // The bubble alone says it: a popup beside it would contradict it.
+    ['unanswered', 'network' as FakeReply, 'Нет ответа сервера: сообщение могло не дойти', []],
   ])(
     'a %s send keeps the message, says so and sends again only when asked',
-    async (_kind, reply, label) => {
+    async (_kind, reply, label, popups) => {
       let fail = true;
       const conversation: ChatMessageRecord[] = [];
       const http = serve((call) => {
@@ -201,7 +203,7 @@ describe('sending', () => {
 
       expect(await screen.findByText(label)).toBeTruthy();
       expect(screen.getByText('Стук в подвеске')).toBeTruthy();
-      expect(popupTexts(store)).toContain('Что-то пошло не так');
+      expect(popupTexts(store)).toEqual(popups);
       await act(async () => jest.advanceTimersByTime(30000));
       expect(http.callsTo(MESSAGE)).toHaveLength(1);
 
@@ -215,6 +217,56 @@ describe('sending', () => {
       expect(screen.getAllByText('Стук в подвеске')).toHaveLength(1);
     },
   );
+
+  describe('a message the CRM stored whose answer could not be read', () => {
+    const SENT = 'Стук в подвеске';
+    /** A stored conversation; the send stores the message and answers `answer`. */
+    function storedConversation(answer: FakeReply) {
+      const conversation: ChatMessageRecord[] = [msg('Здравствуйте!')];
+      const http = serve((call) => {
+        if (call.address !== MESSAGE) {
+          return { status: 200, data: { notFound: false, chat: [...conversation] } };
+        }
+        conversation.push(msg(SENT, undefined, { isClient: true }));
+        return answer;
+      });
+      return http;
+    }
+
+    it.each<[string, FakeReply]>([
+      ['an empty record', { status: 200, data: {} }],
+      ['a text', { status: 200, data: 'не тот формат' }],
+      ['a list', { status: 200, data: [{ chatId: 'c-1' }] }],
+      ['no identifier but a conversation of the wrong kind', { status: 200, data: { chat: 'x' } }],
+      ['no reply at all', 'network'],
+    ])('%s: the conversation is fetched at once and shows it once', async (_case, answer) => {
+      await AsyncStorage.setItem('chatId', 'c-1');
+      const http = storedConversation(answer);
+      const { store } = open();
+      expect(await screen.findByText('Здравствуйте!')).toBeTruthy();
+      await typeAndSend(SENT);
+      await waitFor(() => expect(http.callsTo(FETCH)).toHaveLength(2));
+      await waitFor(() => expect(screen.getAllByText(SENT)).toHaveLength(1));
+      expect(screen.queryByText('Отправить ещё раз')).toBeNull();
+      expect(screen.queryByText(/Нет ответа сервера/)).toBeNull();
+      expect(popupTexts(store)).toEqual([]);
+    });
+
+    it('a new conversation without a readable identifier: said once, nothing to resend', async () => {
+      const http = serve((call) =>
+        call.address === MESSAGE ? { status: 200, data: { chat: [] } } : { status: 500 },
+      );
+      const { store } = open();
+      await act(async () => undefined);
+      await typeAndSend(SENT);
+      expect(await screen.findByText('Отправлено')).toBeTruthy();
+      expect(popupTexts(store)).toEqual([NO_CONVERSATION_TEXT]);
+      expect(screen.queryByText('Отправить ещё раз')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(30000));
+      expect(http.callsTo(FETCH)).toHaveLength(0);
+      expect(http.callsTo(MESSAGE)).toHaveLength(1);
+    });
+  });
 
   it('a poll answer started before a send never hides the message just sent', async () => {
     await AsyncStorage.setItem('chatId', 'c-1');

@@ -1,9 +1,11 @@
 import { ApiClient } from '../../../services/api';
 import {
+  isRecord,
   readRecord,
   readString,
   readTextOrNumber,
   ReplyShapeError,
+  tryRead,
   usableListOf,
   type JsonRecord,
 } from '../../../services/readers';
@@ -24,9 +26,13 @@ export interface ChatMessageRecord {
 
 export type FetchAnswer = { notFound: true } | { notFound: false; chat: ChatMessageRecord[] };
 
+/**
+ * What a send's 2xx answer says. Any 2xx means the CRM took the message; the identifier or the
+ * conversation is null where the answer does not hold them in a usable form.
+ */
 export interface SendAnswer {
-  chatId: string;
-  chat: ChatMessageRecord[];
+  chatId: string | null;
+  chat: ChatMessageRecord[] | null;
 }
 
 // The CRM writes flags as booleans, and older installations as 1/0 or "1"/"0".
@@ -53,12 +59,18 @@ export function readFetchAnswer(data: unknown): FetchAnswer {
   return { notFound: false, chat: readConversation(record.chat, 'chat fetch.chat') };
 }
 
+const readChatId = (value: unknown, where: string): string => {
+  const id = typeof value === 'number' ? String(value) : readString(value, where);
+  if (id === '') throw new ReplyShapeError(where, 'an id');
+  return id;
+};
+
 export function readSendAnswer(data: unknown): SendAnswer {
-  const record = readRecord(data, 'chat message');
-  const chatId =
-    typeof record.chatId === 'number' ? String(record.chatId) : readString(record.chatId, 'chatId');
-  if (chatId === '') throw new ReplyShapeError('chat message.chatId', 'an id');
-  return { chatId, chat: readConversation(record.chat, 'chat message.chat') };
+  const record = isRecord(data) ? data : {};
+  return {
+    chatId: tryRead(readChatId, record.chatId, 'chat message.chatId') ?? null,
+    chat: tryRead(readConversation, record.chat, 'chat message.chat') ?? null,
+  };
 }
 
 /** Text form of an identifier for its hash: an absent one is hashed as "null". */
@@ -112,7 +124,7 @@ export async function fetchConversation(chatId: string | null): Promise<FetchAns
 /** Sends one message; never repeated by the transport, since a repeat would post it twice. */
 export async function postMessage(body: JsonRecord): Promise<SendAnswer> {
   const { data } = await ApiClient.post<unknown>(BASE_CRM_URL + CHAT_MESSAGE_PATH, body, {
-    'axios-retry': { retries: 0 },
+    retry: false,
   });
   return readSendAnswer(data);
 }

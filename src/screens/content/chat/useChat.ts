@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { keyValueStore } from '../../../platform/storage';
-import { failureOf, isSessionEnded, type RequestFailure } from '../../../services/api';
+import { failureOf, type RequestFailure } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
@@ -19,17 +18,22 @@ import {
   useAppSelector,
 } from '../../../store';
 import { SEND_FAILED_TEXT } from '../../../forms/kit/useSend';
-import { fetchConversation, messageBody, postMessage, type ChatMessageRecord } from './chatApi';
+import {
+  fetchConversation,
+  messageBody,
+  postMessage,
+  type ChatMessageRecord,
+  type SendAnswer,
+} from './chatApi';
+import { settleOutbox, type OutgoingMessage } from './outbox';
+
+export type { OutgoingMessage } from './outbox';
 
 export const POLL_MS = 10000;
 
-/** A message of this customer that the CRM has not confirmed yet. */
-export interface OutgoingMessage {
-  key: number;
-  message: string;
-  /** `unanswered`: no reply at all, so the message may have arrived. */
-  status: 'sending' | 'refused' | 'unanswered';
-}
+/** A message went in, but no conversation can be fetched to show it or the answer to it. */
+export const NO_CONVERSATION_TEXT =
+  'Сообщение отправлено, но сервер не сообщил номер переписки: ответ здесь не появится.';
 
 function isChatNotification(data: Record<string, unknown>): boolean {
   const value = data.chat;
@@ -80,6 +84,15 @@ export function useChat() {
     setMessagesState(list);
   }, []);
 
+  /** Shows a conversation the CRM sent; the waiting messages it now holds leave the outbox. */
+  const showConversation = useCallback(
+    (list: ChatMessageRecord[]) => {
+      setOutbox((waiting) => settleOutbox(waiting, messagesRef.current, list));
+      setMessages(list);
+    },
+    [setMessages, setOutbox],
+  );
+
   const forgetConversation = useCallback(() => {
     setChatId(null);
     setMessages([]);
@@ -100,14 +113,14 @@ export function useChat() {
         appliedSeq.current = seq;
         setLoadFailure(null);
         if (answer.notFound) forgetConversation();
-        else setMessages(answer.chat);
+        else showConversation(answer.chat);
       },
       // The messages shown stay; the next poll tries again.
       (error: unknown) => {
         if (!stale()) setLoadFailure(failureOf(error));
       },
     );
-  }, [forgetConversation, setMessages]);
+  }, [forgetConversation, showConversation]);
 
   // The identifier kept from an earlier run.
   useEffect(() => {
@@ -193,38 +206,61 @@ export function useChat() {
       const facts = sender.current;
       requestSeq.current += 1;
       const seq = requestSeq.current;
+      const mark = (status: OutgoingMessage['status']) =>
+        setOutbox((list) =>
+          list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
+        );
+      let answer: SendAnswer;
       try {
-        const answer = await postMessage(
+        answer = await postMessage(
           messageBody(id, item.message, {
             user: facts.user,
             remembered: facts.remembered,
             pushToken: facts.pushToken,
           }),
         );
-        if (epoch !== epochRef.current) return;
-        if (answer.chatId !== chatIdRef.current) {
-          keyValueStore.setItem(StorageKey.chatId, answer.chatId).catch(() => undefined);
-          setChatId(answer.chatId);
-        }
-        // The answer holds the message just sent. A later-started fetch that answered first
-        // may lack it; the conversation only grows, so a list as long as the shown one is newer.
-        if (seq > appliedSeq.current || answer.chat.length >= messagesRef.current.length) {
-          appliedSeq.current = Math.max(appliedSeq.current, seq);
-          setMessages(answer.chat);
-        }
-        setOutbox((list) => list.filter((entry) => entry.key !== item.key));
       } catch (error) {
         if (epoch !== epochRef.current) return;
-        const replied = isAxiosError(error) && error.response !== undefined;
-        const status: OutgoingMessage['status'] = replied ? 'refused' : 'unanswered';
-        setOutbox((list) =>
-          list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
-        );
-        // A session the server ended has its own notice.
-        if (!isSessionEnded(error)) dispatch(addPopup(SEND_FAILED_TEXT));
+        const { kind } = failureOf(error);
+        if (kind === 'refused' || kind === 'session-ended') {
+          mark('refused');
+          // A session the server ended has its own notice.
+          if (kind === 'refused') dispatch(addPopup(SEND_FAILED_TEXT));
+          return;
+        }
+        if (kind !== 'unreadable') {
+          // The bubble says that it may not have arrived; the conversation may show it did.
+          mark('unanswered');
+          if (id !== null) fetchNow();
+          return;
+        }
+        // Any 2xx means the CRM took the message, however its answer reads.
+        answer = { chatId: null, chat: null };
       }
+      if (epoch !== epochRef.current) return;
+      if (answer.chatId !== null && answer.chatId !== chatIdRef.current) {
+        keyValueStore.setItem(StorageKey.chatId, answer.chatId).catch(() => undefined);
+        setChatId(answer.chatId);
+      }
+      const known = chatIdRef.current;
+      if (known === null) dispatch(addPopup(NO_CONVERSATION_TEXT));
+      if (answer.chat === null) {
+        mark('delivered');
+        // The conversation shows the message once it is in; the bubble waits until then.
+        if (known !== null && known === id) fetchNow();
+        return;
+      }
+      // The answer holds the message just sent. A later-started fetch that answered first
+      // may lack it; the conversation only grows, so a list as long as the shown one is newer.
+      if (seq > appliedSeq.current || answer.chat.length >= messagesRef.current.length) {
+        appliedSeq.current = Math.max(appliedSeq.current, seq);
+        showConversation(answer.chat);
+      }
+      const holdsIt = answer.chat.some((entry) => entry.isClient && entry.message === item.message);
+      if (holdsIt) setOutbox((list) => list.filter((entry) => entry.key !== item.key));
+      else mark('delivered');
     },
-    [askForPush, dispatch, setChatId, setMessages, setOutbox],
+    [askForPush, dispatch, fetchNow, setChatId, setOutbox, showConversation],
   );
 
   // Sends go one after another, so a second message waits for the identifier the first gets.

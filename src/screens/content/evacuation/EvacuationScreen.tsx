@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import { MapView, type MapMarker } from '../../../platform/MapView';
-import { Button, colors, Spinner } from '../../../ui';
+import { Button, colors, MAP_PIN_COLORS, Spinner } from '../../../ui';
 import { AimIcon } from './AimIcon';
 import { coordinatesText } from './coordinates';
 import { useTowPosition } from './useTowPosition';
@@ -67,6 +67,7 @@ export function EvacuationScreen() {
       <MapView
         initialRegion={region}
         markers={markers}
+        pinColors={MAP_PIN_COLORS}
         onPress={choose}
         accessibilityLabel="Карта: нажмите, где стоит машина"
         style={styles.map}

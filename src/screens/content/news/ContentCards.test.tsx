@@ -5,7 +5,10 @@ import { navigate } from '../../../navigation/navigate';
 import { renderApp } from '../../../testing/renderApp';
 import { BlogCard, NewsCard } from './ContentCards';
 
-jest.mock('../../../navigation/navigate', () => ({ navigate: jest.fn(() => true) }));
+jest.mock('../../../navigation/navigate', () => ({
+  ...jest.requireActual('../../../navigation/navigate'),
+  navigate: jest.fn(() => true),
+}));
 
 const card = {
   id: 7,

@@ -98,6 +98,12 @@ describe('news list', () => {
       'Не удалось загрузить новости. Сервер прислал ответ, который не удалось прочитать.',
     ],
     ['an empty answer says so', cached, { status: 200, data: [] }, 'Новостей пока нет'],
+    [
+      'an answer none of whose cards can be used is a failure, not an empty list',
+      null,
+      { status: 200, data: [{}, { id: 2, slug: '' }] },
+      'Не удалось загрузить новости. Сервер прислал ответ, который не удалось прочитать.',
+    ],
   ] as const)('%s', async (_case, stored, result, shown) => {
     const { cache, reply } = arrange();
     await act(async () => cache.resolve(stored));

@@ -5,6 +5,7 @@ import {
   readRecord,
   readString,
   ReplyShapeError,
+  someUsableListOf,
   tryRead,
   usableListOf,
 } from '../../../services/readers';
@@ -59,9 +60,12 @@ export function readCachedItems(text: string | null): ContentItem[] | undefined 
   return tryRead(readItems, parsed, 'stored list');
 }
 
+/** A list none of whose cards can be used is a failed load, not an empty section. */
+const readServerItems = someUsableListOf(readItem);
+
 export async function getItems(section: ContentSection): Promise<ContentItem[]> {
   const { data } = await ApiClient.get<unknown>(section.path);
-  return readItems(data, 'content list');
+  return readServerItems(data, 'content list');
 }
 
 /** The page of one item; the slug is one path segment, whatever it holds. */

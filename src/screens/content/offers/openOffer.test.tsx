@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { goBack, navigate, navigationRef } from '../../../navigation/navigate';
+import { goBack, navigate } from '../../../navigation/navigate';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { RootNavigation } from '../../../navigation/RootNavigator';
 import { createAppStore } from '../../../store';
 import { fakeDeps, flushPromises } from '../../../store/testing';

@@ -1,11 +1,15 @@
-import { navigate, navigationRef } from '../../../navigation/navigate';
+import {
+  getRootNavigationState,
+  navigate,
+  onNavigationStateChange,
+} from '../../../navigation/navigate';
 import type { OfferRecord } from '../../../store';
 
 /** Gives up waiting for the list when the navigation never gets there. */
 const LIST_WAIT_MS = 1000;
 
 function menuStackTop(): string | undefined {
-  const tabs = navigationRef.isReady() ? navigationRef.getRootState()?.routes[0]?.state : undefined;
+  const tabs = getRootNavigationState()?.routes[0]?.state;
   const menu = tabs?.routes.find((route) => route.name === 'Other')?.state;
   return menu && menu.index !== undefined ? menu.routes[menu.index]?.name : undefined;
 }
@@ -23,7 +27,7 @@ export function openOffer(offer: Pick<OfferRecord, 'slug' | 'name'>): void {
     return;
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const unsubscribe = navigationRef.addListener('state', () => {
+  const unsubscribe = onNavigationStateChange(() => {
     if (menuStackTop() !== 'offers') return;
     stop();
     navigate('offer', params);

@@ -10,6 +10,7 @@ import { colors, fontSize, space, Touchable } from '../../../ui';
 export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
   div: { color: colors.white },
   span: { color: colors.white },
+  hr: { backgroundColor: colors.rule },
 };
 
 export const CARD_CLASS_STYLES: Record<string, HtmlStyle> = {

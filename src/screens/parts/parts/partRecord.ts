@@ -3,8 +3,9 @@ import {
   readId,
   readNumber,
   readRecord,
-  readString,
+  readTextLike,
   ReplyShapeError,
+  tryRead,
   usableListOf,
   type Reader,
 } from '../../../services/readers';
@@ -36,8 +37,9 @@ export interface PartsReply {
 const listOrEmpty = <T>(value: unknown, where: string, readItem: Reader<T>): T[] =>
   optional(usableListOf(readItem))(value, where) ?? [];
 
+/** An inessential field: unusable, it takes its fallback rather than costing the part. */
 const readNumberOr = (value: unknown, where: string, fallback: number): number =>
-  optional(readNumber)(value, where) ?? fallback;
+  tryRead(readNumber, value, where) ?? fallback;
 
 function readStock(value: unknown, where: string): PartStock {
   const record = readRecord(value, where);
@@ -45,7 +47,7 @@ function readStock(value: unknown, where: string): PartStock {
   if (typeof stock !== 'string' && !(typeof stock === 'number' && Number.isFinite(stock))) {
     throw new ReplyShapeError(`${where}.stock`, 'a number or a text');
   }
-  return { name: optional(readString)(record.name, `${where}.name`) ?? '', stock };
+  return { name: tryRead(readTextLike, record.name, `${where}.name`) ?? '', stock };
 }
 
 export function readPart(value: unknown, where: string): PartRecord {
@@ -53,24 +55,34 @@ export function readPart(value: unknown, where: string): PartRecord {
   const id = String(readId(record.id, `${where}.id`));
   return {
     id,
-    name: optional(readString)(record.name, `${where}.name`) ?? '',
+    name: tryRead(readTextLike, record.name, `${where}.name`) ?? '',
     has_image: readNumberOr(record.has_image, `${where}.has_image`, 0),
     in_stock_aggregate_own: readNumberOr(
       record.in_stock_aggregate_own,
       `${where}.in_stock_aggregate_own`,
       0,
     ),
-    stocks: listOrEmpty(record.stocks, `${where}.stocks`, readStock),
-    // A part without a usable price cannot be ordered: the reader drops it.
+    stocks: tryRead(usableListOf(readStock), record.stocks, `${where}.stocks`) ?? [],
+    // A part without a usable number or price cannot be ordered: the reader drops it.
     price_from_own: readNumber(record.price_from_own, `${where}.price_from_own`),
   };
 }
 
-/** Absent lists read as empty ones; unusable parts are left out. */
+/**
+ * Absent lists read as empty ones; unusable parts are left out. A reply whose parts are all
+ * unusable is unreadable: saying that nothing was found would be wrong.
+ */
 export function readPartsReply(value: unknown): PartsReply {
   const record = readRecord(value, 'spare-parts');
-  return {
+  const reply = {
     parts: listOrEmpty(record.parts, 'spare-parts.parts', readPart),
     replacements: listOrEmpty(record.replacements, 'spare-parts.replacements', readPart),
   };
+  const sent = [record.parts, record.replacements].some(
+    (list) => Array.isArray(list) && list.length > 0,
+  );
+  if (sent && reply.parts.length + reply.replacements.length === 0) {
+    throw new ReplyShapeError('spare-parts', 'at least one usable part');
+  }
+  return reply;
 }

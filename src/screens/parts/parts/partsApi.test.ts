@@ -108,7 +108,23 @@ describe('parts reply reader', () => {
     });
   });
 
-  it.each([null, 'oops', [1, 2]])('refuses a reply of %p as a whole', (body) => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a name of the wrong kind', { name: { ru: 'Фильтр' } }],
+    ['a picture flag of the wrong kind', { has_image: 'есть' }],
+    ['a stock total of the wrong kind', { in_stock_aggregate_own: [] }],
+    ['stocks that are not a list', { stocks: 'нет' }],
+  ])('keeps a part with %s, dropping only that field', (_case, bad) => {
+    const reply = readPartsReply({ parts: [{ ...genuine, ...bad }] });
+    expect(reply.parts.map((p) => p.id)).toEqual(['04152-YZZA6']);
+  });
+
+  it.each([
+    null,
+    'oops',
+    [1, 2],
+    { parts: [{ name: 'без номера', price_from_own: 1 }], replacements: [] },
+    { replacements: [{ ...genuine, price_from_own: 'по запросу' }] },
+  ])('refuses a reply of %p as a whole', (body) => {
     expect(() => readPartsReply(body)).toThrow();
   });
 });

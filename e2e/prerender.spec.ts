@@ -1,0 +1,155 @@
+// The prerendered start page: it hydrates in place at every width, hides the guest card from a
+// signed-in customer from the first frame, and a tap made before the scripts ran is answered.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn, storeSession } from './support/session';
+
+declare global {
+  interface Window {
+    __probe?: { root?: Element; guestCardSeen: boolean; frames: number };
+  }
+}
+
+/**
+ * Before the page's scripts: marks the root's first node as the HTML parser left it, and from
+ * then on checks every frame whether the guest card is on screen.
+ */
+function probe(page: Page) {
+  return page.addInitScript(() => {
+    const state: NonNullable<Window['__probe']> = { guestCardSeen: false, frames: 0 };
+    window.__probe = state;
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') {
+        state.root = document.querySelector('#root > *') ?? undefined;
+      }
+    });
+    const frame = () => {
+      state.frames += 1;
+      const card = document.getElementById('guest-card');
+      if (card) {
+        const box = card.getBoundingClientRect();
+        if (box.height > 0 && getComputedStyle(card).visibility !== 'hidden') {
+          state.guestCardSeen = true;
+        }
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function hydrationErrors(page: Page): string[] {
+  const errors: string[] = [];
+  const keep = (text: string) => {
+    if (/#418|#423|#425|hydrat/i.test(text)) errors.push(text);
+  };
+  page.on('console', (message) => keep(message.text()));
+  page.on('pageerror', (error) => keep(error.message));
+  return errors;
+}
+
+const widths = [340, 412, 1280] as const;
+const sessions = ['guest', 'signed in'] as const;
+const paths = ['/', '/menu'] as const;
+
+const cases = widths.flatMap((width) =>
+  sessions.flatMap((session) => paths.map((path) => ({ width, session, path }))),
+);
+
+for (const { width, session, path } of cases) {
+  test(`${path} at ${width} px, ${session}: hydrates in place with one tree`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    if (session === 'signed in') await storeSession(page, await signIn(request));
+    await probe(page);
+    const errors = hydrationErrors(page);
+    const served = await page.goto(path);
+    const html = (await served?.text()) ?? '';
+    expect(html).toContain('Популярные услуги');
+
+    if (path === '/') {
+      await expect(page.getByRole('heading', { name: 'Ravlo Club' })).toBeVisible();
+      if (session === 'guest') {
+        await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+      } else {
+        await expect(page.getByText('Заказ-наряды')).toBeVisible();
+      }
+    } else {
+      await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByRole('menuitem', { name: 'Тех обслуживание' })).toBeVisible();
+    }
+    // The tabs answer (the navigator has taken over) before the checks below.
+    await page.getByRole('tab', { name: 'Чат' }).click();
+    await expect(page.getByRole('tab', { name: 'Чат' })).toHaveAttribute('aria-selected', 'true');
+
+    const seen = await page.evaluate(() => ({
+      rootKept: window.__probe?.root?.isConnected ?? null,
+      guestCardSeen: window.__probe?.guestCardSeen,
+      frames: window.__probe?.frames ?? 0,
+    }));
+    expect(errors).toEqual([]);
+    // Only "/" is prerendered; a deeper address started from an empty root.
+    expect(seen.rootKept).toBe(path === '/' ? true : null);
+    expect(seen.frames).toBeGreaterThan(5);
+    expect(seen.guestCardSeen).toBe(session === 'guest' && path === '/');
+
+    // One tree at every width: only a wide window shows the column.
+    await expect(page.getByTestId('app-column')).toHaveCount(width > 520 ? 1 : 0);
+  });
+}
+
+test('a narrow phone hydrates the wider prerender into its small guest buttons', async ({
+  page,
+}) => {
+  for (const [width, small] of [
+    [340, true],
+    [412, false],
+  ] as const) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto('/');
+    const button = page.getByRole('button', { name: 'Зарегистрироваться' });
+    await expect(button).toBeVisible();
+    await expect.poll(async () => ((await button.boundingBox())?.height ?? 0) < 40).toBe(small);
+  }
+});
+
+test('the home tiles are dark before their pictures arrive', async ({ page }) => {
+  await page.route('**/assets/src/assets/bg/**', () => undefined);
+  await page.goto('/');
+  const tile = page.getByRole('button', { name: 'Тех обслуживание' });
+  await expect(tile).toBeVisible();
+  // The title's box is the picture's frame: its own colour shows until the picture is in.
+  // Polled: the navigator may take over (a new node) while this reads.
+  const brightness = () =>
+    tile.getByText('Тех обслуживание').evaluate((title) => {
+      const colour = getComputedStyle(title.parentElement as Element).backgroundColor;
+      const [r = 255, g = 255, b = 255, a = 1] = (colour.match(/[\d.]+/g) ?? []).map(Number);
+      return a === 0 ? 255 : (r * 299 + g * 587 + b * 114) / 1000;
+    });
+  await expect.poll(brightness).toBeLessThan(100);
+});
+
+test('a tap on «Меню» before the scripts have run opens the menu once they have', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  // The entry waits until the tap has been made on the prerendered page.
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const menu = page.getByRole('tab', { name: 'Меню' });
+  await menu.click();
+  await expect(menu).toHaveAttribute('aria-selected', 'false');
+  release();
+  await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('menuitem', { name: 'Тех обслуживание' })).toBeVisible();
+});

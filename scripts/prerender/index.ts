@@ -1,0 +1,178 @@
+// The web export's start page, drawn ahead: the app's first frame at "/" for a guest, rendered
+// in Node with react-native-web's server rendering and inlined into index.html, so the first text
+// shows before any script has run. The app hydrates it (index.html sets Expo's hydrate flag).
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { build, type Plugin } from 'esbuild';
+
+import { EARLY_TAPS_SCRIPT, sessionGuardHead } from '../../src/platform/startPage.web';
+import { StorageKey } from '../../src/store/keys';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+export interface PrerenderResult {
+  html: string;
+  css: string;
+  sheetId: string;
+}
+
+/** Bundled pictures as the export's scripts know them: path without hash → the asset module. */
+export function exportedAssets(outputDir: string): Map<string, string> {
+  const assets = new Map<string, string>();
+  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+  const asset = /\{uri:"(\/assets\/[^"]+?)\.[0-9a-f]{32}\.(\w+)",width:(\d+),height:(\d+)/g;
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    for (const m of readFileSync(path.join(jsDir, file), 'utf8').matchAll(asset)) {
+      const uri = m[0].slice('{uri:"'.length, m[0].indexOf('",'));
+      assets.set(
+        `${m[1]}.${m[2]}`,
+        JSON.stringify({ uri, width: Number(m[3]), height: Number(m[4]) }),
+      );
+    }
+  }
+  return assets;
+}
+
+/** A picture resolves to the same `{ uri, width, height }` the export gave it. */
+function assetPlugin(assets: Map<string, string>): Plugin {
+  return {
+    name: 'exported-assets',
+    setup(pluginBuild) {
+      // Stylesheets of screens opened later (the map's) have no part in the start page.
+      pluginBuild.onLoad({ filter: /\.css$/ }, () => ({ contents: '', loader: 'js' }));
+      pluginBuild.onLoad({ filter: /\.(png|jpe?g|gif|webp)$/ }, (args) => {
+        const key = `/assets/${path.relative(ROOT, args.path).split(path.sep).join('/')}`;
+        const found = assets.get(key);
+        if (!found) throw new Error(`prerender: ${key} is not in the web export`);
+        return { contents: `module.exports = ${found};`, loader: 'js' };
+      });
+    },
+  };
+}
+
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'];
+
+function existsExactly(file: string): boolean {
+  try {
+    return readdirSync(path.dirname(file)).includes(path.basename(file));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Our relative imports, resolved with exact case as Metro does: esbuild matches names without
+ * regard to case, and `./carMenu` would find `CarMenu.tsx` beside `carMenu.ts`.
+ */
+const exactCasePlugin: Plugin = {
+  name: 'exact-case',
+  setup(pluginBuild) {
+    pluginBuild.onResolve({ filter: /^\.\.?\// }, (args) => {
+      if (args.importer.includes(`${path.sep}node_modules${path.sep}`)) return undefined;
+      const base = path.resolve(args.resolveDir, args.path);
+      const candidates = [
+        ...EXTENSIONS.map((ext) => base + ext),
+        ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`)),
+        base,
+      ];
+      const found = candidates.find(existsExactly);
+      return found ? { path: found } : undefined;
+    });
+  },
+};
+
+/** Renders the start page in a Node process of its own (the app's modules keep global state). */
+export async function renderStartPage(
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<PrerenderResult> {
+  const work = mkdtempSync(path.join(process.env.TMPDIR ?? tmpdir(), 'ravlo-prerender-'));
+  try {
+    const bundle = path.join(work, 'render.cjs');
+    const define: Record<string, string> = {
+      __DEV__: 'false',
+      'process.env.NODE_ENV': '"production"',
+      'process.env.EXPO_OS': '"web"',
+    };
+    for (const [key, value] of Object.entries(env)) {
+      if (key.startsWith('EXPO_PUBLIC_')) define[`process.env.${key}`] = JSON.stringify(value);
+    }
+    await build({
+      entryPoints: [path.join(__dirname, 'renderStartPage.tsx')],
+      outfile: bundle,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      jsx: 'automatic',
+      logLevel: 'error',
+      resolveExtensions: EXTENSIONS,
+      mainFields: ['module', 'main'],
+      alias: { 'react-native': 'react-native-web' },
+      loader: { '.js': 'jsx' },
+      define,
+      plugins: [exactCasePlugin, assetPlugin(exportedAssets(outputDir))],
+    });
+    const out = execFileSync(process.execPath, [bundle], { cwd: ROOT, encoding: 'utf8' });
+    return JSON.parse(out) as PrerenderResult;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * What index.html gains: the styles and the session guard in the head, the drawn page in the
+ * root, and right after the root a script that keeps it only at "/" (a deeper address starts
+ * from an empty root, as the app draws another screen there) and there asks Expo to hydrate.
+ */
+export function inlineStartPage(html: string, page: PrerenderResult): string {
+  const head =
+    `<style id="${page.sheetId}">${page.css}</style>` + sessionGuardHead(StorageKey.authToken);
+  const keepOrClear =
+    '<script>(function(){var r=document.getElementById("root");' +
+    'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +
+    '</script>';
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error('prerender: index.html has no empty root element');
+  return html
+    .replace('</head>', `${head}</head>`)
+    .replace(root, `<div id="root">${page.html}</div>${keepOrClear}${EARLY_TAPS_SCRIPT}`);
+}
+
+export async function prerenderStartPage(
+  outputDir: string,
+  env: Record<string, string>,
+): Promise<void> {
+  const page = await renderStartPage(outputDir, env);
+  const file = path.join(outputDir, 'index.html');
+  writeFileSync(file, inlineStartPage(readFileSync(file, 'utf8'), page));
+}
+
+/**
+ * The export step, run as a process of its own so that `exportWebBuild` stays synchronous:
+ * `node --import tsx scripts/prerender/index.ts <export folder>` with the EXPO_PUBLIC_* values
+ * in the environment.
+ */
+export function prerenderStartPageSync(outputDir: string, env: Record<string, string>): void {
+  execFileSync(process.execPath, ['--import', 'tsx', __filename, outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+}
+
+if (require.main === module) {
+  const outputDir = process.argv[2];
+  if (!outputDir) throw new Error('usage: scripts/prerender/index.ts <export folder>');
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && !!entry[1],
+    ),
+  );
+  prerenderStartPage(path.resolve(outputDir), env).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,46 @@
+/** @jest-environment node */
+import { inlineStartPage } from './index';
+
+const page = { html: '<div class="a">Мой Ravlo</div>', css: '.a{flex:1}', sheetId: 'rnw-sheet' };
+const shell =
+  '<html><head><title>R</title></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
+
+describe('inlineStartPage', () => {
+  const html = inlineStartPage(shell, page);
+
+  it('puts the styles and the session guard in the head, before the first draw', () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain('<style id="rnw-sheet">.a{flex:1}</style>');
+    expect(head).toContain('localStorage.getItem("secure:authToken")');
+  });
+
+  it('fills the root, then decides before the entry runs whether to hydrate it', () => {
+    const root = html.indexOf('<div id="root"><div class="a">Мой Ravlo</div></div>');
+    const decide = html.indexOf('window.__EXPO_ROUTER_HYDRATE__=true');
+    expect(root).toBeGreaterThan(0);
+    expect(decide).toBeGreaterThan(root);
+    expect(decide).toBeLessThan(html.indexOf('<script src="/e.js"'));
+  });
+
+  it.each([
+    ['/', true, 'Мой Ravlo'],
+    ['/menu', false, ''],
+    ['/offers', false, ''],
+  ])('at %s: hydrate %s', (pathname, hydrates, rootText) => {
+    // The decision script, run against a stand-in page at that address.
+    const script = html.match(/<script>(\(function\(\)\{var r=document[^<]*)<\/script>/)![1];
+    const root = { textContent: 'Мой Ravlo' };
+    const win: { __EXPO_ROUTER_HYDRATE__?: boolean } = {};
+    new Function('document', 'location', 'window', script)(
+      { getElementById: () => root },
+      { pathname },
+      win,
+    );
+    expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
+    expect(root.textContent).toBe(rootText);
+  });
+
+  it('refuses a page without an empty root rather than shipping it unchanged', () => {
+    expect(() => inlineStartPage('<html><body></body></html>', page)).toThrow(/root/);
+  });
+});

@@ -1,0 +1,16 @@
+import { colors } from '../../ui/theme';
+import { navigate } from '../navigate';
+import { calendar } from '../pictograms/drawings';
+import { Pictogram } from '../pictograms/Pictogram';
+import { HeaderIconButton } from './HeaderIconButton';
+
+/** The header's button to the request form. */
+export function CalendarButton() {
+  return (
+    <HeaderIconButton
+      label="Записаться"
+      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.hint} />}
+      onPress={() => navigate('request')}
+    />
+  );
+}

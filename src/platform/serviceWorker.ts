@@ -1,0 +1,5 @@
+// Phones update through their stores: no worker, never an update to announce. The browser's:
+// serviceWorker.web.ts.
+import type { WatchAppUpdate } from './serviceWorkerTypes';
+
+export const watchAppUpdate: WatchAppUpdate = () => () => undefined;

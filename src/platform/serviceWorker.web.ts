@@ -1,0 +1,94 @@
+// The production web build's service worker (made by the export: scripts/pwa.ts). It keeps the
+// app's files for the next visit and the offline one; a new version waits until the customer
+// takes it, so one page never runs files of two builds.
+import type { ApplyUpdate, WatchAppUpdate } from './serviceWorkerTypes';
+
+export const WORKER_URL = '/sw.js';
+
+type Listener = (apply: ApplyUpdate) => void;
+
+const listeners = new Set<Listener>();
+let waiting: ServiceWorker | null = null;
+let started = false;
+
+/** The worker's own message for "take over now" (Workbox's). */
+const activate =
+  (worker: ServiceWorker): ApplyUpdate =>
+  () =>
+    worker.postMessage({ type: 'SKIP_WAITING' });
+
+function announce(worker: ServiceWorker): void {
+  waiting = worker;
+  for (const listener of listeners) listener(activate(worker));
+}
+
+function watchRegistration(
+  container: ServiceWorkerContainer,
+  registration: ServiceWorkerRegistration,
+) {
+  // Only a worker that follows another is an update; the first one simply takes over.
+  if (registration.waiting && container.controller) announce(registration.waiting);
+  registration.addEventListener('updatefound', () => {
+    const installing = registration.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed' && container.controller) announce(installing);
+    });
+  });
+  // A page left open for days looks for a new version when it is shown again.
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') registration.update().catch(() => undefined);
+  });
+}
+
+/**
+ * Pictures the page showed before the worker controlled it went past its cache; asked for again
+ * the way an <img> asks, they are kept for the offline visit.
+ */
+function keepPicturesSeen(): void {
+  const seen = performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => entry.name);
+  for (const url of new Set(seen)) fetch(url, { mode: 'no-cors' }).catch(() => undefined);
+}
+
+function start(): void {
+  if (started) return;
+  started = true;
+  // `npm run dev` serves no worker, and one left from an export would serve stale files.
+  if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  let controlled = container.controller !== null;
+  let reloading = false;
+  container.addEventListener('controllerchange', () => {
+    if (!controlled) {
+      controlled = true;
+      keepPicturesSeen();
+      return;
+    }
+    // Another version took over (here or in another tab): this page's files are no longer kept.
+    if (reloading) return;
+    reloading = true;
+    window.location.reload();
+  });
+  const register = () => {
+    container.register(WORKER_URL).then(
+      // A browser that refuses workers quietly (a privacy mode, a test harness) gives none.
+      (registration: ServiceWorkerRegistration | undefined) =>
+        registration && watchRegistration(container, registration),
+      () => undefined, // no worker: the app works online as before
+    );
+  };
+  // After the first screen: the worker's precache must not compete with its files.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
+
+export const watchAppUpdate: WatchAppUpdate = (onUpdate) => {
+  listeners.add(onUpdate);
+  start();
+  if (waiting) onUpdate(activate(waiting));
+  return () => {
+    listeners.delete(onUpdate);
+  };
+};
