@@ -2,7 +2,7 @@
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { backgroundImageStyle, headings } from '../../../navigation/visual';
+import { backgroundImageStyle, headings } from '../../../ui/styles';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { Touchable } from '../../../ui/Touchable';
