@@ -22,7 +22,14 @@ import {
   type ReactPortal,
 } from 'react';
 import { Image, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  AttributionControl,
+  MapContainer,
+  Marker,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
 import { settings } from '../services/settings';
 import {
@@ -51,6 +58,9 @@ const MAX_FIT_ZOOM = 17;
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const TILE_ATTRIBUTION = escapeHtml(settings.mapTileAttribution);
+// Leaflet's stylesheet draws its credit link in a colour alone; underlined, it reads as a link.
+const LIBRARY_CREDIT =
+  '<a href="https://leafletjs.com" style="text-decoration: underline">Leaflet</a>';
 
 // A first guess for the container before its size is known; refined once it is laid out.
 function zoomForRegion(region: Region): number {
@@ -225,7 +235,9 @@ export function MapView({
         center={start.center}
         zoom={start.zoom}
         style={{ flex: 1, width: '100%', height: '100%' }}
+        attributionControl={false}
       >
+        <AttributionControl prefix={LIBRARY_CREDIT} />
         <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         <ViewController
           initialRegion={initialRegion}

@@ -8,6 +8,7 @@ import { innerField, requestSendFlow, type FaultFlow } from './kinds';
 const GENUINE = '04152-YZZA6';
 const OTHER = 'GDB3592';
 const TERM = 'Номер запчасти';
+const NOTHING_FOUND = /^По этому номеру ничего не нашлось/;
 
 async function openParts(page: Page) {
   await page.goto('/menu');
@@ -44,7 +45,7 @@ export const PARTS_FLOWS: readonly FaultFlow[] = [
     },
     worked: async ({ page }) => {
       await otherFound(page);
-      await expect(page.getByText('Запчастей не найдено')).toHaveCount(0);
+      await expect(page.getByText(NOTHING_FOUND)).toHaveCount(0);
     },
   },
   {
@@ -57,7 +58,7 @@ export const PARTS_FLOWS: readonly FaultFlow[] = [
     },
     failed: async ({ page }, fault) => {
       // A reply without any lists is a search that found nothing.
-      const text = fault === 'missing' ? 'Запчастей не найдено' : /^Не удалось выполнить поиск/;
+      const text = fault === 'missing' ? NOTHING_FOUND : /^Не удалось выполнить поиск/;
       await expect(page.getByText(text)).toBeVisible();
     },
     kept: async ({ page }) => {
