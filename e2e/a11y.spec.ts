@@ -1,7 +1,7 @@
-// Accessibility audit: axe on every screen, signed out and signed in, with no serious or critical
-// violation, and our own naming rules (support/naming.ts). Tab reaches every control of a few
-// representative screens in reading order, keys work them, and the request form is sent with
-// the keyboard alone.
+// Accessibility audit: axe on every screen, signed out and signed in, with no violation of any
+// impact, our own naming rules (support/naming.ts) and no control under the web's smallest
+// target (support/targets.ts). Tab reaches every control of a few representative screens in
+// reading order, keys work them, and the request form is sent with the keyboard alone.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -12,6 +12,7 @@ import { namingFaults } from './support/naming';
 import { openCalculator, SCREENS } from './support/screens';
 import { focusedStop, markTabStops, readingOrder } from './support/tabStops';
 import { signIn, storeSession } from './support/session';
+import { MIN_WEB_TARGET, smallTargets } from './support/targets';
 
 const SESSIONS = ['signed out', 'signed in'] as const;
 
@@ -45,18 +46,18 @@ for (const session of SESSIONS) {
         if (session === 'signed in') await storeSession(page, await signIn(request));
         await screen.open(page, session);
         const { violations } = await new AxeBuilder({ page }).analyze();
-        const grave: { rule: string; help: string; nodes: ReturnType<typeof nodeFacts>[] }[] = [];
+        const found: { rule: string; help: string; nodes: ReturnType<typeof nodeFacts>[] }[] = [];
         for (const v of violations) {
-          if (v.impact !== 'serious' && v.impact !== 'critical') continue;
           const nodes = [];
           for (const node of v.nodes) {
             const designed = v.id === 'color-contrast' && (await designedContrast(page, node));
             if (!designed) nodes.push(nodeFacts(node));
           }
-          if (nodes.length) grave.push({ rule: `${v.id} (${v.impact})`, help: v.help, nodes });
+          if (nodes.length) found.push({ rule: `${v.id} (${v.impact})`, help: v.help, nodes });
         }
-        expect(grave).toEqual([]);
+        expect(found).toEqual([]);
         expect(await page.evaluate(namingFaults)).toEqual([]);
+        expect(await page.evaluate(smallTargets, MIN_WEB_TARGET)).toEqual([]);
       });
     }
   });

@@ -113,7 +113,7 @@ test('extra equipment: a fitting work ticked alone is booked', async ({ page, ba
   // 1 280 ₽ of fitting less the 5% discount on works.
   await expect(order).toHaveText('Заказать - 1 216 ₽');
   await order.click();
-  await expect(page.getByText('1.6 AT (123 л.с.) - 1 216 ₽')).toBeVisible();
+  await expect(page.getByText('Kia Rio 1.6 AT (123 л.с.) - 1 216 ₽')).toBeVisible();
   await sendRequest(page);
 
   const value = await sentFields(await backend.requests());

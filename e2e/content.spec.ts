@@ -1,7 +1,7 @@
 import { expect, test, type RecordedRequest } from './fixtures';
 import { attachPhoto, callsTo } from './support/forms';
 import { scrollUntilVisible, wheelDown } from './support/scrolling';
-import { watchCalls } from './support/traffic';
+import { APP_CALLS, watchCalls } from './support/traffic';
 
 const LAST_QUESTION = 'Работаете ли вы с гибридами?';
 
@@ -31,7 +31,7 @@ test('a news card opens its page inside the app', async ({ page }) => {
 });
 
 test('questions page to the last page and stop there', async ({ page, backend }) => {
-  const pageCalls = watchCalls(page, '/api_v2/mobile/questions', 'xhr');
+  const pageCalls = watchCalls(page, '/api_v2/mobile/questions', APP_CALLS);
   await page.goto('/questions');
   await expect(page.getByText('Работаете ли вы 31 декабря?', { exact: false })).toBeVisible();
   await scrollUntilVisible(page, LAST_QUESTION);

@@ -101,8 +101,8 @@ test('a number with "&", "#" and "+" reaches the server unchanged', async ({ pag
   await openParts(page);
   await search(page, 'AB&C#1+2');
   await expect(page.getByText('Оригинал «AB&C#1+2»')).toBeVisible();
-  await expect(page.getByText('Запчастей не найдено')).toBeVisible();
-  await expect(page.getByText('Аналогов не найдено')).toBeVisible();
+  // Nothing under that number: the customer is offered a selection instead.
+  await expect(page.getByText(/^По этому номеру ничего не нашлось/)).toBeVisible();
   const [searched] = searches(await backend.requests());
   expect(searched.query.sku).toBe('AB&C#1+2');
 });

@@ -103,11 +103,17 @@ describe('car tree', () => {
     expect(all.some(({ eq }) => typeof eq.id === 'string')).toBe(true);
   });
 
+  it('names every extra-equipment trim with its model, as that tree is shown as written', () => {
+    expect(
+      equipment(tree.dop).filter(({ model, eq }) => !eq.text.includes(model.full_name)),
+    ).toEqual([]);
+  });
+
   it('gives each equipment one id across the trees', () => {
     const names = new Map<number, string>();
     for (const name of ['to', 'sr', 'dop'] as TreeName[]) {
       for (const { model, eq } of equipment(tree[name])) {
-        const label = `${model.full_name}/${eq.text}`;
+        const label = `${model.full_name}/${eq.text.replace(`${model.full_name} `, '')}`;
         const seen = names.get(Number(eq.id));
         if (seen !== undefined) expect(seen).toBe(label);
         names.set(Number(eq.id), label);

@@ -1,5 +1,5 @@
-// Shows the app full size with the store's popup queue floating above the tab bar, and a standing
-// notice while the internet is unreachable.
+// Shows the app full size with the store's popup queue floating above the tab bar (and above a
+// screen's bottom bar when one is shown), and a standing notice while the internet is unreachable.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { BASE_URL } from '../services/settings';
 import { configureReachability, fetchIsInternetReachable } from '../platform/network';
 import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
+import { useHighestBottomBar } from '../ui/bottomBars';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -20,6 +21,8 @@ export const ANIMATION_MS = 200;
 export const REMOVE_AFTER_HIDE_MS = 300;
 /** Height of the tab bar, which the popups stand just above. */
 export const POPUPS_BOTTOM = 70;
+/** Room between a screen's bottom bar and the lowest popup. */
+export const ABOVE_BAR_GAP = 8;
 /** An address of our own API; any answer from it means the network works. */
 export const REACHABILITY_URL = `${BASE_URL}/mobile/data/get-settings`;
 
@@ -163,20 +166,29 @@ function popupKeys(popups: PopupRecord[]): string[] {
   });
 }
 
+/** The popups' distance from the layer's bottom: `least`, or more to clear a bottom bar. */
+function useClearOfBottomBar(least: number) {
+  const barTop = useHighestBottomBar();
+  const [layer, setLayer] = useState<View | null>(null);
+  const [layerBottom, setLayerBottom] = useState<number | null>(null);
+  const measureLayer = () =>
+    layer?.measureInWindow((_x, y, _width, height) => setLayerBottom(y + height));
+  const clear = barTop !== null && layerBottom !== null ? layerBottom - barTop + ABOVE_BAR_GAP : 0;
+  return { setLayer, measureLayer, offset: Math.max(least, clear) };
+}
+
 export function PopupLayer({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
   const popups = useAppSelector(getPopups);
   const insets = useSafeAreaInsets();
   const offlineDelay = useOfflineNotice();
   const keys = popupKeys(popups);
+  const { setLayer, measureLayer, offset } = useClearOfBottomBar(POPUPS_BOTTOM + insets.bottom);
 
   return (
-    <View style={styles.fill}>
+    <View ref={setLayer} onLayout={measureLayer} style={styles.fill}>
       {children}
-      <View
-        testID="popup-column"
-        style={[styles.column, { bottom: POPUPS_BOTTOM + insets.bottom }]}
-      >
+      <View testID="popup-column" style={[styles.column, { bottom: offset }]}>
         {popups.map((popup, index) => (
           <Popup
             key={keys[index]}

@@ -65,11 +65,6 @@ describe('screenPaths', () => {
   it.each([
     ['contact', '/contact?serviceIndex=2', { serviceIndex: 2 }],
     [
-      'code',
-      '/code?phone=79990001122&bruteforce=false&nextAttemptIn=60',
-      { phone: '79990001122', bruteforce: false, nextAttemptIn: 60 },
-    ],
-    [
       'request',
       '/request?title=x&hideAuto=true&hideService=false',
       { title: 'x', hideAuto: true, hideService: false },

@@ -161,6 +161,12 @@ export function goBack(): void {
   if (isReady() && container?.canGoBack()) container.goBack();
 }
 
+/** Back to the screen before this one; to the home tab when the app opened on this one. */
+export function leaveScreen(): void {
+  if (isReady() && container?.canGoBack()) container.goBack();
+  else navigate('Home');
+}
+
 /** Position of the shown tab (0 home, 1 chat, 2 contacts, 3 menu); undefined before the tabs mount. */
 export function getActiveTabIndex(): number | undefined {
   if (!isReady()) return undefined;

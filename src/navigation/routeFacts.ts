@@ -91,13 +91,8 @@ export const routeFacts: RouteTable = {
     fromOutside: false,
   },
   login: { navigator: 'root', flat: true, calendar: false },
-  code: {
-    navigator: 'root',
-    flat: true,
-    calendar: false,
-    needsParams: true,
-    parse: { bruteforce: flag, nextAttemptIn: Number },
-  },
+  // The phone and the wait live in the tab's storage, not in the address.
+  code: { navigator: 'root', flat: true, calendar: false },
   register: { navigator: 'root', title: 'Регистрация', calendar: false },
   contact: {
     navigator: 'root',

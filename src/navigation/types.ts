@@ -31,12 +31,6 @@ export interface PickTimeParams {
   slotId: string;
 }
 
-export interface CodeParams {
-  phone: string;
-  bruteforce?: boolean;
-  nextAttemptIn?: number;
-}
-
 /** A mileage option of the maintenance selector. */
 export interface MileageOption {
   to: number;
@@ -112,7 +106,7 @@ export type RootStackParamList = {
   'leave-feedback': undefined;
   'pick-time': PickTimeParams;
   login: undefined;
-  code: CodeParams;
+  code: undefined;
   register: undefined;
   contact: { serviceIndex: number };
   'to-calculator': MaintenanceCalculatorParams;

@@ -47,7 +47,10 @@ const { createPortal } = require('react-dom') as {
 };
 
 const MAX_FIT_ZOOM = 17;
-const OSM_ATTRIBUTION = '&copy; OpenStreetMap contributors';
+// Leaflet writes the credit as HTML; the setting is text.
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const TILE_ATTRIBUTION = escapeHtml(settings.mapTileAttribution);
 
 // A first guess for the container before its size is known; refined once it is laid out.
 function zoomForRegion(region: Region): number {
@@ -210,7 +213,6 @@ export function MapView({
     center: [initialRegion.latitude, initialRegion.longitude] as [number, number],
     zoom: zoomForRegion(initialRegion),
   }));
-  const attribution = settings.mapTileUrl.includes('openstreetmap') ? OSM_ATTRIBUTION : undefined;
 
   return (
     <View
@@ -224,7 +226,7 @@ export function MapView({
         zoom={start.zoom}
         style={{ flex: 1, width: '100%', height: '100%' }}
       >
-        <TileLayer url={settings.mapTileUrl} attribution={attribution} />
+        <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         <ViewController
           initialRegion={initialRegion}
           fitTo={fitTo}

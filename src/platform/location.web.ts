@@ -1,10 +1,9 @@
 // Web: navigator.geolocation. Browsers ask for the permission on the first position request,
 // so asking for the permission reads a position and keeps it for the request that follows.
-import type { Coordinate } from './locationTypes';
+import { POSITION_TIMEOUT_MS as TIMEOUT_MS, type Coordinate } from './locationTypes';
 
 export type { Coordinate } from './locationTypes';
 
-const TIMEOUT_MS = 15000;
 const KEEP_MS = 30000;
 
 let recent: { at: number; coordinate: Coordinate } | null = null;

@@ -16,6 +16,8 @@ export interface Settings {
   pushProjectId: string;
   crmServiceKeys: CrmServiceKeyRow[];
   mapTileUrl: string;
+  /** The tile source's credit line, as plain text. */
+  mapTileAttribution: string;
   kitGallery: boolean;
   /** How long a request may go without an answer (all its attempts together), in ms. */
   requestTimeoutMs: number;
@@ -44,6 +46,8 @@ export const DEFAULTS = {
     ['г. Химки, Ленинградское шоссе, вл. 16', 'Химки слес'],
   ]),
   EXPO_PUBLIC_MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  // The default tiles' terms ask for this credit on the map.
+  EXPO_PUBLIC_MAP_TILE_ATTRIBUTION: '© OpenStreetMap contributors',
   EXPO_PUBLIC_KIT_GALLERY: '0',
   // Test builds shorten it so that a hanging server is seen within a test's time.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '60000',
@@ -181,6 +185,7 @@ export function parseSettings(env: SettingsEnv): Settings {
     pushProjectId: nonEmpty(env, 'EXPO_PUBLIC_PUSH_PROJECT_ID'),
     crmServiceKeys: serviceKeys(env),
     mapTileUrl: tileTemplate(env),
+    mapTileAttribution: nonEmpty(env, 'EXPO_PUBLIC_MAP_TILE_ATTRIBUTION'),
     kitGallery: read(env, 'EXPO_PUBLIC_KIT_GALLERY') === '1',
     requestTimeoutMs: milliseconds(env, 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
     retryDelayMs: milliseconds(env, 'EXPO_PUBLIC_RETRY_DELAY_MS'),

@@ -7,6 +7,7 @@ import type {
   FieldValue,
   OfferRecord,
   PopupRecord,
+  PopupScope,
   SettingsRecord,
   SlotState,
   UserRecord,
@@ -20,10 +21,17 @@ export const setAutoTree = createAction<AutoTreeRecord>('SET_AUTO_TREE');
 
 export const addPopup = createAction(
   'ADD_POPUP',
-  (text: string, delay: number = DEFAULT_POPUP_DELAY) => ({
-    payload: { time: Date.now(), text, delay } satisfies PopupRecord,
+  (text: string, delay: number = DEFAULT_POPUP_DELAY, scope?: PopupScope) => ({
+    payload: {
+      time: Date.now(),
+      text,
+      delay,
+      ...(scope ? { scope } : {}),
+    } satisfies PopupRecord,
   }),
 );
+/** Takes down every notice of one flow. */
+export const endPopups = createAction<PopupScope>('END_POPUPS');
 export const removePopup = createAction('REMOVE_POPUP', (time: number) => ({ payload: { time } }));
 
 // Callers may hand over null from a parsed reply; the store keeps "no value" as undefined.

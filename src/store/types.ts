@@ -131,7 +131,12 @@ export interface PopupRecord {
   text: string;
   /** How long the popup stays, in ms. */
   delay: number;
+  /** The flow it belongs to; its notices end together when the flow is over. */
+  scope?: PopupScope;
 }
+
+/** Notices of the sign-in screens: stale once a session has started. */
+export type PopupScope = 'sign-in';
 
 /** A day of the CRM schedule as the time-slot screen keeps it. */
 export interface ScheduleDay {

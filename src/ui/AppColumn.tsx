@@ -14,6 +14,7 @@ export function useAppWidth(): number {
   return APP_COLUMN_MAX_WIDTH === null ? width : Math.min(width, APP_COLUMN_MAX_WIDTH);
 }
 
+/** The app as the page's one main landmark, so nothing it shows lies outside a landmark. */
 export function AppColumn({ children }: { children?: ReactNode }) {
   const width = useWindowWidth();
   const max = APP_COLUMN_MAX_WIDTH;
@@ -21,6 +22,8 @@ export function AppColumn({ children }: { children?: ReactNode }) {
   return (
     <View style={[styles.fill, wide && styles.page]}>
       <View
+        role="main"
+        aria-label="Ravlo Club"
         testID={wide ? 'app-column' : undefined}
         style={[
           styles.fill,

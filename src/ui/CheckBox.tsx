@@ -9,7 +9,7 @@ import {
 
 import { CheckMark } from './CheckMark';
 import { colors } from './theme';
-import { touchSlop } from './touch';
+import { MIN_POINTER, touchSlop } from './touch';
 import { Touchable } from './Touchable';
 
 // The row is at least as tall as the 20-unit box; the slop makes it a full target.
@@ -62,7 +62,13 @@ export function CheckBox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    flexShrink: 1,
+    minHeight: MIN_POINTER,
+  },
   text: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.text },
   textDisabled: { color: colors.hint },
 });

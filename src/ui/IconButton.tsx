@@ -2,7 +2,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
 import { colors } from './theme';
-import { touchSlop } from './touch';
+import { MIN_POINTER, touchSlop } from './touch';
 import { Touchable, type TouchableProps } from './Touchable';
 
 export interface IconButtonProps extends Omit<
@@ -19,7 +19,14 @@ export interface IconButtonProps extends Omit<
   style?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({ frame: { alignItems: 'center' } });
+const styles = StyleSheet.create({
+  frame: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_POINTER,
+    minHeight: MIN_POINTER,
+  },
+});
 
 // A bare pressable icon (eye toggle, cart, stars) without a button's frame.
 export function IconButton({

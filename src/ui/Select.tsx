@@ -19,6 +19,7 @@ import {
   type SelectValue,
 } from './selectModel';
 import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
 
 const FIELD_SLOP = touchSlop(40);
@@ -59,6 +60,7 @@ export function Select<V extends SelectValue>(props: SingleSelectProps<V>): Reac
 export function Select<V extends SelectValue>(props: SelectProps<V>): ReactElement {
   const { options, placeholder, value, label, caption, status, disabled = false, style } = props;
   const [open, setOpen] = useState(false);
+  const pressHold = usePressHold(undefined, undefined);
 
   const selectedValues: readonly V[] = props.multiple
     ? (props.selected ?? [])
@@ -90,6 +92,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
         aria-expanded={open}
         disabled={disabled}
         onPress={() => setOpen(true)}
+        {...pressHold}
         testID={props.testID}
         hitSlop={FIELD_SLOP}
         style={({ pressed }) => [

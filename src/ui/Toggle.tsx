@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { activeOpacity, colors, nativeDriver } from './theme';
+import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
 
 export interface ToggleProps {
@@ -41,6 +42,7 @@ export function Toggle({
   testID,
 }: ToggleProps) {
   const [position] = useState(() => new Animated.Value(checked ? 1 : 0));
+  const pressHold = usePressHold(undefined, undefined);
 
   useEffect(() => {
     Animated.timing(position, {
@@ -65,6 +67,7 @@ export function Toggle({
       accessibilityLabel={accessibilityLabel ?? (isText ? label : undefined)}
       disabled={disabled}
       onPress={() => onChange?.(!checked)}
+      {...pressHold}
       testID={testID}
       hitSlop={TRACK_SLOP}
       style={({ pressed }) => [

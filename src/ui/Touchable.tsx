@@ -10,6 +10,7 @@ import {
 
 import { isWeb } from '../platform/runtime';
 import { ariaFromState } from './a11y';
+import { usePressHold } from './pressHold';
 import { activeOpacity } from './theme';
 
 export interface TouchableProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -57,14 +58,18 @@ export function Touchable({
   accessibilityState,
   accessibilityRole,
   onPress,
+  onPressIn,
+  onPressOut,
   ...rest
 }: TouchableProps) {
+  const pressHold = usePressHold(onPressIn, onPressOut);
   const state = { ...accessibilityState, disabled: !!disabled || !!accessibilityState?.disabled };
   return (
     <Pressable
       {...ariaFromState(state, accessibilityRole)}
       {...spacePress(accessibilityRole, onPress, state.disabled)}
       {...rest}
+      {...pressHold}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       disabled={disabled}

@@ -30,3 +30,9 @@ export function ariaFromState(
   }
   return aria;
 }
+
+/**
+ * The heading that names a screen without a header title: level one, as a page's title is in a
+ * browser (react-native-web reads the level; phones read the role).
+ */
+export const screenHeading = { accessibilityRole: 'header' as const, 'aria-level': 1 };

@@ -35,6 +35,9 @@ export {
 } from './theme';
 export { MAP_PIN_COLORS } from './colors';
 export { Touchable, type TouchableProps } from './Touchable';
+export { afterPresses } from './pressHold';
+export { screenHeading } from './a11y';
+export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
 export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';

@@ -1,16 +1,17 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { leaveScreen } from '../../navigation/navigate';
 import { MAIN_GREEN } from '../../navigation/visual';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
-import { Icon, Text } from '../../ui';
+import { Button, Icon, Text } from '../../ui';
 
 export interface FormSuccessProps {
   title?: string;
   subTitle?: string;
 }
 
-/** Shown in place of a form after it was sent. */
+/** Shown in place of a form after it was sent; «Готово» goes back to where the form was opened. */
 export function FormSuccess({ title, subTitle }: FormSuccessProps) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector(getPushToken);
@@ -31,6 +32,9 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
       <Text category="p1" style={styles.subTitle}>
         {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
       </Text>
+      <Button status="primary" onPress={leaveScreen} style={styles.done}>
+        Готово
+      </Button>
     </View>
   );
 }
@@ -39,4 +43,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { marginTop: 16, textAlign: 'center' },
   subTitle: { marginTop: 8, textAlign: 'center' },
+  done: { marginTop: 24, minWidth: 160 },
 });

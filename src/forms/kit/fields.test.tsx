@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { Button } from '../../ui';
 import { ReferenceStatusProvider, type ReferenceStatus } from '../../core/referenceData';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams } from '../../navigation/types';
@@ -117,6 +118,51 @@ describe('form fields', () => {
     expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Скрыть пароль' }));
     expect(screen.getByPlaceholderText('Пароль').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('a press that makes a field lose focus', () => {
+  const pressed = jest.fn();
+  function FieldAbovePress() {
+    const form = useForm<FormModel>(() => ({
+      values: { name: '' },
+      validation: { name: ['required'] },
+      errors: { name: ['Поле обязательно для заполнения'] },
+      submitting: false,
+    }));
+    return (
+      <>
+        <Input form={form} name="name" placeholder="Имя" />
+        <Button onPress={pressed}>Отправить</Button>
+      </>
+    );
+  }
+  const REQUIRED = 'Поле обязательно для заполнения';
+
+  beforeEach(() => pressed.mockReset());
+
+  it('keeps the error line in place until the press has ended, then validates', async () => {
+    renderApp({ name: 'form', component: FieldAbovePress });
+    fireEvent.changeText(screen.getByPlaceholderText('Имя'), 'Иван');
+    const button = screen.getByRole('button', { name: 'Отправить' });
+    fireEvent(button, 'pressIn');
+    fireEvent(screen.getByPlaceholderText('Имя'), 'blur');
+    // The line would move the button away from the finger.
+    expect(screen.getByText(REQUIRED)).toBeTruthy();
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByText(REQUIRED)).toBeNull());
+  });
+
+  it('validates at once when no press is in progress, also after a pressed control went away', () => {
+    const first = renderApp({ name: 'form', component: FieldAbovePress });
+    fireEvent(screen.getByRole('button', { name: 'Отправить' }), 'pressIn');
+    first.unmount();
+    renderApp({ name: 'form', component: FieldAbovePress });
+    fireEvent.changeText(screen.getByPlaceholderText('Имя'), 'Иван');
+    fireEvent(screen.getByPlaceholderText('Имя'), 'blur');
+    expect(screen.queryByText(REQUIRED)).toBeNull();
   });
 });
 
@@ -300,5 +346,22 @@ describe('confirmation screen', () => {
     });
     expect(screen.getByText('Вопрос отправлен')).toBeTruthy();
     expect(screen.getByText('Ответим по почте')).toBeTruthy();
+  });
+
+  it('«Готово» goes back to the screen the form was opened from', async () => {
+    function Done() {
+      return <FormSuccess />;
+    }
+    function Before() {
+      return <Button onPress={() => navigationRef.navigate('done' as never)}>Открыть форму</Button>;
+    }
+    renderApp(
+      { name: 'before', component: Before },
+      { routes: [{ name: 'done', component: Done }] },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть форму' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Готово' }));
+    await waitFor(() => expect(screen.queryByText('Заявка отправлена')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Открыть форму' })).toBeTruthy();
   });
 });

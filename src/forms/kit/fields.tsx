@@ -3,7 +3,7 @@ import type { TextInputProps } from 'react-native';
 
 import { formatPhoneNumber } from '../../core/helpers';
 import { formStyle } from '../../navigation/visual';
-import { IconButton, Input as KitInput, Text, type InputProps } from '../../ui';
+import { afterPresses, IconButton, Input as KitInput, Text, type InputProps } from '../../ui';
 import { shownError, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
@@ -31,7 +31,8 @@ export function Input<M extends FormModel>({
     <KitInput
       value={value === null || value === undefined ? '' : String(value)}
       onChangeText={(text) => form.onInputChange(name, text)}
-      onBlur={() => form.validate(name)}
+      // A press that made this field lose focus ends before its error line comes or goes.
+      onBlur={() => afterPresses(() => form.validate(name))}
       onSubmitEditing={submit}
       returnKeyType={multiline ? 'default' : 'send'}
       submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}

@@ -25,7 +25,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { failureOf, type Refusal } from '../../services/api';
-import { addPopup, useAppDispatch } from '../../store';
+import { addPopup, useAppDispatch, type PopupScope } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
@@ -45,6 +45,8 @@ export interface UseSendOptions<R> {
   shownFields?: readonly string[];
   /** The question after a send without reply; the default speaks of a request ("заявка"). */
   unsureText?: string;
+  /** The flow its notices belong to. */
+  popupScope?: PopupScope;
   /**
    * The customer chose not to send again after a send without reply: the screen may show what
    * the server holds now instead of what it may or may not have saved.
@@ -85,7 +87,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
   });
 
   const go = useCallback(async () => {
-    const { form, send, onSuccess, onErrorReply, shownFields } = latest.current;
+    const { form, send, onSuccess, onErrorReply, shownFields, popupScope } = latest.current;
     if (busy.current) return;
     if (form && !form.validate()) return;
     busy.current = true;
@@ -115,7 +117,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
         // An ended session has its notice from the transport already.
         const handled =
           failure.kind === 'session-ended' || (reply !== null && onErrorReply?.(reply) === true);
-        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT));
+        if (!shown && !handled) dispatch(addPopup(SEND_FAILED_TEXT, undefined, popupScope));
       }
     } finally {
       busy.current = false;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageBottom } from '../../navigation/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
-import { Button, Spinner, Text, Touchable, useAppWidth } from '../../ui';
+import { Button, screenHeading, Spinner, Text, Touchable, useAppWidth } from '../../ui';
 import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
@@ -21,7 +21,7 @@ export function PickTimeScreen({ route, navigation }: Props) {
       <ScrollView
         contentContainerStyle={[containerStyle.container, containerStyle.paddingHorizontal]}
       >
-        <Text category="h5" accessibilityRole="header">
+        <Text category="h5" {...screenHeading}>
           Выбор времени
         </Text>
         <Text category="h6" style={styles.address}>

@@ -37,9 +37,12 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
             />
           ) : null}
         </View>
-        <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
-          {title}
-        </Text>
+        {/* An untitled header draws no title at all: an empty one is an empty heading. */}
+        {title ? (
+          <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
         <View style={[styles.side, styles.right]}>{calendar ? <CalendarButton /> : null}</View>
       </View>
     </View>

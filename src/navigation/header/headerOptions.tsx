@@ -28,6 +28,7 @@ function BackButton({ canGoBack, onPress, tintColor }: StackHeaderLeftProps) {
 
 const renderBack = (props: StackHeaderLeftProps) => <BackButton {...props} />;
 const renderCalendar = () => <CalendarButton />;
+const renderNoTitle = () => null;
 
 /** The header all stacks share, for one route. */
 export function headerOptions(entry: HeaderSpec): AppStackOptions {
@@ -43,6 +44,8 @@ export function headerOptions(entry: HeaderSpec): AppStackOptions {
   return {
     ...(isWeb() ? { header: webHeader } : null),
     title: entry.title ?? '',
+    // An untitled header draws no title at all: an empty one is an empty heading.
+    ...(entry.title ? {} : { headerTitle: renderNoTitle }),
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
     headerTintColor: MAIN_RED,

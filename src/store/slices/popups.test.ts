@@ -1,4 +1,4 @@
-import { addPopup, DEFAULT_POPUP_DELAY, removePopup } from '../actions';
+import { addPopup, DEFAULT_POPUP_DELAY, endPopups, removePopup } from '../actions';
 import type { PopupRecord } from '../types';
 import { popupsReducer } from './popups';
 
@@ -34,5 +34,18 @@ describe('popups', () => {
       { time: 100, text: 'старый', delay: 4000 },
     ]);
     expect(popupsReducer(state, removePopup(999))).toEqual(state);
+  });
+
+  it('ends the notices of one flow and keeps the others in their order', () => {
+    const state = [
+      addPopup('Неверный код', 4000, 'sign-in'),
+      addPopup('Вам ответили в чате'),
+      addPopup('Что-то пошло не так', 4000, 'sign-in'),
+    ].reduce(popupsReducer, [] as PopupRecord[]);
+    expect(popupsReducer(state, endPopups('sign-in')).map((p) => p.text)).toEqual([
+      'Вам ответили в чате',
+    ]);
+    const untouched = popupsReducer(undefined, addPopup('Сохранено'));
+    expect(popupsReducer(untouched, endPopups('sign-in'))).toBe(untouched);
   });
 });

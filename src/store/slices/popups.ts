@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addPopup, removePopup } from '../actions';
+import { addPopup, endPopups, removePopup } from '../actions';
 import type { PopupRecord } from '../types';
 
 export function popupsReducer(state: PopupRecord[] = [], action: UnknownAction): PopupRecord[] {
@@ -11,6 +11,11 @@ export function popupsReducer(state: PopupRecord[] = [], action: UnknownAction):
     // `time` is the identity; popups added within one millisecond go together.
     const { time } = action.payload;
     return state.filter((popup) => popup.time !== time);
+  }
+  if (endPopups.match(action)) {
+    return state.some((popup) => popup.scope === action.payload)
+      ? state.filter((popup) => popup.scope !== action.payload)
+      : state;
   }
   return state;
 }

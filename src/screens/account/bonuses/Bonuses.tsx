@@ -6,7 +6,13 @@ import { MAIN_RED } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors, Icon, Text, Touchable } from '../../../ui';
-import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
+import {
+  BOOK_VISIT,
+  KeptNotice,
+  ListFailure,
+  ListLoading,
+  ListMessage,
+} from '../cabinet/ListStates';
 import { BonusRow } from './BonusRow';
 import { bonusAmount, bonusLevel } from './bonusMoves';
 import { useBonusMoves } from './useBonusMoves';
@@ -38,7 +44,7 @@ export function Bonuses() {
   );
 
   let empty = null;
-  if (page.status === 'loaded') empty = <ListMessage text={NO_MOVES_TEXT} />;
+  if (page.status === 'loaded') empty = <ListMessage text={NO_MOVES_TEXT} next={BOOK_VISIT} />;
   else if (!page.kept)
     empty =
       page.status === 'loading' ? (

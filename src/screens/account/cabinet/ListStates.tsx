@@ -2,18 +2,38 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY } from '../../../navigation/visual';
+import { navigate } from '../../../navigation/navigate';
 import type { RequestFailure } from '../../../services/api';
-import { LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { Button, LoadFailure, LoadingSpinner, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
-export function ListMessage({ text }: { text: string }) {
-  return (
+/** A list's empty state; `next` is what the customer can do about it. */
+export function ListMessage({
+  text,
+  next,
+}: {
+  text: string;
+  next?: { label: string; onPress: () => void };
+}) {
+  const message = (
     <Text style={styles.message} accessibilityLiveRegion="polite">
       {text}
     </Text>
   );
+  if (!next) return message;
+  return (
+    <View style={styles.withNext}>
+      {message}
+      <Button status="primary" size="small" onPress={next.onPress} style={styles.next}>
+        {next.label}
+      </Button>
+    </View>
+  );
 }
+
+/** The next step of a list that is empty until the customer's first visit. */
+export const BOOK_VISIT = { label: 'Записаться на сервис', onPress: () => navigate('request') };
 
 export function ListLoading() {
   return (
@@ -63,6 +83,8 @@ export function KeptNotice({ loading }: { loading: boolean }) {
 const styles = StyleSheet.create({
   message: { paddingHorizontal: 15, paddingVertical: 20 },
   loading: { paddingVertical: 30, alignItems: 'center' },
+  withNext: { paddingBottom: 20 },
+  next: { alignSelf: 'flex-start', marginLeft: 15 },
   failure: { alignItems: 'flex-start', paddingBottom: 20 },
   retry: { marginLeft: 15 },
   notice: { minHeight: 24, paddingHorizontal: 15, paddingVertical: 4, alignItems: 'center' },

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type FakeReply, type RecordedCall } from '../../../services/apiTesting';
 import { navigate } from '../../../navigation/navigate';
-import type { CodeParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Code } from '.';
+import { writeTabItem } from '../../../platform/tabStorage';
+import { readPendingCode, startPendingCode } from './pendingCode';
 import { CHECK_UNSURE_TEXT } from './useCode';
 
 jest.mock('../../../navigation/navigate', () => ({
@@ -22,14 +23,57 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function open(params: CodeParams) {
-  return renderApp({ name: 'code', component: Code, params });
+interface CodeStart {
+  phone: string;
+  bruteforce?: boolean;
+  nextAttemptIn?: number;
+}
+
+/** The code screen as the sign-in screen opens it, after the code was sent. */
+function open({ phone, ...reply }: CodeStart) {
+  startPendingCode(phone, reply);
+  return renderApp({ name: 'code', component: Code });
 }
 
 const checks = (calls: RecordedCall[]) =>
   calls.filter((c) => pathOf(c.address) === '/mobile/auth/check-code');
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
 const settle = () => act(async () => undefined);
+
+describe('Code: the sign-in kept for the tab', () => {
+  it('a reload finds the phone and goes on counting to the same deadline', () => {
+    serve(() => ({ status: 200, data: {} }));
+    const first = open({ phone: PHONE, nextAttemptIn: 60 });
+    act(() => jest.advanceTimersByTime(20000));
+    first.unmount();
+    renderApp({ name: 'code', component: Code });
+    expect(screen.getByText(`Мы отправили его на номер\n${PHONE}`)).toBeTruthy();
+    expect(screen.getByText('0:40')).toBeTruthy();
+  });
+
+  it('a new wait from the server is kept too', async () => {
+    serve(() => ({ status: 200, data: { bruteforce: true, nextAttemptIn: 90 } }));
+    open({ phone: PHONE, nextAttemptIn: 10 });
+    typeCode('1234');
+    await settle();
+    expect(readPendingCode()).toEqual({
+      phone: PHONE,
+      bruteforce: true,
+      deadline: Date.now() + 90000,
+    });
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['an unreadable record', '{"phone":'],
+    ['a record without a phone', JSON.stringify({ deadline: 1 })],
+  ])('with %s it goes back to the sign-in', (_name, text) => {
+    writeTabItem('codeSignIn', text ?? '');
+    renderApp({ name: 'code', component: Code });
+    expect(screen.queryByTestId('code-input')).toBeNull();
+    expect(navigateMock).toHaveBeenCalledWith('login');
+  });
+});
 
 describe('Code: countdown', () => {
   it('counts down from the given seconds and then offers a new code', async () => {
@@ -84,11 +128,6 @@ describe('Code: checking', () => {
     await settle();
     expect(checks(http.calls).map((c) => c.body)).toEqual([{ phone: PHONE, code: '1234' }]);
     expect(popupTexts(store)).toEqual(['Неверный код']);
-    // The typed code stays; a fifth digit sends nothing.
-    expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
-    typeCode('12345');
-    await settle();
-    expect(checks(http.calls)).toHaveLength(1);
   });
 
   it('checks a pasted code with a dash at once', async () => {
@@ -123,6 +162,26 @@ describe('Code: checking', () => {
     await settle();
     expect(popupTexts(store)).toEqual(popups);
     expect(navigateMock).not.toHaveBeenCalled();
+  });
+
+  it('a wrong code empties the box for the next try; the right one ends its notice', async () => {
+    serve((call) =>
+      (call.body as { code: string }).code === '1111'
+        ? { status: 200, data: { error: 'Неверный код. Осталось попыток: 2' } }
+        : { status: 200, data: { authToken: 'tok', user: USER } },
+    );
+    const { store } = open({ phone: PHONE, nextAttemptIn: 60 });
+    typeCode('1111');
+    await settle();
+    expect(popupTexts(store)).toEqual(['Неверный код. Осталось попыток: 2']);
+    expect(screen.getByTestId('code-input').props.value).toBe('');
+    typeCode('2');
+    typeCode('23');
+    typeCode('234');
+    typeCode('2345');
+    await settle();
+    expect(store.getState().user.authToken).toBe('tok');
+    expect(popupTexts(store)).toEqual([]);
   });
 
   describe('a refusal of the same code on the next try', () => {

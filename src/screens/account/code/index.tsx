@@ -1,27 +1,40 @@
 // The second step of a sign-in by SMS: the four-digit code, checked as soon as it is complete.
-import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { SendButton } from '../../../forms/kit';
 import { PageBottom } from '../../../navigation/PageBottom';
-import type { RootStackParamList } from '../../../navigation/types';
+import { navigate } from '../../../navigation/navigate';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, Text } from '../../../ui';
+import { colors, screenHeading, Text } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';
 import { formatCountdown } from './codeInput';
 import type { InputHandle } from './inputHandle';
+import { readPendingCode, type PendingCode } from './pendingCode';
 import { useCode } from './useCode';
 
-type Props = StackScreenProps<RootStackParamList, 'code'>;
-
-export function Code({ route }: Props) {
+export function Code() {
   useLeaveWhenSignedIn();
+  // Read once: the screen keeps its own state from then on.
+  const [pending] = useState(readPendingCode);
+
+  useEffect(() => {
+    // Opened without a code on its way (a link, another tab): the sign-in starts over.
+    if (!pending) navigate('login');
+  }, [pending]);
+
+  return pending ? <CodeStep pending={pending} /> : null;
+}
+
+function CodeStep({ pending }: { pending: PendingCode }) {
   const input = useRef<InputHandle>(null);
-  const blurInput = useCallback(() => input.current?.blur(), []);
-  const state = useCode(route.params, blurInput);
+  const control = useMemo(
+    () => ({ blur: () => input.current?.blur(), focus: () => input.current?.focus() }),
+    [],
+  );
+  const state = useCode(pending, control);
 
   useEffect(() => {
     // The keypad opens by itself, once the screen has been laid out.
@@ -34,7 +47,7 @@ export function Code({ route }: Props) {
       <View style={styles.centre}>
         {state.bruteforce ? (
           <>
-            <Text category="h5" style={styles.alarm} accessibilityRole="header">
+            <Text category="h5" style={styles.alarm} {...screenHeading}>
               Попытка перебора
             </Text>
             <Text category="s1" style={styles.note}>
@@ -43,11 +56,11 @@ export function Code({ route }: Props) {
           </>
         ) : (
           <>
-            <Text category="h5" accessibilityRole="header">
+            <Text category="h5" {...screenHeading}>
               Введите код
             </Text>
             <Text category="s1" style={styles.note}>
-              {`Мы отправили его на номер\n${formatPhoneNumber(route.params.phone)}`}
+              {`Мы отправили его на номер\n${formatPhoneNumber(pending.phone)}`}
             </Text>
             <CodeBox code={state.code} onChangeText={state.onChangeText} inputRef={input} />
           </>

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { navigate } from '../../../navigation/navigate';
-import type { CodeParams } from '../../../navigation/types';
 import { addPopup, useAppDispatch } from '../../../store';
 import { failureOf } from '../../../services/api';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 import { CODE_LENGTH, nextCode } from './codeInput';
+import { savePendingCode, type PendingCode } from './pendingCode';
 import { useCountdown } from './useCountdown';
 
 export const NEW_CODE_UNSURE_TEXT =
@@ -16,12 +16,17 @@ export const NEW_CODE_UNSURE_TEXT =
 export const CHECK_UNSURE_TEXT =
   'Нет ответа сервера: не удалось узнать, подошёл ли код. Введите его ещё раз.';
 
-export function useCode(params: CodeParams, blurInput: () => void) {
+export interface CodeInputControl {
+  blur(): void;
+  focus(): void;
+}
+
+export function useCode(params: PendingCode, input: CodeInputControl) {
   const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
   const [checking, setChecking] = useState(false);
-  const { secondsLeft, restart } = useCountdown(params.nextAttemptIn);
+  const { secondsLeft, restart } = useCountdown(params.deadline);
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
@@ -32,9 +37,10 @@ export function useCode(params: CodeParams, blurInput: () => void) {
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
       setBruteforce(reply.bruteforce);
-      restart(reply.nextAttemptIn);
+      const deadline = restart(reply.nextAttemptIn);
+      savePendingCode({ phone: params.phone, bruteforce: reply.bruteforce, deadline });
     },
-    [restart],
+    [params.phone, restart],
   );
 
   const check = useCallback(
@@ -53,15 +59,21 @@ export function useCode(params: CodeParams, blurInput: () => void) {
               startSession(dispatch, reply);
               navigate('Home');
             } else if (reply.kind === 'refused') {
-              dispatch(addPopup(reply.error));
-              if (usedUp) restart(0);
+              dispatch(addPopup(reply.error, undefined, SIGN_IN));
+              // A code taken by a check without answer: a new one may be asked for at once.
+              if (usedUp) applyWait({ bruteforce: false, nextAttemptIn: 0 });
+              // The next try starts on an empty field.
+              current.current = '';
+              setCode('');
+              input.focus();
             } else applyWait(reply);
           }
         } catch (error) {
           const { kind } = failureOf(error);
           if (kind === 'no-reply' || kind === 'unreadable') unsureCode.current = sent;
           if (current.current === sent) {
-            dispatch(addPopup(kind === 'no-reply' ? CHECK_UNSURE_TEXT : SEND_FAILED_TEXT));
+            const text = kind === 'no-reply' ? CHECK_UNSURE_TEXT : SEND_FAILED_TEXT;
+            dispatch(addPopup(text, undefined, SIGN_IN));
           }
         }
         const waiting = current.current;
@@ -71,7 +83,7 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       checkInFlight.current = false;
       setChecking(false);
     },
-    [applyWait, dispatch, params.phone, restart],
+    [applyWait, dispatch, input, params.phone],
   );
 
   const onChangeText = useCallback(
@@ -81,10 +93,10 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       current.current = next;
       setCode(next);
       if (next === previous || next.length !== CODE_LENGTH) return;
-      blurInput();
+      input.blur();
       if (!checkInFlight.current) void check(next);
     },
-    [blurInput, check],
+    [input, check],
   );
 
   const newCode = useSend({
@@ -94,10 +106,11 @@ export function useCode(params: CodeParams, blurInput: () => void) {
       return requestCode({ phone: params.phone });
     },
     onSuccess: (reply) => {
-      if (reply.error) dispatch(addPopup(reply.error));
+      if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
       else applyWait(reply);
     },
     unsureText: NEW_CODE_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return {

@@ -4,10 +4,10 @@ const TICK_MS = 1000;
 
 /**
  * Seconds left until a deadline. The deadline is a moment, not a count, so time spent with the
- * app in the background or a timer that fired late still counts.
+ * app in the background, a timer that fired late or a reload of the page still counts.
  */
-export function useCountdown(initialSeconds: number | undefined) {
-  const [deadline, setDeadline] = useState(() => Date.now() + (initialSeconds ?? 0) * 1000);
+export function useCountdown(initialDeadline: number) {
+  const [deadline, setDeadline] = useState(initialDeadline);
   const [now, setNow] = useState(() => Date.now());
 
   useEffect(() => {
@@ -15,11 +15,13 @@ export function useCountdown(initialSeconds: number | undefined) {
     return () => clearInterval(timer);
   }, []);
 
+  /** Starts a wait of `seconds` from now; gives its deadline. */
   const restart = useCallback((seconds: number) => {
     const at = Date.now();
     setNow(at);
     setDeadline(at + seconds * 1000);
+    return at + seconds * 1000;
   }, []);
 
-  return { secondsLeft: Math.ceil((deadline - now) / 1000), restart };
+  return { secondsLeft: Math.max(0, Math.ceil((deadline - now) / 1000)), restart };
 }

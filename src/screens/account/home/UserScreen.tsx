@@ -15,7 +15,7 @@ export function UserScreen({ user }: { user: UserRecord | undefined }) {
   return (
     <View>
       {nextAppointment ? (
-        <View style={[notificationBlock.container, styles.notice]} accessibilityRole="summary">
+        <View style={[notificationBlock.container, styles.notice]}>
           <Text style={styles.noticeText}>{nextAppointment}</Text>
         </View>
       ) : null}

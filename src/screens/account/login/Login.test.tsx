@@ -5,6 +5,7 @@ import { navigate } from '../../../navigation/navigate';
 import { setAuthToken } from '../../../store';
 import { renderApp, type RenderAppOptions } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
+import { readPendingCode } from '../code/pendingCode';
 import { Login } from '.';
 import { CODE_UNSURE_TEXT, LOGIN_UNSURE_TEXT } from './useLogin';
 
@@ -141,18 +142,18 @@ describe('Login: code request', () => {
     expect(http.calls).toHaveLength(0);
   });
 
-  it.each<[string, FakeReply, string[], unknown[] | null]>([
+  it.each<[string, FakeReply, string[], { bruteforce: boolean; wait: number } | null]>([
     [
-      'a sent code opens the code screen with the answer',
+      'a sent code opens the code screen with the answer kept for the tab',
       { status: 200, data: { error: '', bruteforce: false, nextAttemptIn: 60 } },
       [],
-      ['code', { phone: PHONE, bruteforce: false, nextAttemptIn: 60 }],
+      { bruteforce: false, wait: 60 },
     ],
     [
       'guessing still opens the code screen',
       { status: 200, data: { error: '', bruteforce: true, nextAttemptIn: 42 } },
       [],
-      ['code', { phone: PHONE, bruteforce: true, nextAttemptIn: 42 }],
+      { bruteforce: true, wait: 42 },
     ],
     [
       'a refusal shows the server text',
@@ -161,7 +162,7 @@ describe('Login: code request', () => {
       null,
     ],
     ['a failed request', { status: 500 }, ['Что-то пошло не так'], null],
-  ])('%s', async (_name, reply, popups, navigation) => {
+  ])('%s', async (_name, reply, popups, kept) => {
     const http = serve(() => reply);
     const { store } = open();
     type('89161234567', '');
@@ -172,8 +173,17 @@ describe('Login: code request', () => {
     expect(pathOf(http.calls[0].address)).toBe('/mobile/auth/new-code');
     await waitFor(() => expect(screen.getByText('Войти')).toBeEnabled());
     expect(popupTexts(store)).toEqual(popups);
-    if (navigation) expect(navigateMock).toHaveBeenCalledWith(...navigation);
-    else expect(navigateMock).not.toHaveBeenCalled();
+    if (!kept) {
+      expect(navigateMock).not.toHaveBeenCalled();
+      return;
+    }
+    // The address carries nothing: the phone and the deadline are kept for the tab.
+    expect(navigateMock).toHaveBeenCalledWith('code');
+    const pending = readPendingCode();
+    expect(pending).toMatchObject({ phone: PHONE, bruteforce: kept.bruteforce });
+    const left = (pending?.deadline ?? 0) - Date.now();
+    expect(left).toBeGreaterThan(kept.wait * 1000 - 5000);
+    expect(left).toBeLessThanOrEqual(kept.wait * 1000);
   });
 
   it('asks before requesting a code again after a request that got no reply', async () => {

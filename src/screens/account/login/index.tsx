@@ -10,7 +10,7 @@ import {
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Icon, Text, Touchable } from '../../../ui';
+import { Icon, screenHeading, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -35,7 +35,7 @@ export function Login() {
       }
     >
       <View style={styles.column}>
-        <View style={styles.mark}>
+        <View style={styles.mark} {...screenHeading} accessibilityLabel="Вход в Ravlo Club">
           <WordMark height={50} />
         </View>
         <PhoneInput

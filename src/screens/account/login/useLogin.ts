@@ -4,7 +4,8 @@ import { useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
-import { startSession } from '../session';
+import { startPendingCode } from '../code/pendingCode';
+import { SIGN_IN, startSession } from '../session';
 
 export const PASSWORD_MISSING_TEXT = 'Введите пароль';
 export const PHONE_MISSING_TEXT = 'Введите номер телефона';
@@ -35,6 +36,7 @@ export function useLogin() {
       navigate('Home');
     },
     unsureText: LOGIN_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   // The password has no rule of its own: it is asked for once the phone is right.
@@ -58,21 +60,20 @@ export function useLogin() {
       return requestCode({ phone, password }).then((reply) => ({ phone, reply }));
     },
     onSuccess: ({ phone, reply }) => {
-      if (reply.error) dispatch(addPopup(reply.error));
-      else
-        navigate('code', {
-          phone,
-          bruteforce: reply.bruteforce,
-          nextAttemptIn: reply.nextAttemptIn,
-        });
+      if (reply.error) dispatch(addPopup(reply.error, undefined, SIGN_IN));
+      else {
+        startPendingCode(phone, reply);
+        navigate('code');
+      }
     },
     unsureText: CODE_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   const requestSms = useCallback(() => {
     if (sms.sending || signIn.sending) return;
     if (!model.validate()) {
-      dispatch(addPopup(PHONE_MISSING_TEXT));
+      dispatch(addPopup(PHONE_MISSING_TEXT, undefined, SIGN_IN));
       return;
     }
     sms.submit();

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Icon, Text, Touchable } from '../../../ui';
+import { Icon, MIN_POINTER, Text, Touchable, touchSlop } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
@@ -59,7 +59,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
             accessibilityState={{ expanded }}
             onPress={() => setExpanded((e) => !e)}
             style={styles.toggle}
-            hitSlop={8}
+            hitSlop={touchSlop(MIN_POINTER, 150)}
           >
             <Icon
               name={expanded ? 'minus-outline' : 'plus-outline'}
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: 6,
+    minHeight: MIN_POINTER,
     gap: 4,
   },
   toggleText: { color: MAIN_RED, fontSize: 14 },

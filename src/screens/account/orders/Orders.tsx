@@ -5,7 +5,13 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import type { HomeStackParamList } from '../../../navigation/types';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, Pager } from '../../../ui';
-import { KeptNotice, ListFailure, ListLoading, ListMessage } from '../cabinet/ListStates';
+import {
+  BOOK_VISIT,
+  KeptNotice,
+  ListFailure,
+  ListLoading,
+  ListMessage,
+} from '../cabinet/ListStates';
 import { HistoryItem } from './HistoryItem';
 import { useWorkOrders, type OrdersPage } from './useWorkOrders';
 import type { WorkOrder } from './workOrders';
@@ -23,7 +29,7 @@ function OrderList({ list, header }: { list: WorkOrder[]; header?: ReactElement 
       keyExtractor={(order, i) => `${order.id}-${i}`}
       renderItem={({ item, index }) => <HistoryItem order={item} index={index} />}
       ListHeaderComponent={header}
-      ListEmptyComponent={<ListMessage text={NO_ORDERS_TEXT} />}
+      ListEmptyComponent={<ListMessage text={NO_ORDERS_TEXT} next={BOOK_VISIT} />}
     />
   );
 }
@@ -48,7 +54,7 @@ export function Orders({ route }: Props) {
     route.params?.auto ?? 0,
   );
 
-  if (!user || cars.length === 0) return <ListMessage text={NO_ORDERS_TEXT} />;
+  if (!user || cars.length === 0) return <ListMessage text={NO_ORDERS_TEXT} next={BOOK_VISIT} />;
 
   return (
     <View style={styles.screen}>

@@ -17,7 +17,7 @@ import {
 } from '../../../store';
 import { failureOf } from '../../../services/api';
 import { loginByPassword, register, type RegisterBody, type SessionReply } from '../api';
-import { startSession } from '../session';
+import { SIGN_IN, startSession } from '../session';
 
 export const REGISTERED_TEXT = 'Вы зарегистрировались';
 
@@ -156,10 +156,11 @@ export function useRegister() {
     onErrorReply: (refusal) => {
       const errors = readServerErrors(refusal.body);
       if (REGISTER_FIELDS.some((field) => (errors[field] ?? []).length > 0)) return false;
-      dispatch(addPopup(registerFailureText(refusal.status)));
+      dispatch(addPopup(registerFailureText(refusal.status), undefined, SIGN_IN));
       return true;
     },
     unsureText: REGISTER_UNSURE_TEXT,
+    popupScope: SIGN_IN,
   });
 
   return { form: { ...model, onFormSubmit: send.submit }, send };

@@ -6,7 +6,7 @@ import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
 import { serve } from '../../../testing/fakeServers';
-import { TOCalculator } from '.';
+import { NO_PRICES_TEXT, TOCalculator } from '.';
 
 const params: MaintenanceCalculatorParams = {
   model: { text: 'Rio', full_name: 'Kia Rio', image: '/rio.png' },
@@ -189,5 +189,18 @@ describe('maintenance calculator', () => {
     expect(orderButton()).toBeDisabled();
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Замена масла')).toBeTruthy();
+  });
+
+  it('a reply with no usable works says prices are not available and books nothing', async () => {
+    let replies = 0;
+    serve(() =>
+      ++replies === 1 ? reply({ compulsory: [{ name: 'без цены' }], recommended: [] }) : reply(),
+    );
+    open();
+    expect(await screen.findByText(NO_PRICES_TEXT)).toBeTruthy();
+    expect(orderButton()).toBeDisabled();
+    fireEvent.press(screen.getByText('Повторить'));
+    expect(await screen.findByText('Замена масла')).toBeTruthy();
+    expect(orderButton()).toBeEnabled();
   });
 });

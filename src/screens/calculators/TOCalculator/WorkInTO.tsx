@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { formatMoney } from '../../../core/helpers';
 import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import type { CarId } from '../../../store/types';
-import { Icon, Text, Touchable } from '../../../ui';
+import { Icon, MIN_POINTER, Text, Touchable } from '../../../ui';
 import {
   isInStock,
   type AlternativePath,
@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: 30,
-    marginTop: 4,
+    marginTop: 2,
+    minHeight: MIN_POINTER,
     alignSelf: 'flex-start',
   },
   toggleText: { color: MAIN_RED, marginLeft: 2 },

@@ -10,7 +10,13 @@ import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, CheckBox, Icon, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
 import { makeOrderTable } from '../orderTable';
-import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import {
+  CalculatorHeader,
+  CalculatorRetry,
+  DiscountLine,
+  LoadState,
+  Totals,
+} from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
 import { useMaintenance } from './useMaintenance';
 import { WorkInTO, type WorkHandlers } from './WorkInTO';
@@ -18,6 +24,7 @@ import { WorkInTO, type WorkHandlers } from './WorkInTO';
 type Props = StackScreenProps<RootStackParamList, 'to-calculator'>;
 
 const FIRST_VISIT_TEXT = 'Вы у нас первый раз? \nТогда вам скидка!';
+export const NO_PRICES_TEXT = 'Цены на ТО для этого пробега пока недоступны.';
 
 function WorkList({
   works,
@@ -49,6 +56,8 @@ export function TOCalculator({ route }: Props) {
   const user = useAppSelector(getSignedInUser);
   const hasCar = (user?.autos ?? []).length > 0;
   const sum = sums?.sum ?? 0;
+  // A reply without a single usable work has nothing to book.
+  const noWorks = data !== undefined && data.compulsory.length + data.recommended.length === 0;
 
   const order = () => {
     if (!data) return;
@@ -67,7 +76,9 @@ export function TOCalculator({ route }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <CalculatorHeader title={eq.full_name ?? eq.text} subtitle={to.text} image={model.image} />
         <LoadState state={calc.loadState} onRetry={calc.retry} />
-        {data && sums ? (
+        {noWorks ? (
+          <CalculatorRetry text={NO_PRICES_TEXT} onRetry={calc.retry} />
+        ) : data && sums ? (
           <>
             {data.discount_to ? (
               <DiscountLine label={data.discount ?? ''} discountSum={sums.discountSum} />
@@ -132,7 +143,7 @@ export function TOCalculator({ route }: Props) {
         ) : null}
       </ScrollView>
       <PageBottom>
-        <Button status="primary" disabled={!data} onPress={order}>
+        <Button status="primary" disabled={!data || !(sum > 0)} onPress={order}>
           {`Записаться на ТО - ${formatMoney(sum)}`}
         </Button>
       </PageBottom>

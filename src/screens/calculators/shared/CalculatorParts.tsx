@@ -7,7 +7,7 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { MAIN_RED } from '../../../navigation/visual';
 import type { LoadState as Loading } from '../../../core/load/useLoad';
-import { CheckBox, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { CheckBox, LoadFailure, LoadingSpinner, RetryNotice, Text } from '../../../ui';
 import { calculatorStyles } from './look';
 
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены.';
@@ -59,6 +59,19 @@ export function LoadState({ state, onRetry }: { state: Loading<unknown>; onRetry
     <LoadFailure
       text={LOAD_FAILED_TEXT}
       failure={state.failure}
+      onRetry={onRetry}
+      appearance="hint"
+      style={calculatorStyles.centre}
+      textStyle={styles.centred}
+    />
+  );
+}
+
+/** A centred line saying why there is nothing to price, with «Повторить». */
+export function CalculatorRetry({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <RetryNotice
+      text={text}
       onRetry={onRetry}
       appearance="hint"
       style={calculatorStyles.centre}

@@ -6,12 +6,15 @@ import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, LoadFailure } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, Text } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
 import { useChat, type OutgoingMessage } from './useChat';
 
+export const CHAT_GREETING = 'Здравствуйте!';
+export const CHAT_PURPOSE =
+  'Напишите нам о записи, ремонте или стоимости работ: ответит сотрудник техцентра.';
 export const CONVERSATION_FAILED_TEXT = 'Не удалось загрузить переписку.';
 
 type Row =
@@ -58,6 +61,16 @@ export function ChatScreen() {
       keyboardVerticalOffset={headerHeight}
     >
       <View style={styles.conversation}>
+        {rows.length === 0 ? (
+          <View style={styles.greeting}>
+            <Text category="h5" accessibilityRole="header" style={styles.centred}>
+              {CHAT_GREETING}
+            </Text>
+            <Text appearance="hint" style={[styles.centred, styles.purpose]}>
+              {CHAT_PURPOSE}
+            </Text>
+          </View>
+        ) : null}
         <FlatList
           ref={list}
           data={rows}
@@ -124,6 +137,9 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
     backgroundColor: colors.background,
   },
+  greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  centred: { textAlign: 'center' },
+  purpose: { marginTop: 8 },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',

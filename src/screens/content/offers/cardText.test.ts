@@ -3,9 +3,9 @@ import { offerCardText, rewriteCardText } from './cardText';
 describe('offerCardText', () => {
   it.each([
     [
-      'clears the first "[даты]" only, and with it the dates block it leaves empty',
-      '<div class="dates">[даты]</div><div class="note">Срок: [даты]</div>',
-      '<div class="note">Срок: [даты]</div>',
+      'clears every "[даты]", and with it the dates block it leaves empty',
+      '<div class="dates">[даты]</div><div class="note">Скидка 10 %[даты] на работы[даты]</div>',
+      '<div class="note">Скидка 10 % на работы</div>',
     ],
     [
       'brings the big figure down once',

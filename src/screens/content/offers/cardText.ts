@@ -1,7 +1,10 @@
 // The site's card fragment as the app draws it: the editor's placeholders removed and the big
-// figures brought down to what fits a phone. Each replacement touches its first occurrence only.
-export const CARD_REPLACEMENTS: readonly (readonly [string, string])[] = [
-  ['[даты]', ''],
+// figures brought down to what fits a phone. A replacement touches its first occurrence only,
+// except the dates placeholder: a customer must never see one.
+type Replacement = readonly [from: string, to: string, every?: 'every'];
+
+export const CARD_REPLACEMENTS: readonly Replacement[] = [
+  ['[даты]', '', 'every'],
   ['font-size: 104px;', 'font-size: 84px; line-height: 84px;'],
   ['<div class="dates"></div>', ''],
   [
@@ -17,8 +20,8 @@ export function rewriteCardText(
   count: number = CARD_REPLACEMENTS.length,
 ): string {
   let text = contentCard ?? '';
-  for (const [from, to] of CARD_REPLACEMENTS.slice(0, Math.max(0, count))) {
-    text = text.replace(from, () => to);
+  for (const [from, to, every] of CARD_REPLACEMENTS.slice(0, Math.max(0, count))) {
+    text = every ? text.split(from).join(to) : text.replace(from, () => to);
   }
   return text;
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
 import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, Icon, IconButton, Text, Touchable } from '../../../ui';
+import { colors, Icon, IconButton, MIN_POINTER, Text, Touchable, touchSlop } from '../../../ui';
 import type { PartRecord } from './partRecord';
 import { PartPhotoModal } from './PartPhotoModal';
 
@@ -40,8 +40,8 @@ function Stock({ part }: { part: PartRecord }) {
         accessibilityLabel="Наличие"
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((open) => !open)}
-        style={styles.line}
-        hitSlop={6}
+        style={[styles.line, styles.pointerTarget]}
+        hitSlop={touchSlop(MIN_POINTER, 67)}
       >
         <Text category="c1" style={styles.red}>
           Наличие
@@ -153,6 +153,7 @@ const styles = StyleSheet.create({
   odd: { backgroundColor: colors.surface },
   about: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  pointerTarget: { minHeight: MIN_POINTER },
   camera: { marginLeft: 4 },
   bold: { fontWeight: '700' },
   price: { minWidth: 64, textAlign: 'right' },

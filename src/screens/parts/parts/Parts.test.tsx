@@ -12,6 +12,12 @@ import { partsSearchHttp } from './partsApi';
 import { getPickedParts, savePickedParts } from './pickedParts';
 import { part } from './testParts';
 import { SEARCH_PAUSE_MS } from './usePartSearch';
+import {
+  NOT_FOUND_TEXT,
+  SEARCH_FAILED_TEXT,
+  SEARCH_REFUSED_TEXT,
+  SEARCH_UNREADABLE_TEXT,
+} from './SearchTab';
 
 const GENUINE = part('04152-YZZA6', 890, {
   name: 'фильтр масляный (элемент)',
@@ -105,8 +111,20 @@ describe('spare parts screen', () => {
     expect(screen.getByText('Ожидание 24 ч')).toBeTruthy();
 
     await searchFor('1234567890');
-    expect(await screen.findByText('Запчастей не найдено')).toBeTruthy();
-    expect(screen.getByText('Аналогов не найдено')).toBeTruthy();
+    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Заявка на подбор' }));
+    await waitFor(() => expect(opened).toHaveLength(1));
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['no reply', 'network', SEARCH_FAILED_TEXT],
+    ['a refusal', { status: 500, data: {} }, SEARCH_REFUSED_TEXT],
+    ['an unreadable reply', { status: 200, data: 'не JSON' }, SEARCH_UNREADABLE_TEXT],
+  ])('after %s the failed search says what happened', async (_name, reply, text) => {
+    serve(() => reply);
+    open();
+    await searchFor('GDB3592');
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it('shows nothing below the input while loading, and a failed search says so', async () => {

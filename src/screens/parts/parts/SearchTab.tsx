@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAIN_RED } from '../../../navigation/visual';
-import { Input, RetryNotice, Spinner, Text } from '../../../ui';
+import type { RequestFailureKind } from '../../../services/api';
+import { Button, Input, RetryNotice, Spinner, Text } from '../../../ui';
 import type { PartsOrder } from './order';
 import { isInOrder } from './order';
 import type { PartRecord } from './partRecord';
@@ -10,6 +11,19 @@ import { PartInList } from './PartInList';
 import type { PartSearch } from './usePartSearch';
 
 export const SEARCH_FAILED_TEXT = 'Не удалось выполнить поиск. Проверьте подключение к интернету.';
+export const SEARCH_REFUSED_TEXT =
+  'Не удалось выполнить поиск: сервер сейчас не отвечает на запросы. Попробуйте ещё раз позже.';
+export const SEARCH_UNREADABLE_TEXT =
+  'Не удалось выполнить поиск: ответ сервера не удалось прочитать. Попробуйте ещё раз позже.';
+export const NOT_FOUND_TEXT =
+  'По этому номеру ничего не нашлось. Проверьте номер или отправьте заявку: мы подберём запчасть.';
+
+/** What the customer is told about a failed search: only no reply is about their connection. */
+export function searchFailureText(kind: RequestFailureKind | null): string {
+  if (kind === 'refused') return SEARCH_REFUSED_TEXT;
+  if (kind === 'unreadable') return SEARCH_UNREADABLE_TEXT;
+  return SEARCH_FAILED_TEXT;
+}
 
 export interface SearchTabProps {
   search: PartSearch;
@@ -73,12 +87,22 @@ export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTa
       />
       {loading ? null : failed ? (
         <RetryNotice
-          text={SEARCH_FAILED_TEXT}
+          text={searchFailureText(search.failure)}
           onRetry={search.retry}
           style={styles.section}
           textStyle={styles.empty}
           buttonStyle={styles.retry}
         />
+      ) : result && result.parts.length === 0 && result.replacements.length === 0 ? (
+        <View style={styles.section}>
+          <Text category="h5" style={styles.notFoundHeading} accessibilityRole="header">
+            Оригинал «{sku}»
+          </Text>
+          <Text style={styles.notFound}>{NOT_FOUND_TEXT}</Text>
+          <Button status="primary" size="small" onPress={onSelectionRequest} style={styles.retry}>
+            Заявка на подбор
+          </Button>
+        </View>
       ) : result ? (
         <>
           <Text category="h5" style={styles.heading} accessibilityRole="header">
@@ -127,4 +151,6 @@ const styles = StyleSheet.create({
   hint: { paddingHorizontal: 10, marginTop: 6 },
   link: { color: MAIN_RED, textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start', marginTop: 4 },
+  notFoundHeading: { marginTop: 10, marginBottom: 8 },
+  notFound: { marginBottom: 8 },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureOf, type RequestFailureKind } from '../../../services/api';
 import type { PartsReply } from './partRecord';
 import { searchParts } from './partsApi';
 
@@ -14,6 +15,8 @@ export interface PartSearch {
   loading: boolean;
   /** The search for the current term failed; `retry` runs it again. */
   failed: boolean;
+  /** How it failed, while `failed`. */
+  failure: RequestFailureKind | null;
   retry(): void;
 }
 
@@ -25,7 +28,7 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
   const [sku, setSkuState] = useState('');
   const [result, setResult] = useState<PartsReply | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<RequestFailureKind | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The term the screen shows now; replies for any other term are stale.
   const current = useRef('');
@@ -42,9 +45,9 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
         if (current.current !== term) return;
         setResult(reply);
         setLoading(false);
-      } catch {
+      } catch (error) {
         if (current.current !== term) return;
-        setFailed(true);
+        setFailure(failureOf(error).kind);
         setLoading(false);
       }
     },
@@ -55,7 +58,7 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
     (term: string) => {
       cancelTimer();
       setResult(undefined);
-      setFailed(false);
+      setFailure(null);
       if (term === '') {
         setLoading(false);
         return;
@@ -82,5 +85,13 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
 
   useEffect(() => cancelTimer, []);
 
-  return { sku, setSku, result, loading, failed, retry } satisfies PartSearch;
+  return {
+    sku,
+    setSku,
+    result,
+    loading,
+    failed: failure !== null,
+    failure,
+    retry,
+  } satisfies PartSearch;
 }
