@@ -1,7 +1,7 @@
 // A press made at any moment of the web start is answered once: on the start shell, on the
 // navigator's first frames, or while one gives way to the other. The CPU is slowed so that the
 // files of the navigator and the screens arrive while the presses are made.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signIn, storeSession } from './support/session';
@@ -74,4 +74,29 @@ for (const session of sessions) {
       });
     }
   }
+}
+
+// The moment the navigator's file arrives, a press on the shell's tab: held back until the shell
+// is drawn, the file is let through and the mouse pressed at the tab a few moments later (the
+// mouse, not the locator, so that the press lands wherever the page has got to).
+const AFTER_ARRIVAL_MS = [0, 5, 10, 20, 40, 80, 120, 200] as const;
+
+for (const delay of AFTER_ARRIVAL_MS) {
+  test(`the chat tab pressed ${delay} ms after the navigator's file arrives`, async ({ page }) => {
+    await slowCpu(page);
+    let held: Route | undefined;
+    await page.route('**/RootNavigator-*.js', (route) => {
+      held = route;
+    });
+    await page.goto('/menu', { waitUntil: 'commit' });
+    await expect(chatTab(page)).toBeVisible();
+    await expect.poll(() => held !== undefined).toBe(true);
+    const box = await chatTab(page).boundingBox();
+    if (!box || !held) throw new Error('the shell has no chat tab');
+    await held.continue();
+    await new Promise((done) => setTimeout(done, delay));
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(chatTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'false');
+  });
 }
