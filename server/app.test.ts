@@ -5,7 +5,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DEFAULTS, parseSettings } from '../src/services/settingsSchema';
-import { readSettingsRecord, readUserRecord } from '../src/store/readers';
+import { readSettingsRecord, readUserRecord } from '../src/store/storedRecords';
 import { startDemoBackend } from './app';
 import { DEMO_LOGINS } from './fixtures/demoLogins';
 import { call, startTestBackend, type TestBackend } from './testing/harness';

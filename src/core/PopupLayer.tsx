@@ -11,6 +11,7 @@ import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecor
 import { useHighestBottomBar } from '../ui/bottomBars';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { space } from '../ui/tokens';
 
 export const OFFLINE_TEXT = 'Отсутствует подключение к сети';
 /** Long enough that the offline notice never hides by itself. */
@@ -215,9 +216,9 @@ const styles = StyleSheet.create({
   },
   popup: {
     maxWidth: 300,
-    marginBottom: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    marginBottom: space.xs,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderRadius: 3,
     backgroundColor: colors.popupBackground,
     shadowColor: colors.shadow,

@@ -9,6 +9,7 @@ import type { ApplyUpdate } from '../platform/serviceWorkerTypes';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { colors, radius } from '../ui/theme';
+import { space } from '../ui/tokens';
 
 export const UPDATE_TEXT = 'Доступна новая версия';
 export const UPDATE_BUTTON = 'Обновить';
@@ -55,9 +56,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     paddingLeft: 16,
-    paddingRight: 8,
+    paddingRight: space.sm,
     borderRadius: radius,
     borderWidth: 1,
     borderColor: colors.border,

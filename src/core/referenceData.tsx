@@ -3,7 +3,7 @@
 // the foreground, or when a screen asks (its list is empty because of the failure); a load already
 // on its way is never sent a second time. The root mounts the loader beside the navigation, not
 // around it, so its status reaches the screens through a module-level record, not only a context.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import {
   createContext,
   useCallback,

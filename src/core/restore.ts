@@ -16,7 +16,7 @@ import {
   readOfferList,
   readSettingsRecord,
   readUserRecord,
-} from '../store/readers';
+} from '../store/storedRecords';
 
 export interface RestoreDeps {
   keyValue: KeyValueStore;

@@ -11,7 +11,7 @@ import {
   type Reader,
 } from '../services/readers';
 import { BASE_CRM_URL } from '../services/settings';
-import { readAutoTree, readOffers, readSettings, readUser } from '../store/readers';
+import { readAutoTree, readOffers, readSettings, readUser } from '../store/storedRecords';
 import type {
   AutoTreeRecord,
   NextToRecord,

@@ -10,7 +10,6 @@ import { screenConfigs } from './routeTable';
 import { hasRoute, screens } from './screens';
 import { Tabs } from './tabs/Tabs';
 import type { RootStackParamList } from './types';
-import { MAIN_RED } from './visual';
 import { colors } from '../ui/theme';
 
 const Root = createAppStack<RootStackParamList>();
@@ -23,7 +22,7 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: MAIN_RED,
+    primary: colors.primary,
     background: colors.surface,
     card: colors.surface,
   },

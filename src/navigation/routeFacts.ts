@@ -22,8 +22,8 @@ export type NavigatorName = 'root' | 'tab' | TabStack;
 /** The tab that holds each tab stack. */
 export const TAB_OF_STACK: Readonly<Record<TabStack, keyof TabParamList>> = {
   home: 'Home',
-  chat: 'Chat',
-  contacts: 'Contacts',
+  chat: 'ChatTab',
+  contacts: 'ContactsTab',
   menu: 'Other',
 };
 
@@ -135,8 +135,8 @@ export const routeFacts: RouteTable = {
 
   // The tabs; their stacks follow.
   Home: { navigator: 'tab' },
-  Chat: { navigator: 'tab' },
-  Contacts: { navigator: 'tab' },
+  ChatTab: { navigator: 'tab' },
+  ContactsTab: { navigator: 'tab' },
 
   Hovra: { navigator: 'home', title: 'Ravlo Club', calendar: true, path: '' },
   profile: { navigator: 'home', title: 'Профиль', calendar: true },

@@ -1,11 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CarId, EquipmentNode, ModelNode } from '../store/types';
-
-export type { ScheduleDay, SlotState } from '../store/types';
-
-/** Form field values that a caller adds to a request submission. */
-export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
+import type { CarId, EquipmentNode, ExtraFields, MileageOption, ModelNode } from '../store/types';
 
 /** Parameters of the general request form; all optional. */
 export interface RequestParams {
@@ -29,12 +24,6 @@ export interface PickTimeParams {
   service: string;
   /** The opening form's id: the picker reads its earlier slot and hands the new one back there. */
   slotId: string;
-}
-
-/** A mileage option of the maintenance selector. */
-export interface MileageOption {
-  to: number;
-  text: string;
 }
 
 export interface CalculatorParams {
@@ -94,8 +83,8 @@ export type MenuStackParamList = {
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Chat: NavigatorScreenParams<ChatStackParamList> | undefined;
-  Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
+  ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
+  ContactsTab: NavigatorScreenParams<ContactsStackParamList> | undefined;
   Other: NavigatorScreenParams<MenuStackParamList> | undefined;
 };
 
@@ -130,8 +119,8 @@ export type AppRouteParams = Omit<RootStackParamList, 'Tabs'> &
   ContactsStackParamList &
   Omit<MenuStackParamList, 'Other'> & {
     Home: undefined;
-    Chat: undefined;
-    Contacts: undefined;
+    ChatTab: undefined;
+    ContactsTab: undefined;
     Other: undefined;
   };
 

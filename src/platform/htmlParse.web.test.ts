@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
 // The browser's parser must give htmlTree the same tree as htmlparser2 does on phones.
-import { buildHtmlTree } from './htmlTree';
+import { buildHtmlTree } from '../ui/html/htmlTree';
 
 jest.mock('./htmlParse', () => {
   const actual = jest.requireActual<typeof import('./htmlParse')>('./htmlParse');

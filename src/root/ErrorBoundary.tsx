@@ -1,7 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../ui';
+import { Button } from '../ui/Button';
+import { Text } from '../ui/Text';
+import { space } from '../ui/tokens';
 import { colors } from '../ui/theme';
 
 interface State {
@@ -57,6 +59,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.surface,
   },
-  title: { marginBottom: 8, textAlign: 'center' },
-  text: { marginBottom: 20, textAlign: 'center' },
+  title: { marginBottom: space.sm, textAlign: 'center' },
+  text: { marginBottom: space.xxl, textAlign: 'center' },
 });

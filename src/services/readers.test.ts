@@ -1,4 +1,5 @@
 import {
+  isFlagSet,
   isRecord,
   listOf,
   nullable,
@@ -6,6 +7,7 @@ import {
   optional,
   shape,
   tryRead,
+  readFlag,
   readId,
   readList,
   readListOf,
@@ -98,5 +100,27 @@ describe('readers', () => {
     const record = { vin: 'A', extra: [1] };
     const list = [record];
     expect(listOf(shape({ vin: readString }))(list, 'reply')).toBe(list);
+  });
+
+  describe('flags', () => {
+    // value, readFlag's result (undefined: refused), isFlagSet's result
+    it.each<[unknown, boolean | number | undefined, boolean]>([
+      [true, true, true],
+      [false, false, false],
+      [1, 1, true],
+      [0, 0, false],
+      ['1', 1, true],
+      [' 0 ', 0, false],
+      ['true', true, true],
+      ['false', false, false],
+      ['yes', undefined, false],
+      [{}, undefined, false],
+      [null, undefined, false],
+      [undefined, undefined, false],
+    ])('%j reads as %j, set: %j', (value, flag, set) => {
+      if (flag === undefined) expect(() => readFlag(value, 'reply.flag')).toThrow(ReplyShapeError);
+      else expect(readFlag(value, 'reply.flag')).toBe(flag);
+      expect(isFlagSet(value, 'reply.flag')).toBe(set);
+    });
   });
 });

@@ -87,7 +87,7 @@ const FLAG_TEXTS: Record<string, boolean | number> = { '1': 1, '0': 0, true: tru
  * A yes/no flag: a boolean or a number kept as it came; the texts "1", "0", "true" and "false",
  * which some servers send, read as 1, 0, true and false.
  */
-export function readFlagLike(value: unknown, where: string): boolean | number {
+export function readFlag(value: unknown, where: string): boolean | number {
   if (typeof value === 'boolean' || typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() in FLAG_TEXTS) return FLAG_TEXTS[value.trim()];
   throw new ReplyShapeError(where, 'a flag');
@@ -115,17 +115,16 @@ export function lenientOptional<T>(read: Reader<T>): Reader<T | undefined> {
   return (value, where) => readLeniently(value, where) ?? undefined;
 }
 
+const readFlagLeniently = lenient(readFlag);
+
+/** A flag as a yes or no for a field that may be left out: absent or unreadable is "no". */
+export function isFlagSet(value: unknown, where: string): boolean {
+  return Boolean(readFlagLeniently(value, where));
+}
+
 /** A number as a number; numeric text is refused. */
 export function readNumberValue(value: unknown, where: string): number {
   if (typeof value !== 'number') throw new ReplyShapeError(where, 'a number');
-  return value;
-}
-
-/** A yes/no flag as servers send it: a boolean or 0/1, kept as it came. */
-export function readFlag(value: unknown, where: string): boolean | number {
-  if (typeof value !== 'boolean' && typeof value !== 'number') {
-    throw new ReplyShapeError(where, 'a flag');
-  }
   return value;
 }
 

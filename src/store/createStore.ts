@@ -1,18 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
+import type { Store, UnknownAction } from 'redux';
 
+import { buildReduxStore } from '../platform/reduxStore';
 import { createEffects, type EffectDeps } from './effects';
 import { rootReducer } from './slices';
 
-export function createAppStore(deps: EffectDeps, preloaded?: Partial<RootState>) {
-  const effects = createEffects(deps);
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded,
-    // The development checks for mutated and non-serialisable state stay on for every slice.
-    middleware: (getDefault) => getDefault().prepend(effects.middleware),
-  });
-}
-
 export type RootState = ReturnType<typeof rootReducer>;
-export type AppStore = ReturnType<typeof createAppStore>;
+export type AppStore = Store<RootState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
+
+export function createAppStore(deps: EffectDeps, preloaded?: Partial<RootState>): AppStore {
+  return buildReduxStore(rootReducer, preloaded, createEffects(deps).middleware);
+}

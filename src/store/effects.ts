@@ -1,5 +1,3 @@
-import { createListenerMiddleware, type ListenerMiddlewareInstance } from '@reduxjs/toolkit';
-
 import {
   logoutUser,
   setAuthToken,
@@ -9,6 +7,7 @@ import {
   setPushToken,
   setUser,
 } from './actions';
+import { createEffectMiddleware, type EffectMiddleware } from './effectMiddleware';
 import { StorageKey } from './keys';
 import { getSignedInUser } from './selectors';
 import type { KeyValueStore, StoreRecord } from './types';
@@ -62,8 +61,8 @@ export function pushTokenBody(
 }
 
 /** One listener middleware with every effect the store's rules ask for. */
-export function createEffects(deps: EffectDeps): ListenerMiddlewareInstance<StoreRecord> {
-  const listener = createListenerMiddleware<StoreRecord>();
+export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
+  const listener = createEffectMiddleware<StoreRecord>();
   const { keyValue, secure } = deps;
 
   listener.startListening({

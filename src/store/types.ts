@@ -181,3 +181,12 @@ export interface StoreRecord {
   autoTree: AutoTreeRecord;
   handBack: HandBackRecord;
 }
+
+/** Form field values that a caller adds to a request submission. */
+export type ExtraFields = Record<string, string | number | boolean | null | undefined>;
+
+/** A mileage option of the maintenance selector. */
+export interface MileageOption {
+  to: number;
+  text: string;
+}

@@ -42,3 +42,4 @@ export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
 export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';
+export { fontSize, space } from './tokens';

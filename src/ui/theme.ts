@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { hasNativeDriver, isWeb } from '../platform/runtime';
+import { fontSize } from './tokens';
 
 export { colors } from './colors';
 
@@ -14,12 +15,12 @@ export type TextCategory = 'h4' | 'h5' | 'h6' | 's1' | 'p1' | 'p2' | 'c1';
 
 export const textCategories: Record<TextCategory, TextStyle> = {
   h4: { fontSize: 30, lineHeight: 40, fontWeight: '700' },
-  h5: { fontSize: 24, lineHeight: 32, fontWeight: '700' },
-  h6: { fontSize: 18, lineHeight: 24, fontWeight: '700' },
-  s1: { fontSize: 15, lineHeight: 24, fontWeight: '600' },
-  p1: { fontSize: 15, lineHeight: 20, fontWeight: '400' },
-  p2: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
-  c1: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  h5: { fontSize: fontSize.title, lineHeight: 32, fontWeight: '700' },
+  h6: { fontSize: fontSize.subtitle, lineHeight: 24, fontWeight: '700' },
+  s1: { fontSize: fontSize.body, lineHeight: 24, fontWeight: '600' },
+  p1: { fontSize: fontSize.body, lineHeight: 20, fontWeight: '400' },
+  p2: { fontSize: fontSize.small, lineHeight: 18, fontWeight: '400' },
+  c1: { fontSize: fontSize.caption, lineHeight: 16, fontWeight: '400' },
 };
 
 export type ControlSize = 'small' | 'medium' | 'giant';

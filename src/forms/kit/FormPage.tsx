@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PageBottom, type PageBottomProps } from '../../navigation/PageBottom';
-import { containerStyle } from '../../navigation/visual';
+import { PageBottom, type PageBottomProps } from '../../ui/PageBottom';
+import { containerStyle } from '../../ui/styles';
 import { colors } from '../../ui/theme';
 
 export interface FormPageProps {

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { leaveScreen } from '../../navigation/navigate';
-import { MAIN_GREEN } from '../../navigation/visual';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
-import { Button, Icon, Text } from '../../ui';
+import { Button, colors, Icon, space, Text } from '../../ui';
 
 export interface FormSuccessProps {
   title?: string;
@@ -25,7 +24,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
 
   return (
     <View style={styles.container} accessibilityLiveRegion="polite">
-      <Icon name="checkmark-circle-outline" width={100} height={100} fill={MAIN_GREEN} />
+      <Icon name="checkmark-circle-outline" width={100} height={100} fill={colors.success} />
       <Text category="h5" style={styles.title}>
         {title ?? 'Заявка отправлена'}
       </Text>
@@ -40,8 +39,8 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   title: { marginTop: 16, textAlign: 'center' },
-  subTitle: { marginTop: 8, textAlign: 'center' },
+  subTitle: { marginTop: space.sm, textAlign: 'center' },
   done: { marginTop: 24, minWidth: 160 },
 });

@@ -3,7 +3,10 @@
 // being a SendButton (a link, a toggle, a menu entry) shows it beside itself.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Modal, Text } from '../../ui';
+import { Button } from '../../ui/Button';
+import { Modal } from '../../ui/Modal';
+import { Text } from '../../ui/Text';
+import { space } from '../../ui/tokens';
 import { colors } from '../../ui/theme';
 import type { SendState } from './useSend';
 
@@ -34,10 +37,10 @@ const styles = StyleSheet.create({
   box: {
     width: 320,
     maxWidth: '100%',
-    padding: 20,
+    padding: space.xxl,
     borderRadius: 4,
     backgroundColor: colors.background,
   },
   question: { marginBottom: 16 },
-  action: { marginTop: 8 },
+  action: { marginTop: space.sm },
 });

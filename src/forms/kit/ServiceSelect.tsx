@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
-import { formStyle, MAIN_GREY } from '../../navigation/visual';
+import { formStyle } from '../../ui/styles';
 import { randomUuid } from '../../platform/uuid';
 import {
   clearSlotPick,
@@ -12,7 +12,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { Select, Text, Touchable } from '../../ui';
+import { Select, space, Text, Touchable } from '../../ui';
 import { EMPTY_RECORD_VALUES } from '../pickTime/slot';
 import type { FormModel } from './formModel';
 import type { FormController } from './useForm';
@@ -102,17 +102,17 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
 
 const styles = StyleSheet.create({
   slot: {
-    marginTop: 12,
+    marginTop: space.lg,
     minHeight: 60,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: colors.inputBackground,
     borderRadius: 4,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: space.md,
     justifyContent: 'center',
   },
-  failed: { marginTop: 8 },
+  failed: { marginTop: space.sm },
   slotText: { color: colors.text },
-  slotPlaceholder: { color: MAIN_GREY },
+  slotPlaceholder: { color: colors.hint },
 });

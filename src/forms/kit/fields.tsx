@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 
 import { formatPhoneNumber } from '../../core/helpers';
-import { formStyle } from '../../navigation/visual';
+import { formStyle } from '../../ui/styles';
 import { afterPresses, IconButton, Input as KitInput, Text, type InputProps } from '../../ui';
 import { shownError, type FormModel } from './formModel';
 import type { FormController } from './useForm';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeReply, RecordedCall } from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { PickTimeParams, SlotState } from '../../navigation/types';
+import type { PickTimeParams } from '../../navigation/types';
+import type { SlotState } from '../../store';
 import { getSlotPick } from '../../store';
 import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';

@@ -1,11 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PageBottom } from '../../navigation/PageBottom';
+import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
-import { containerStyle, MAIN_GREY, MAIN_RED, timePickerStyles } from '../../navigation/visual';
-import { Button, screenHeading, Spinner, Text, Touchable, useAppWidth } from '../../ui';
-import { discountAbove, hasDiscount, type ScheduleDay } from './slot';
+import { containerStyle, timePickerStyles } from '../../ui/styles';
+import { Button, screenHeading, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
+import { hasPositiveDiscount, hasDiscountFigure, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
 
@@ -64,7 +64,7 @@ export function PickTimeScreen({ route, navigation }: Props) {
                 />
               ))}
             </View>
-            {discountAbove(slot.day) ? (
+            {hasPositiveDiscount(slot.day) ? (
               <Text category="p2" style={styles.discountText}>
                 {`Скидка на работы ${slot.day?.discount}% за раннюю запись.\nНе суммируется с другими акциями.`}
               </Text>
@@ -119,7 +119,7 @@ interface DayTileProps {
 
 function DayTile({ day, width, picked, onPress }: DayTileProps) {
   const shortDay = day.day.slice(0, 5);
-  const discount = hasDiscount(day) ? `${day.discount}%` : null;
+  const discount = hasDiscountFigure(day) ? `${day.discount}%` : null;
   return (
     <Touchable
       accessibilityRole="button"
@@ -145,20 +145,20 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  address: { marginTop: 4, marginBottom: 16 },
-  loading: { marginVertical: 8 },
+  address: { marginTop: space.xs, marginBottom: 16 },
+  loading: { marginVertical: space.sm },
   timeButton: { width: 72 },
   tile: {
     height: 56,
-    marginRight: 8,
-    marginBottom: 8,
+    marginRight: space.sm,
+    marginBottom: space.sm,
     borderRadius: 4,
     backgroundColor: colors.basic300,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tilePicked: { backgroundColor: MAIN_RED },
-  weekday: { color: MAIN_GREY },
+  tilePicked: { backgroundColor: colors.primary },
+  weekday: { color: colors.hint },
   tileTextPicked: { color: colors.surface },
   tileDiscount: {
     position: 'absolute',
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     right: 4,
     fontSize: 9,
     lineHeight: 11,
-    color: MAIN_RED,
+    color: colors.primary,
   },
   tileDiscountPicked: { color: colors.discountOnPrimary },
-  discountText: { color: MAIN_RED, marginBottom: 15 },
+  discountText: { color: colors.primary, marginBottom: space.xl },
 });

@@ -1,4 +1,10 @@
-import { crmServiceKey, recordValues, type ScheduleDay } from './slot';
+import {
+  crmServiceKey,
+  hasDiscountFigure,
+  hasPositiveDiscount,
+  recordValues,
+  type ScheduleDay,
+} from './slot';
 
 const rows = [
   ['г. Москва, ул. Складочная, д. 1, стр. 1', 'Складочная слес'],
@@ -49,5 +55,32 @@ describe('recordValues', () => {
     expect(recordValues('Химки слес', 'Ремонт', day(discount), '12:30').record_calculated).toBe(
       '24.12.2026 12:30, Ремонт',
     );
+  });
+});
+
+describe("a day's discount", () => {
+  const day = (discount: ScheduleDay['discount']): ScheduleDay => ({
+    date: '2026-12-28',
+    day: '28.12.2026',
+    weekday: 'пн',
+    discount,
+  });
+
+  // discount, has a figure, is a real discount
+  it.each<[ScheduleDay['discount'], boolean, boolean]>([
+    [10, true, true],
+    [-5, true, false],
+    [0, false, false],
+    [null, false, false],
+    [undefined, false, false],
+    [Number.NaN, false, false],
+  ])('%p: figure %p, discount %p', (discount, figure, positive) => {
+    expect(hasDiscountFigure(day(discount))).toBe(figure);
+    expect(hasPositiveDiscount(day(discount))).toBe(positive);
+  });
+
+  it('reads a missing day as no discount', () => {
+    expect(hasDiscountFigure(undefined)).toBe(false);
+    expect(hasPositiveDiscount(undefined)).toBe(false);
   });
 });

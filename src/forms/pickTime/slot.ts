@@ -1,6 +1,6 @@
 import { settings } from '../../services/settings';
 import type { CrmServiceKeyRow } from '../../services/settingsSchema';
-import type { ScheduleDay, SlotState } from '../../navigation/types';
+import type { ScheduleDay, SlotState } from '../../store';
 
 export type { ScheduleDay, SlotState };
 
@@ -33,12 +33,17 @@ export function crmServiceKey(
   return rows.reduce((key, [text, replacement]) => key.replace(text, () => replacement), address);
 }
 
-export function hasDiscount(day: ScheduleDay | undefined): boolean {
+/**
+ * Whether a day carries a discount figure at all, any number but 0: the day's tile and the
+ * booking's description show it as the CRM sent it.
+ */
+export function hasDiscountFigure(day: ScheduleDay | undefined): boolean {
   const value = Number(day?.discount ?? 0);
   return Number.isFinite(value) && value !== 0;
 }
 
-export function discountAbove(day: ScheduleDay | undefined): boolean {
+/** Whether a day's figure is a real discount (above 0): only then is the early-booking offer told. */
+export function hasPositiveDiscount(day: ScheduleDay | undefined): boolean {
   return Number(day?.discount ?? 0) > 0;
 }
 
@@ -50,7 +55,8 @@ export function recordValues(
 ): RecordValues {
   const discount = day.discount === undefined || day.discount === null ? '' : String(day.discount);
   const calculated =
-    `${day.day} ${time}, ${type}` + (hasDiscount(day) ? `, скидка на работы ${discount}%` : '');
+    `${day.day} ${time}, ${type}` +
+    (hasDiscountFigure(day) ? `, скидка на работы ${discount}%` : '');
   return {
     record_calculated: calculated,
     record_service: serviceKey,

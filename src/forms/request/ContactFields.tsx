@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../store';
-import { formStyle } from '../../navigation/visual';
+import { formStyle } from '../../ui/styles';
 import { Autocomplete, Text } from '../../ui';
 import { ContactInputs, Input, shownError } from '../kit';
 import { carSuggestions } from './carSuggestions';

@@ -3,7 +3,8 @@
 // them for the tab under a short key, and the address carries the key.
 import { useEffect, useState } from 'react';
 
-import type { ExtraFields, RequestParams } from '../../navigation/types';
+import type { RequestParams } from '../../navigation/types';
+import type { ExtraFields } from '../../store';
 import { readTabItem, writeTabItem } from '../../platform/tabStorage';
 import { randomUuid } from '../../platform/uuid';
 import {

@@ -1,5 +1,5 @@
-import type { ExtraFields, RequestParams } from '../../navigation/types';
-import { requestSent, useAppDispatch } from '../../store';
+import type { RequestParams } from '../../navigation/types';
+import { requestSent, useAppDispatch, type ExtraFields } from '../../store';
 import { multipartParts, postMultipart, usePhotoForm, type FormModel } from '../kit';
 import { initialRequestValues, type RequestValues } from './initialValues';
 import { REQUEST_SEND_PATH } from './requestApi';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
-import { MAIN_RED } from '../visual';
 import { CalendarButton } from './CalendarButton';
 import { HeaderIconButton } from './HeaderIconButton';
+import { fontSize, space } from '../../ui/tokens';
 
 export interface AppHeaderProps {
   title: string;
@@ -32,7 +32,7 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
           {onBack ? (
             <HeaderIconButton
               label="Назад"
-              icon={<Icon name="arrow-back-outline" width={30} height={30} fill={MAIN_RED} />}
+              icon={<Icon name="arrow-back-outline" width={30} height={30} fill={colors.primary} />}
               onPress={onBack}
             />
           ) : null}
@@ -52,14 +52,20 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, zIndex: 1 },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, flexBasis: 0, flexDirection: 'row', alignItems: 'center', marginHorizontal: 4 },
+  side: {
+    flex: 1,
+    flexBasis: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: space.xs,
+  },
   right: { justifyContent: 'flex-end' },
   title: {
     flexShrink: 1,
     maxWidth: '60%',
     textAlign: 'center',
     color: colors.headerTitle,
-    fontSize: 18,
+    fontSize: fontSize.subtitle,
     fontWeight: '500',
   },
   raised: {

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Touchable } from '../../ui/Touchable';
+import { space } from '../../ui/tokens';
 
 export interface HeaderIconButtonProps {
   /** Russian name read out by screen readers; the button shows only its picture. */
@@ -27,5 +28,10 @@ export function HeaderIconButton({ label, icon, onPress, testID }: HeaderIconBut
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 40, paddingHorizontal: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

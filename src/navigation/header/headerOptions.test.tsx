@@ -6,8 +6,8 @@ import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigationRef';
 import { Pictogram } from '../pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
-import { MAIN_GREY, MAIN_RED } from '../visual';
 import { headerOptions } from './headerOptions';
+import { colors } from '../../ui';
 
 const Stack = createStackNavigator();
 
@@ -62,7 +62,7 @@ describe('shared header', () => {
       name: 'arrow-back-outline',
       width: 30,
       height: 30,
-      fill: MAIN_RED,
+      fill: colors.primary,
     });
     fireEvent.press(back);
     expect(screen.getByText('screen:Hovra')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('shared header', () => {
     expect(within(calendar).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 22,
       height: 22,
-      fill: MAIN_GREY,
+      fill: colors.hint,
     });
     fireEvent.press(calendar);
     expect(screen.getByText('screen:request')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('headerOptions', () => {
     expect(options).toMatchObject({
       ...expected,
       headerTitleAlign: 'center',
-      headerTintColor: MAIN_RED,
+      headerTintColor: colors.primary,
     });
   });
 

@@ -6,7 +6,6 @@ import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../platform/runtime';
 import type { HeaderSpec } from './headerSpec';
 import { colors } from '../../ui/theme';
-import { MAIN_RED } from '../visual';
 import { AppHeader } from './AppHeader';
 import { CalendarButton } from './CalendarButton';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -20,7 +19,9 @@ function BackButton({ canGoBack, onPress, tintColor }: StackHeaderLeftProps) {
   return (
     <HeaderIconButton
       label="Назад"
-      icon={<Icon name="arrow-back-outline" width={30} height={30} fill={tintColor ?? MAIN_RED} />}
+      icon={
+        <Icon name="arrow-back-outline" width={30} height={30} fill={tintColor ?? colors.primary} />
+      }
       onPress={onPress}
     />
   );
@@ -48,7 +49,7 @@ export function headerOptions(entry: HeaderSpec): AppStackOptions {
     ...(entry.title ? {} : { headerTitle: renderNoTitle }),
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
-    headerTintColor: MAIN_RED,
+    headerTintColor: colors.primary,
     headerBackTitle: entry.backTitle ?? BACK_TITLE,
     headerBackTruncatedTitle: BACK_TITLE,
     headerBackButtonDisplayMode: 'minimal',

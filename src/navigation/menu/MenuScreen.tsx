@@ -8,6 +8,7 @@ import { navigateByName } from '../navigate';
 import { Pictogram } from '../pictograms/Pictogram';
 import type { MenuEntry } from './entries';
 import { colors } from '../../ui/theme';
+import { fontSize } from '../../ui/tokens';
 
 export interface MenuScreenProps {
   entries: readonly MenuEntry[];
@@ -50,7 +51,7 @@ export function MenuScreen({ entries }: MenuScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { flexGrow: 1 },
-  title: { fontSize: 14 },
+  title: { fontSize: fontSize.label },
   pictogram: { marginVertical: -5 },
   empty: { textAlign: 'center', marginTop: 40 },
 });

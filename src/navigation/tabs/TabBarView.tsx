@@ -6,8 +6,8 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
-import { MAIN_RED } from '../visual';
 import type { TabSpec } from './tabList';
+import { space } from '../../ui/tokens';
 
 function TabItem({
   entry,
@@ -18,7 +18,7 @@ function TabItem({
   focused: boolean;
   onPress: () => void;
 }) {
-  const color = focused ? MAIN_RED : colors.hint;
+  const color = focused ? colors.primary : colors.hint;
   return (
     <Touchable
       accessibilityRole="tab"
@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
-    paddingVertical: 4,
+    paddingHorizontal: space.xxs,
+    paddingVertical: space.xs,
   },
-  title: { marginTop: 2, textAlign: 'center' },
+  title: { marginTop: space.xxs, textAlign: 'center' },
 });

@@ -10,7 +10,6 @@ import { Icon } from '../../ui/Icon';
 import { getIsNavigationReady } from '../navigate';
 import { navigationRef } from '../navigationRef';
 import { RootNavigation } from '../RootNavigator';
-import { MAIN_RED } from '../visual';
 
 // The container first resolves the address it was opened with, then draws the tree.
 async function renderApp(bottomInset = 0) {
@@ -64,14 +63,14 @@ describe('tab bar', () => {
   it('draws the selected tab in the brand red and moves the selection on press', async () => {
     await renderApp();
     expect(screen.getByRole('tab', { name: 'Мой Ravlo', selected: true })).toBeTruthy();
-    expect(tabIcon('Мой Ravlo').fill).toBe(MAIN_RED);
+    expect(tabIcon('Мой Ravlo').fill).toBe(colors.primary);
     expect(tabIcon('Чат').fill).toBe(colors.hint);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
     // The chat reads its kept conversation id.
     await act(flushPromises);
     expect(screen.getByRole('tab', { name: 'Чат', selected: true })).toBeTruthy();
-    expect(tabIcon('Чат').fill).toBe(MAIN_RED);
+    expect(tabIcon('Чат').fill).toBe(colors.primary);
     expect(tabIcon('Мой Ravlo').fill).toBe(colors.hint);
     expect(screen.getAllByText('Чат').length).toBeGreaterThan(1);
   });

@@ -3,6 +3,7 @@
 // None of them is repeated by the transport: a sign-in, a code or an archive change goes once.
 import { ApiClient } from '../../services/api';
 import {
+  isFlagSet,
   optional,
   readNonEmptyText,
   readNumber,
@@ -10,7 +11,7 @@ import {
   readString,
   type Reader,
 } from '../../services/readers';
-import { readUser } from '../../store/readers';
+import { readUser } from '../../store/storedRecords';
 import type { UserRecord } from '../../store/types';
 
 const ONCE = { retry: false };
@@ -45,7 +46,6 @@ export interface CodeRequestReply {
   nextAttemptIn: number;
 }
 
-const readFlag = (value: unknown): boolean => value === true || value === 1 || value === '1';
 const readText = optional(readString);
 const readSeconds = optional(readNumber);
 
@@ -53,7 +53,7 @@ function readCodeRequest(data: unknown, where: string): CodeRequestReply {
   const reply = readRecord(data, where);
   return {
     error: readText(reply.error, `${where}.error`) ?? '',
-    bruteforce: readFlag(reply.bruteforce),
+    bruteforce: isFlagSet(reply.bruteforce, `${where}.bruteforce`),
     nextAttemptIn: Math.max(
       0,
       Math.floor(readSeconds(reply.nextAttemptIn, `${where}.nextAttemptIn`) ?? 0),

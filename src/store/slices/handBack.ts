@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { clearSlotPick, requestSent, setSlotPick, takeRequestSent } from '../actions';
 import type { HandBackRecord } from '../types';

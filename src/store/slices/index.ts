@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { autoTreeReducer } from './autoTree';
 import { handBackReducer } from './handBack';

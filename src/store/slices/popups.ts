@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
 import { addPopup, endPopups, removePopup } from '../actions';
 import type { PopupRecord } from '../types';

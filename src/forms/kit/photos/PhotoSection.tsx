@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../ui';
+import { Button, space } from '../../../ui';
 import { PhotoThumbnails } from './PhotoThumbnails';
 import type { PhotoAttachments } from './usePhotoAttachments';
 
@@ -51,7 +51,7 @@ export function PhotoSection({ photos, camera = false, hideButtons = false }: Ph
 }
 
 const styles = StyleSheet.create({
-  attach: { alignSelf: 'flex-start', marginBottom: 12 },
-  row: { flexDirection: 'row', gap: 10, marginBottom: 12 },
+  attach: { alignSelf: 'flex-start', marginBottom: space.lg },
+  row: { flexDirection: 'row', gap: 10, marginBottom: space.lg },
   rowButton: { flex: 1 },
 });

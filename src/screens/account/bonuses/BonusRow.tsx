@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DARK_GREEN, MAIN_GREY, MAIN_RED, WEAK_RED } from '../../../navigation/visual';
-import { Text } from '../../../ui';
+import { colors, fontSize, space, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { bonusAmount, moveDescription, type BonusMove } from './bonusMoves';
 
@@ -17,9 +16,9 @@ export const BonusRow = memo(function BonusRow({
     <View style={[styles.row, { backgroundColor: rowBackground(index) }]}>
       <View style={styles.first}>
         <Text style={styles.date}>{move.date}</Text>
-        <Text style={[styles.small, { color: DARK_GREEN }]}>{`+${move.plus}`}</Text>
-        <Text style={[styles.small, { color: MAIN_GREY }]}>/</Text>
-        <Text style={[styles.small, { color: WEAK_RED }]}>{`-${move.minus}`}</Text>
+        <Text style={[styles.small, { color: colors.darkGreen }]}>{`+${move.plus}`}</Text>
+        <Text style={[styles.small, { color: colors.hint }]}>/</Text>
+        <Text style={[styles.small, { color: colors.weakRed }]}>{`-${move.minus}`}</Text>
       </View>
       <Text style={styles.description}>{moveDescription(move)}</Text>
       <Text style={styles.after}>{bonusAmount(move.after)}</Text>
@@ -28,10 +27,15 @@ export const BonusRow = memo(function BonusRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
+  row: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 3 },
   date: { flex: 1, fontWeight: '700' },
-  small: { fontSize: 12 },
-  description: { fontSize: 14, marginTop: 2 },
-  after: { fontSize: 16, fontWeight: '700', color: MAIN_RED, marginTop: 2 },
+  small: { fontSize: fontSize.caption },
+  description: { fontSize: fontSize.label, marginTop: space.xxs },
+  after: {
+    fontSize: fontSize.large,
+    fontWeight: '700',
+    color: colors.primary,
+    marginTop: space.xxs,
+  },
 });

@@ -2,10 +2,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SITE_URL } from '../../../services/settings';
-import { MAIN_RED } from '../../../navigation/visual';
 import { openLink } from '../../../platform/links';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { colors, Icon, space, Text, Touchable } from '../../../ui';
 import {
   BOOK_VISIT,
   KeptNotice,
@@ -76,7 +75,7 @@ export function Bonuses() {
         {/* Positioned too, so that it is drawn over the square (the web stacks positioned boxes
             above the others). */}
         <View style={styles.helpIcon}>
-          <Icon name="question-mark-circle" width={56} height={56} fill={MAIN_RED} />
+          <Icon name="question-mark-circle" width={56} height={56} fill={colors.primary} />
         </View>
       </Touchable>
     </View>
@@ -86,7 +85,7 @@ export function Bonuses() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface },
-  header: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 12 },
+  header: { paddingHorizontal: space.xl, paddingTop: space.xxl, paddingBottom: space.lg },
   balance: { lineHeight: 28 },
   help: {
     position: 'absolute',

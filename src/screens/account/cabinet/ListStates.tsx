@@ -1,10 +1,9 @@
 // What a cabinet list shows around its rows: loading, empty, failed, or a kept copy.
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
 import { navigate } from '../../../navigation/navigate';
 import type { RequestFailure } from '../../../services/api';
-import { Button, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { Button, colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 
 export const STALE_TEXT = 'Не удалось обновить. Показаны сохранённые данные.';
 
@@ -81,12 +80,17 @@ export function KeptNotice({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  message: { paddingHorizontal: 15, paddingVertical: 20 },
-  loading: { paddingVertical: 30, alignItems: 'center' },
-  withNext: { paddingBottom: 20 },
-  next: { alignSelf: 'flex-start', marginLeft: 15 },
-  failure: { alignItems: 'flex-start', paddingBottom: 20 },
-  retry: { marginLeft: 15 },
-  notice: { minHeight: 24, paddingHorizontal: 15, paddingVertical: 4, alignItems: 'center' },
-  noticeText: { color: MAIN_GREY, textAlign: 'center' },
+  message: { paddingHorizontal: space.xl, paddingVertical: space.xxl },
+  loading: { paddingVertical: space.xxxl, alignItems: 'center' },
+  withNext: { paddingBottom: space.xxl },
+  next: { alignSelf: 'flex-start', marginLeft: space.xl },
+  failure: { alignItems: 'flex-start', paddingBottom: space.xxl },
+  retry: { marginLeft: space.xl },
+  notice: {
+    minHeight: 24,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xs,
+    alignItems: 'center',
+  },
+  noticeText: { color: colors.hint, textAlign: 'center' },
 });

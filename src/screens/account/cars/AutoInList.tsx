@@ -7,7 +7,6 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, WEAK_RED } from '../../../navigation/visual';
 import {
   getDopTree,
   getSrTree,
@@ -18,7 +17,10 @@ import {
   type CarRecord,
   type UserRecord,
 } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
+import { fontSize, space } from '../../../ui/tokens';
 import { CarMenu } from './CarMenu';
 import { carMenuEntries, type CarMenuEntry } from './carMenu';
 import { useCarArchive } from './useCarArchive';
@@ -142,8 +144,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 15,
+    paddingVertical: space.md,
+    paddingHorizontal: space.xl,
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.rowPressed },
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   picture: { width: 50, height: 50 },
   placeholder: { opacity: 0.3 },
   texts: { flex: 1 },
-  title: { fontSize: 16, lineHeight: 22 },
-  recommendation: { color: MAIN_GREY, marginTop: 2 },
-  hint: { color: WEAK_RED, marginTop: 2 },
+  title: { fontSize: fontSize.large, lineHeight: 22 },
+  recommendation: { color: colors.hint, marginTop: space.xxs },
+  hint: { color: colors.weakRed, marginTop: space.xxs },
 });

@@ -1,7 +1,9 @@
 // The action menu of a car row: a small popup over a dimmed backdrop.
 import { StyleSheet } from 'react-native';
 
-import { Menu, MenuItem, Modal } from '../../../ui';
+import { Menu } from '../../../ui/Menu';
+import { MenuItem } from '../../../ui/MenuItem';
+import { Modal } from '../../../ui/Modal';
 import type { CarMenuEntry } from './carMenu';
 
 export interface CarMenuProps {

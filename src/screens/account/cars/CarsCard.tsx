@@ -1,9 +1,10 @@
 // The card "Мои авто": one row per car of a list, in the list's order.
 import { StyleSheet, View } from 'react-native';
 
-import { cardStyle } from '../../../navigation/visual';
+import { cardStyle } from '../../../ui/styles';
 import type { CarRecord, UserRecord } from '../../../store';
-import { Card, Text } from '../../../ui';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
 import { AutoInList } from './AutoInList';
 
 export interface CarsCardProps {

@@ -3,8 +3,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, Input, Text } from '../../../ui';
+import { colors, Input, space, Text } from '../../../ui';
 import { CODE_LENGTH } from './codeInput';
 import type { InputHandle } from './inputHandle';
 
@@ -49,7 +48,7 @@ export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 160, height: 50, marginTop: 20 },
+  box: { width: 160, height: 50, marginTop: space.xxl },
   slots: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
@@ -57,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: MAIN_RED, fontSize: 34, lineHeight: 42, fontWeight: '600' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MAIN_GREY },
+  digit: { color: colors.primary, fontSize: 34, lineHeight: 42, fontWeight: '600' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.hint },
   input: { ...StyleSheet.absoluteFill },
   inputBox: {
     height: 50,

@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { SendButton } from '../../../forms/kit';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, screenHeading, Text } from '../../../ui';
+import { colors, fontSize, screenHeading, space, Text } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { CodeBox } from './CodeBox';
 import { formatCountdown } from './codeInput';
@@ -86,10 +85,10 @@ function CodeStep({ pending }: { pending: PendingCode }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  note: { color: MAIN_GREY, textAlign: 'center', marginTop: 6 },
-  alarm: { color: MAIN_RED },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
+  note: { color: colors.hint, textAlign: 'center', marginTop: 6 },
+  alarm: { color: colors.primary },
   bottom: { alignItems: 'center' },
   wait: { alignItems: 'center' },
-  waitText: { fontSize: 14, lineHeight: 20, color: MAIN_GREY },
+  waitText: { fontSize: fontSize.label, lineHeight: 20, color: colors.hint },
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
 import type { ServiceRecord } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { colors, fontSize, space, Text, Touchable } from '../../../ui';
 import { centreThumbnail } from './centres';
 
 export interface CentreRowProps {
@@ -50,11 +49,16 @@ export const CentreRow = memo(function CentreRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingRight: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.md,
+    paddingRight: space.xl,
+  },
   separator: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   picture: { width: 62, alignItems: 'center' },
   image: { width: 50, height: 42, borderRadius: 2 },
   text: { flex: 1 },
-  address: { fontSize: 16 },
-  phone: { color: MAIN_GREY },
+  address: { fontSize: fontSize.large },
+  phone: { color: colors.hint },
 });

@@ -2,10 +2,10 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getServices, useAppSelector } from '../../../store';
-import { Button, colors, Icon, LoadingSpinner, Text } from '../../../ui';
+import { Button, colors, Icon, LoadingSpinner, space, Text } from '../../../ui';
 import { ContentPage } from '../../content/shared/ContentPage';
 import { centreCoordinate, contactPageUrl } from './centres';
 import { OpenMapManager } from './openMapManager';
@@ -74,5 +74,5 @@ export function Contact({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });

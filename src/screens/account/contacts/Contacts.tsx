@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
-import { shadows } from '../../../navigation/visual';
+import { shadows } from '../../../ui/styles';
 import { MapView, type Coordinate, type MapMarker } from '../../../platform/MapView';
 import { DEFAULT_FIT_PADDING } from '../../../platform/MapView.types';
 import { getServices, useAppSelector } from '../../../store';

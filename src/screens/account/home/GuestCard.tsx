@@ -3,8 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { GUEST_CARD_ID } from '../../../platform/startPageIds';
-import { cardStyle, MAIN_RED } from '../../../navigation/visual';
-import { Button, Card, Text, useAppWidth, type ControlSize } from '../../../ui';
+import { cardStyle } from '../../../ui/styles';
+import { useAppWidth } from '../../../ui/AppColumn';
+import { Button } from '../../../ui/Button';
+import { Card } from '../../../ui/Card';
+import { Text } from '../../../ui/Text';
+import { type ControlSize } from '../../../ui/theme';
+import { fontSize, space } from '../../../ui/tokens';
+import { colors } from '../../../ui/theme';
 import { UserIcon } from './UserIcon';
 
 /** Narrow phones get small buttons, so that both fit on one line. */
@@ -44,7 +50,7 @@ export function GuestCard() {
         }
       >
         <View style={styles.row}>
-          <UserIcon size={42} fill={MAIN_RED} />
+          <UserIcon size={42} fill={colors.primary} />
           <Text style={styles.text}>
             Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
             предложения.
@@ -56,8 +62,8 @@ export function GuestCard() {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 12, paddingHorizontal: 16 },
+  footer: { paddingVertical: space.lg, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
-  smallText: { fontSize: 13 },
+  smallText: { fontSize: fontSize.small },
 });

@@ -2,9 +2,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { headings, MAIN_GREY } from '../../../navigation/visual';
+import { headings } from '../../../ui/styles';
 import { getOffers, useAppSelector } from '../../../store';
-import { Icon, Text, Touchable } from '../../../ui';
+import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { space } from '../../../ui/tokens';
+import { colors } from '../../../ui/theme';
 import { OfferCard } from '../../content/offers/OfferCard';
 
 const SHOWN = 2;
@@ -27,21 +31,21 @@ export function LatestOffers() {
         hitSlop={8}
       >
         <Text style={styles.allText}>Все акции</Text>
-        <Icon name="chevron-right-outline" width={24} height={24} fill={MAIN_GREY} />
+        <Icon name="chevron-right-outline" width={24} height={24} fill={colors.hint} />
       </Touchable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 20 },
+  block: { marginTop: space.xxl },
   heading: { textAlign: 'center' },
   all: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    marginTop: 12,
-    marginHorizontal: 10,
+    marginTop: space.lg,
+    marginHorizontal: space.md,
   },
-  allText: { color: MAIN_GREY },
+  allText: { color: colors.hint },
 });

@@ -2,8 +2,11 @@
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { backgroundImageStyle, headings } from '../../../navigation/visual';
-import { colors, Icon, Text, Touchable } from '../../../ui';
+import { backgroundImageStyle, headings } from '../../../ui/styles';
+import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
 
 interface Tile {
   title: string;

@@ -3,9 +3,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { cardStyle, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
+import { cardStyle } from '../../../ui/styles';
 import type { UserRecord } from '../../../store';
-import { Card, colors, Icon, Menu, MenuItem, Text, Touchable } from '../../../ui';
+import { Card } from '../../../ui/Card';
+import { Icon } from '../../../ui/Icon';
+import { Menu } from '../../../ui/Menu';
+import { MenuItem } from '../../../ui/MenuItem';
+import { Text } from '../../../ui/Text';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
+import { fontSize, space } from '../../../ui/tokens';
 import { UserIcon } from './UserIcon';
 import { bonusLine, userMenuEntries } from './userMenu';
 
@@ -27,7 +34,7 @@ export function UserCard({ user }: { user: UserRecord }) {
           onPress={() => navigate('profile')}
           style={styles.header}
         >
-          <UserIcon size={36} fill={MAIN_RED} />
+          <UserIcon size={36} fill={colors.primary} />
           <View style={styles.headerText}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {user.name ?? ''}
@@ -59,9 +66,9 @@ export function UserCard({ user }: { user: UserRecord }) {
 const styles = StyleSheet.create({
   body: { paddingVertical: 0, paddingHorizontal: 0 },
   header: { flexDirection: 'row', alignItems: 'center', ...cardStyle.headingContainer },
-  headerText: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16, lineHeight: 22, fontWeight: '600' },
-  bonuses: { color: MAIN_GREY },
-  entry: { fontSize: 16, fontWeight: '400' },
-  accent: { color: MAIN_RED },
+  headerText: { flex: 1, marginLeft: space.lg },
+  name: { fontSize: fontSize.large, lineHeight: 22, fontWeight: '600' },
+  bonuses: { color: colors.hint },
+  entry: { fontSize: fontSize.large, fontWeight: '400' },
+  accent: { color: colors.primary },
 });

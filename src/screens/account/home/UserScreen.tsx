@@ -1,9 +1,10 @@
 // The top of the home screen: the customer's cabinet card, or the guest card.
 import { StyleSheet, View } from 'react-native';
 
-import { notificationBlock } from '../../../navigation/visual';
+import { notificationBlock } from '../../../ui/styles';
 import { getNextAppointment, useAppSelector, type UserRecord } from '../../../store';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
+import { fontSize, space } from '../../../ui/tokens';
 import { CarsCard } from '../cars/CarsCard';
 import { GuestCard } from './GuestCard';
 import { UserCard } from './UserCard';
@@ -26,6 +27,6 @@ export function UserScreen({ user }: { user: UserRecord | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  notice: { marginBottom: 20 },
-  noticeText: { fontSize: 14, lineHeight: 18 },
+  notice: { marginBottom: space.xxl },
+  noticeText: { fontSize: fontSize.label, lineHeight: 18 },
 });

@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../../navigation/scrollToTop';
-import { containerStyle } from '../../../navigation/visual';
+import { containerStyle } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { colors } from '../../../ui';
+import { colors } from '../../../ui/theme';
 import { LatestOffers } from './LatestOffers';
 import { Tiles } from './Tiles';
 import { UserScreen } from './UserScreen';

@@ -9,8 +9,7 @@ import {
   SendButton,
 } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Icon, screenHeading, Text, Touchable } from '../../../ui';
+import { colors, fontSize, Icon, screenHeading, space, Text, Touchable } from '../../../ui';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useLogin } from './useLogin';
 import { WordMark } from './WordMark';
@@ -30,7 +29,7 @@ export function Login() {
           style={styles.registerLink}
         >
           <Text style={styles.registerText}>Регистрация</Text>
-          <Icon name="chevron-right-outline" width={26} height={26} fill={MAIN_GREY} />
+          <Icon name="chevron-right-outline" width={26} height={26} fill={colors.hint} />
         </Touchable>
       }
     >
@@ -76,13 +75,18 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 20 },
+  scroll: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: space.xxl,
+  },
   column: { width: 260 },
-  mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: 30 },
-  signIn: { marginTop: 4 },
-  smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
-  smsText: { color: MAIN_RED, textAlign: 'center' },
+  mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: space.xxxl },
+  signIn: { marginTop: space.xs },
+  smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: space.xs },
+  smsText: { color: colors.primary, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   registerLink: { flexDirection: 'row', alignItems: 'center' },
-  registerText: { color: MAIN_GREY, fontSize: 20, lineHeight: 26 },
+  registerText: { color: colors.hint, fontSize: fontSize.heading, lineHeight: 26 },
 });

@@ -1,8 +1,16 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { Icon, MIN_POINTER, Text, Touchable, touchSlop } from '../../../ui';
+import {
+  colors,
+  fontSize,
+  Icon,
+  MIN_POINTER,
+  space,
+  Text,
+  Touchable,
+  touchSlop,
+} from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
 
@@ -63,7 +71,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
           >
             <Icon
               name={expanded ? 'minus-outline' : 'plus-outline'}
-              fill={MAIN_RED}
+              fill={colors.primary}
               width={20}
               height={20}
             />
@@ -76,16 +84,16 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
 });
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 15, paddingVertical: 12 },
+  item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   date: { fontWeight: '700' },
-  number: { flex: 1, fontSize: 12, color: MAIN_GREY },
-  run: { color: MAIN_GREY },
-  recommendation: { marginTop: 6, fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
-  details: { marginTop: 8 },
-  spaced: { marginTop: 15 },
+  number: { flex: 1, fontSize: fontSize.caption, color: colors.hint },
+  run: { color: colors.hint },
+  recommendation: { marginTop: 6, fontSize: fontSize.label, lineHeight: 18, color: SERVICE_TEXT },
+  details: { marginTop: space.sm },
+  spaced: { marginTop: space.xl },
   heading: { fontWeight: '700' },
-  line: { fontSize: 14, lineHeight: 18, color: SERVICE_TEXT },
+  line: { fontSize: fontSize.label, lineHeight: 18, color: SERVICE_TEXT },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,5 +102,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
     gap: 4,
   },
-  toggleText: { color: MAIN_RED, fontSize: 14 },
+  toggleText: { color: colors.primary, fontSize: fontSize.label },
 });

@@ -4,7 +4,7 @@ import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../../navigation/types';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, colors, Pager } from '../../../ui';
+import { Button, colors, Pager, space } from '../../../ui';
 import {
   BOOK_VISIT,
   KeptNotice,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.surface },
   carsBar: { flexGrow: 0 },
-  cars: { paddingHorizontal: 10, paddingVertical: 12, gap: 15 },
+  cars: { paddingHorizontal: space.md, paddingVertical: space.lg, gap: 15 },
   pager: { flex: 1 },
   page: { flex: 1 },
 });

@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatPhoneNumber } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_RED } from '../../../navigation/visual';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, colors, Text } from '../../../ui';
+import { Button, colors, space, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { formatBirthDate } from './birthDate';
 import { CORRECTION_REQUEST, DELETION_REQUEST } from './profileRequests';
@@ -67,12 +66,12 @@ export function Profile() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingTop: 25, paddingBottom: 30 },
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 10 },
+  content: { paddingTop: 25, paddingBottom: space.xxxl },
+  row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
   label: { width: 90, fontWeight: '700' },
   value: { flex: 1 },
-  paragraph: { lineHeight: 22, paddingHorizontal: 15, marginTop: 20 },
-  link: { color: MAIN_RED },
-  button: { marginHorizontal: 15, marginTop: 20 },
+  paragraph: { lineHeight: 22, paddingHorizontal: space.xl, marginTop: space.xxl },
+  link: { color: colors.primary },
+  button: { marginHorizontal: space.xl, marginTop: space.xxl },
   deletion: { marginTop: 35 },
 });

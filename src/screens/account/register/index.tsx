@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ContactInputs, FormPage, Input, PasswordInput, SendButton } from '../../../forms/kit';
 import { useLeaveWhenSignedIn } from '../useLeaveWhenSignedIn';
 import { useRegister } from './useRegister';
+import { space } from '../../../ui';
 
 export function Register() {
   useLeaveWhenSignedIn();
@@ -40,5 +41,5 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  scroll: { paddingTop: 25, paddingBottom: 20, paddingHorizontal: 20 },
+  scroll: { paddingTop: 25, paddingBottom: space.xxl, paddingHorizontal: space.xxl },
 });

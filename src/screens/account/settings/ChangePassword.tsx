@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../../../ui';
+import { colors, space } from '../../../ui';
 import { FormSuccess, PasswordInput, SendButton } from '../../../forms/kit';
 import { useChangePassword } from './useChangePassword';
 
@@ -39,6 +39,6 @@ export function ChangePassword() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingTop: 25, paddingBottom: 20, paddingHorizontal: 20 },
-  button: { marginTop: 10 },
+  content: { paddingTop: 25, paddingBottom: space.xxl, paddingHorizontal: space.xxl },
+  button: { marginTop: space.md },
 });

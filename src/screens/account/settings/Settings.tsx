@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ResendQuestion } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, colors, Spinner, Toggle } from '../../../ui';
+import { Button, colors, fontSize, space, Spinner, Toggle } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
 import { useSignOut } from '../profile/useSignOut';
 import type { SettingKey } from './settingsApi';
@@ -102,11 +102,16 @@ export function Settings() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
-  content: { paddingBottom: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
+  content: { paddingBottom: space.xxxl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+  },
   toggle: { flex: 1 },
-  label: { fontSize: 16, lineHeight: 20 },
+  label: { fontSize: fontSize.large, lineHeight: 20 },
   busy: { width: 24, alignItems: 'flex-end' },
-  button: { marginHorizontal: 15, marginTop: 25 },
-  signOut: { marginTop: 15 },
+  button: { marginHorizontal: space.xl, marginTop: 25 },
+  signOut: { marginTop: space.xl },
 });

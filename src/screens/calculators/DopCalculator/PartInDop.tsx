@@ -6,6 +6,7 @@ import type { RowPath } from '../model/priceList';
 import type { ExtraItem } from '../model/types';
 import { PricedCheck } from '../shared/CalculatorParts';
 import { rowBackground } from '../shared/look';
+import { space } from '../../../ui';
 
 interface Props {
   item: ExtraItem;
@@ -43,6 +44,6 @@ function PartInDopView({ item, category, row, onItem, onFitting }: Props) {
 export const PartInDop = memo(PartInDopView);
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 10 },
-  fitting: { marginLeft: 24, marginTop: 8 },
+  row: { paddingHorizontal: space.md, paddingVertical: space.md },
+  fitting: { marginLeft: 24, marginTop: space.sm },
 });

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { Button, Text } from '../../../ui';
+import { Button, space, Text } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
@@ -99,5 +99,5 @@ export function DopCalculator({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20, flexGrow: 1 },
+  content: { paddingBottom: space.xxl, flexGrow: 1 },
 });

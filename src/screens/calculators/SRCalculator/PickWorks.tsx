@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MAIN_RED } from '../../../navigation/visual';
-import { colors, IconButton, Select, Text } from '../../../ui';
+import { colors, IconButton, Select, space, Text } from '../../../ui';
 import { NO_MATCHES_TEXT, searchPrompt } from '../model/locksmith';
 import type { RowPath } from '../model/priceList';
 import type { LocksmithData } from '../model/types';
@@ -130,15 +129,15 @@ export function PickWorks({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 80 },
-  filter: { marginHorizontal: 10, marginTop: 15 },
-  searchHead: { paddingHorizontal: 10, paddingTop: 15, gap: 6 },
+  filter: { marginHorizontal: space.md, marginTop: space.xl },
+  searchHead: { paddingHorizontal: space.md, paddingTop: space.xl, gap: 6 },
   searchButton: {
     position: 'absolute',
     right: 10,
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: MAIN_RED,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },

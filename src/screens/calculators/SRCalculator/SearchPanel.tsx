@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageBottom } from '../../../navigation/PageBottom';
-import { MAIN_GREY } from '../../../navigation/visual';
-import { IconButton, Input } from '../../../ui';
+import { PageBottom } from '../../../ui/PageBottom';
+import { colors, IconButton, Input, space } from '../../../ui';
 
 export const PANEL_MS = 300;
 const PANEL_HEIGHT = 68;
@@ -64,7 +63,7 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
               name="arrow-downward"
               width={38}
               height={34}
-              fill={MAIN_GREY}
+              fill={colors.hint}
               accessibilityLabel="Закрыть поиск"
               onPress={onClose}
             />
@@ -77,7 +76,7 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
-  bar: { paddingVertical: 12 },
+  bar: { paddingVertical: space.lg },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   input: { flex: 1 },
 });

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { shadows } from '../../../navigation/visual';
-import { Button, colors, Tab, TabView, Text } from '../../../ui';
+import { shadows } from '../../../ui/styles';
+import { Button, colors, space, Tab, TabView, Text } from '../../../ui';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   tabs: { flex: 1 },
   page: { flex: 1 },
   tabTitle: { color: colors.text },
-  order: { paddingBottom: 20 },
-  empty: { paddingHorizontal: 10, paddingTop: 20, textAlign: 'center' },
+  order: { paddingBottom: space.xxl },
+  empty: { paddingHorizontal: space.md, paddingTop: space.xxl, textAlign: 'center' },
 });

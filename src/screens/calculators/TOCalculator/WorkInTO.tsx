@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import type { CarId } from '../../../store/types';
-import { Icon, MIN_POINTER, Text, Touchable } from '../../../ui';
+import { colors, Icon, MIN_POINTER, space, Text, Touchable } from '../../../ui';
 import {
   isInStock,
   type AlternativePath,
@@ -39,7 +38,7 @@ function StockMarker({ piece }: { piece: MaintenanceAlternative }) {
     <View accessibilityRole="image" accessibilityLabel={inStock ? 'в наличии' : 'ожидание 24 ч'}>
       <Icon
         name={inStock ? 'checkmark-outline' : 'clock-outline'}
-        fill={inStock ? MAIN_GREEN : MAIN_GREY}
+        fill={inStock ? colors.success : colors.hint}
         width={18}
         height={18}
       />
@@ -116,7 +115,7 @@ function WorkInTOView({
                   name={open ? 'minus-outline' : 'plus-outline'}
                   width={20}
                   height={20}
-                  fill={MAIN_RED}
+                  fill={colors.primary}
                 />
                 <Text style={styles.toggleText}>Аналоги</Text>
               </Touchable>
@@ -158,17 +157,17 @@ export const WorkInTO = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 10, paddingVertical: 10 },
-  note: { marginTop: 4, marginLeft: 34 },
-  part: { marginLeft: 24, marginTop: 8 },
+  row: { paddingHorizontal: space.md, paddingVertical: space.md },
+  note: { marginTop: space.xs, marginLeft: 34 },
+  part: { marginLeft: 24, marginTop: space.sm },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 30,
-    marginTop: 2,
+    marginLeft: space.xxxl,
+    marginTop: space.xxs,
     minHeight: MIN_POINTER,
     alignSelf: 'flex-start',
   },
-  toggleText: { color: MAIN_RED, marginLeft: 2 },
+  toggleText: { color: colors.primary, marginLeft: space.xxs },
   alternative: { marginLeft: 24, marginTop: 6 },
 });

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { MAIN_GREEN, MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
 import { getSignedInUser, useAppSelector } from '../../../store';
-import { Button, CheckBox, Icon, Text } from '../../../ui';
+import { Button, CheckBox, colors, fontSize, Icon, space, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
 import { makeOrderTable } from '../orderTable';
 import {
@@ -134,9 +133,9 @@ export function TOCalculator({ route }: Props) {
               sum={sum}
             />
             <View style={styles.legend}>
-              <Icon name="checkmark-outline" fill={MAIN_GREEN} width={16} height={16} />
+              <Icon name="checkmark-outline" fill={colors.success} width={16} height={16} />
               <Text style={styles.legendText}>{' - з/ч в наличии    '}</Text>
-              <Icon name="clock-outline" fill={MAIN_GREY} width={16} height={16} />
+              <Icon name="clock-outline" fill={colors.hint} width={16} height={16} />
               <Text style={styles.legendText}>{' - ожидание 24 ч'}</Text>
             </View>
           </>
@@ -152,17 +151,17 @@ export function TOCalculator({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 20, flexGrow: 1 },
-  firstVisit: { paddingTop: 12 },
+  content: { paddingBottom: space.xxl, flexGrow: 1 },
+  firstVisit: { paddingTop: space.lg },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: space.sm },
   legend: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingTop: 12,
+    paddingHorizontal: space.md,
+    paddingTop: space.lg,
   },
-  legendText: { color: MAIN_GREY, fontSize: 13 },
-  red: { color: MAIN_RED },
+  legendText: { color: colors.hint, fontSize: fontSize.small },
+  red: { color: colors.primary },
 });

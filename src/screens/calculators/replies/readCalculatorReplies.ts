@@ -1,9 +1,9 @@
 // Readers of the calculators' replies. An element that cannot be priced (no name, no number
 // for its price) is left out; only a reply that is not a record at all fails the load.
 import {
+  isFlagSet,
   lenientOptional,
   optional,
-  readFlagLike,
   readId,
   readListOf,
   readNumber,
@@ -26,10 +26,6 @@ import type {
 } from '../model/types';
 import { orderedEntries } from './orderedJson';
 
-/** Flags arrive as booleans, 0/1 or their texts; anything else counts as not set. */
-const readFlagOrNot = lenientOptional(readFlagLike);
-const flagValue = (value: unknown, where: string) => Boolean(readFlagOrNot(value, where));
-
 const readOptionalNumber = optional(readNumber);
 
 /** A discount that cannot be read counts as none rather than failing the whole price list. */
@@ -48,8 +44,8 @@ const readAlternative: Reader<MaintenanceAlternative> = (value, where) => {
     price: readNumber(record.price, `${where}.price`),
     count: readOptionalNumber(record.count, `${where}.count`) ?? 1,
     in_stock_aggregate_own:
-      typeof stock === 'boolean' ? stock : flagValue(stock, `${where}.stock`) ? 1 : 0,
-    expendable: flagValue(record.expendable, `${where}.expendable`),
+      typeof stock === 'boolean' ? stock : isFlagSet(stock, `${where}.stock`) ? 1 : 0,
+    expendable: isFlagSet(record.expendable, `${where}.expendable`),
   };
 };
 
@@ -68,7 +64,7 @@ const readMaintenanceWork: Reader<MaintenanceWork> = (value, where) => {
     id: readId(record.id, `${where}.id`),
     name: readString(record.name, `${where}.name`),
     cost: readNumber(record.cost, `${where}.cost`),
-    main: flagValue(record.main, `${where}.main`),
+    main: isFlagSet(record.main, `${where}.main`),
     parts: readListOrEmpty(record.parts, `${where}.parts`, readPart),
   };
 };

@@ -2,11 +2,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
-import type { MileageOption } from '../../../navigation/types';
-import { MAIN_GREY } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
+import type { MileageOption } from '../../../store';
 import type { CarId } from '../../../store/types';
-import { Button, LoadFailure, Select, Text, colors, type SelectGroup } from '../../../ui';
+import {
+  Button,
+  colors,
+  fontSize,
+  LoadFailure,
+  Select,
+  type SelectGroup,
+  space,
+  Text,
+} from '../../../ui';
 import { lastMaintenanceLine, modelGroups, sameId, shortText } from './selection';
 import { useCarSelector, type CarSelectorConfig } from './useCarSelector';
 
@@ -142,11 +150,11 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 10, paddingTop: 20, paddingBottom: 20 },
-  chips: { gap: 8, paddingBottom: 12 },
+  content: { paddingHorizontal: space.md, paddingTop: space.xxl, paddingBottom: space.xxl },
+  chips: { gap: 8, paddingBottom: space.lg },
   chip: { flexShrink: 0 },
-  lastOrder: { color: MAIN_GREY, fontSize: 14, marginBottom: 12 },
-  field: { marginBottom: 12 },
+  lastOrder: { color: colors.hint, fontSize: fontSize.label, marginBottom: space.lg },
+  field: { marginBottom: space.lg },
   retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   retryText: { flex: 1, color: colors.hint },
 });

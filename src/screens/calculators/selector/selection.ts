@@ -4,7 +4,7 @@
 import { formatMoney, number_format } from '../../../core/helpers';
 import { dayjs } from '../../../services/dayjs';
 import type { BrandNode, CarId, CarRecord, EquipmentNode, ModelNode } from '../../../store/types';
-import type { MileageOption } from '../../../navigation/types';
+import type { MileageOption } from '../../../store';
 
 export const PRESELECTED_BRAND = 'Toyota';
 

@@ -1,7 +1,7 @@
 // State of a car selector as one reducer, so the mileage can never outlive the equipment it
 // was chosen for: every change of the selected equipment clears the mileage and its list.
 import type { BrandNode, CarId, EquipmentNode, ModelNode } from '../../../store/types';
-import type { MileageOption } from '../../../navigation/types';
+import type { MileageOption } from '../../../store';
 import {
   mileageOption,
   preselect,

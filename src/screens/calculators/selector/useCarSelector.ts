@@ -10,10 +10,10 @@ import {
   type CarId,
   type CarRecord,
   type EquipmentNode,
+  type MileageOption,
   type ModelNode,
   type RootState,
 } from '../../../store';
-import type { MileageOption } from '../../../navigation/types';
 import { useLoad } from '../../../core/load/useLoad';
 import { fetchMileages } from '../api';
 import { sameId, type SelectorVariant } from './selection';

@@ -5,9 +5,17 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
-import { MAIN_RED } from '../../../navigation/visual';
 import type { LoadState as Loading } from '../../../core/load/useLoad';
-import { CheckBox, LoadFailure, LoadingSpinner, RetryNotice, Text } from '../../../ui';
+import {
+  CheckBox,
+  colors,
+  fontSize,
+  LoadFailure,
+  LoadingSpinner,
+  RetryNotice,
+  space,
+  Text,
+} from '../../../ui';
 import { calculatorStyles } from './look';
 
 export const LOAD_FAILED_TEXT = 'Не удалось загрузить цены.';
@@ -155,12 +163,12 @@ export function Totals({ lines, sum }: { lines: TotalLine[]; sum: number }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { color: MAIN_RED },
+  subtitle: { color: colors.primary },
   centred: { textAlign: 'center' },
   priced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   check: { flex: 1 },
   priceBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  smallPrice: { fontSize: 13 },
-  discount: { paddingTop: 12 },
-  red: { color: MAIN_RED },
+  smallPrice: { fontSize: fontSize.small },
+  discount: { paddingTop: space.lg },
+  red: { color: colors.primary },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
-import { colors } from '../../../ui';
+import { colors, fontSize, space } from '../../../ui';
 
 // Lists alternate their rows; totals sit on a light red.
 export const rowBackground = (evenRow: boolean) => ({
@@ -24,9 +23,9 @@ export const calculatorStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingTop: 15,
-    paddingBottom: 10,
+    paddingHorizontal: space.md,
+    paddingTop: space.xl,
+    paddingBottom: space.md,
     gap: 10,
   },
   headerText: { flex: 1 },
@@ -35,22 +34,22 @@ export const calculatorStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    paddingHorizontal: space.md,
+    paddingVertical: space.md,
     gap: 10,
   },
-  price: { fontWeight: '700', fontSize: 15 },
-  discount: { fontWeight: '700', color: MAIN_RED },
-  heading: { paddingHorizontal: 10, paddingTop: 18, paddingBottom: 8 },
+  price: { fontWeight: '700', fontSize: fontSize.body },
+  discount: { fontWeight: '700', color: colors.primary },
+  heading: { paddingHorizontal: space.md, paddingTop: 18, paddingBottom: space.sm },
   totals: {
     backgroundColor: colors.totalBackground,
-    paddingHorizontal: 15,
-    paddingVertical: 12,
-    marginTop: 15,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
+    marginTop: space.xl,
     gap: 6,
   },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between' },
   totalAmount: { fontWeight: '700' },
-  grandTotal: { fontSize: 20, lineHeight: 28, fontWeight: '700' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, gap: 15 },
+  grandTotal: { fontSize: fontSize.heading, lineHeight: 28, fontWeight: '700' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxxl, gap: 15 },
 });

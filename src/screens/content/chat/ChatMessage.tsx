@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY, MAIN_RED, WEAKER_GREY } from '../../../navigation/visual';
-import { colors, Text, Touchable } from '../../../ui';
+import { colors, space, Text, Touchable } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { dayHeaderText, parseDateTime, startsNewDay } from './dates';
 import type { OutgoingMessage } from './useChat';
@@ -98,22 +97,22 @@ export const OutgoingBubble = memo(function OutgoingBubble({
 });
 
 const styles = StyleSheet.create({
-  day: { color: MAIN_GREY, textAlign: 'center', marginVertical: 8 },
+  day: { color: colors.hint, textAlign: 'center', marginVertical: space.sm },
   bubble: {
     maxWidth: '80%',
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.lg,
     paddingVertical: 7,
     marginBottom: 6,
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.chatOwnBubble },
-  staff: { alignSelf: 'flex-start', backgroundColor: WEAKER_GREY },
+  staff: { alignSelf: 'flex-start', backgroundColor: colors.weakerGrey },
   ownText: { color: colors.white },
-  footer: { fontSize: 10, lineHeight: 14, marginTop: 2 },
+  footer: { fontSize: 10, lineHeight: 14, marginTop: space.xxs },
   outgoing: { alignItems: 'flex-end' },
-  lastBubble: { marginBottom: 2 },
+  lastBubble: { marginBottom: space.xxs },
   failed: { opacity: 0.7 },
   actions: { flexDirection: 'row', marginBottom: 6 },
-  action: { paddingHorizontal: 6, paddingVertical: 4, minHeight: 24 },
-  actionText: { color: MAIN_RED },
+  action: { paddingHorizontal: 6, paddingVertical: space.xs, minHeight: 24 },
+  actionText: { color: colors.primary },
 });

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
 import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, LoadFailure, Text } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, space, Text } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
@@ -110,7 +109,7 @@ export function ChatScreen() {
         <IconButton
           name="corner-down-left"
           size={34}
-          fill={MAIN_RED}
+          fill={colors.primary}
           accessibilityLabel="Отправить"
           disabled={!ready}
           onPress={submit}
@@ -127,29 +126,29 @@ const styles = StyleSheet.create({
   conversation: { flex: 1, justifyContent: 'flex-end' },
   // Takes the height of its content, and scrolls once taller than the space.
   list: { flexGrow: 0, flexShrink: 1 },
-  content: { paddingHorizontal: 10, paddingTop: 10 },
+  content: { paddingHorizontal: space.md, paddingTop: space.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
     backgroundColor: colors.background,
   },
-  greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: 30 },
+  greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xxxl },
   centred: { textAlign: 'center' },
-  purpose: { marginTop: 8 },
+  purpose: { marginTop: space.sm },
   failure: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
     paddingVertical: 6,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
   failureText: { flex: 1, color: colors.hint },
   input: { flex: 1 },
-  send: { marginLeft: 8 },
+  send: { marginLeft: space.sm },
 });

@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { MAIN_RED } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
 import { MapView, type MapMarker } from '../../../platform/MapView';
 import { Button, colors, MAP_PIN_COLORS, Spinner } from '../../../ui';
 import { AimIcon } from './AimIcon';
@@ -36,7 +35,7 @@ export function EvacuationScreen() {
               title: 'Место автомобиля',
               draggable: true,
               onDragEnd: choose,
-              image: <AimIcon fill={MAIN_RED} size={AIM_SIZE.width} />,
+              image: <AimIcon fill={colors.primary} size={AIM_SIZE.width} />,
               imageSize: AIM_SIZE,
               anchor: CENTRE,
             },

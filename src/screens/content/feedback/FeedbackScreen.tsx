@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_RED } from '../../../navigation/visual';
-import { Text } from '../../../ui';
+import { colors, Text } from '../../../ui';
 import { PagedScreen } from '../questions/PagedScreen';
 import { AnswerBlock, PostHeading } from '../questions/PostHeading';
 import { getReviews, type ReviewRecord } from './feedbackApi';
@@ -17,7 +16,9 @@ const ReviewRow = memo(function ReviewRow({ review }: { review: ReviewRecord }) 
       <StarRating rating={review.rating} />
       <Text>{review.content}</Text>
       <Gallery photos={review.gallery} />
-      {review.answer !== '' ? <AnswerBlock answer={review.answer} barColor={MAIN_RED} /> : null}
+      {review.answer !== '' ? (
+        <AnswerBlock answer={review.answer} barColor={colors.primary} />
+      ) : null}
     </View>
   );
 });

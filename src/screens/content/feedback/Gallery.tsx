@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SITE_URL } from '../../../services/settings';
-import { Modal, Touchable } from '../../../ui';
+import { Modal, space, Touchable } from '../../../ui';
 import type { PhotoRecord } from './feedbackApi';
 
 /** A review's photos as thumbnails; a tap shows the full picture over a dimmed backdrop. */
@@ -42,6 +42,6 @@ export function Gallery({ photos }: { photos: PhotoRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: space.sm },
   thumb: { width: 90, height: 60, borderRadius: 2 },
 });

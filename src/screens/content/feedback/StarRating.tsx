@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
-import { Icon, IconButton } from '../../../ui';
+import { colors, Icon, IconButton, space } from '../../../ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -22,7 +21,7 @@ export function StarRating({ rating }: { rating: number }) {
       accessibilityLabel={`Оценка ${count} из 5`}
     >
       {STARS.slice(0, count).map((n) => (
-        <Icon key={n} name="star" width={16} height={16} fill={MAIN_RED} />
+        <Icon key={n} name="star" width={16} height={16} fill={colors.primary} />
       ))}
     </View>
   );
@@ -42,7 +41,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
           key={n}
           name={n <= rating ? 'star' : 'star-outline'}
           size={32}
-          fill={MAIN_RED}
+          fill={colors.primary}
           accessibilityLabel={`Оценка ${n}`}
           accessibilityState={{ selected: n === rating }}
           onPress={() => onChange(n)}
@@ -54,7 +53,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginVertical: 4 },
-  picker: { marginBottom: 12 },
+  row: { flexDirection: 'row', marginVertical: space.xs },
+  picker: { marginBottom: space.lg },
   star: { marginRight: 6 },
 });

@@ -2,10 +2,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { containerStyle, MAIN_RED } from '../../../navigation/visual';
+import { PageBottom } from '../../../ui/PageBottom';
+import { containerStyle } from '../../../ui/styles';
 import { openLink } from '../../../platform/links';
-import { Button, colors, Text } from '../../../ui';
+import { Button, colors, fontSize, space, Text } from '../../../ui';
 
 export const INSURANCE_TITLE = 'Автострахование';
 
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   // Leaves room for the bar under it.
   scroll: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 20 },
+  content: { paddingHorizontal: space.xxl },
   paragraph: { lineHeight: 22 },
-  phone: { color: MAIN_RED, fontSize: 20, lineHeight: 28, marginTop: 8 },
+  phone: { color: colors.primary, fontSize: fontSize.heading, lineHeight: 28, marginTop: space.sm },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 import type { ContentItem, ContentSection } from './contentListApi';
 import { useCachedList } from './useCachedList';
 
@@ -50,7 +50,7 @@ export function ContentListScreen({ section, Card, emptyText, failureText }: Con
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   note: { textAlign: 'center' },
   failure: { alignItems: 'center', gap: 12 },
 });

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { BASE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import type { MenuStackParamList } from '../../../navigation/types';
-import { MAIN_RED } from '../../../navigation/visual';
 import { colors, Icon, Touchable } from '../../../ui';
 import { ContentPage } from '../shared/ContentPage';
 
@@ -37,7 +36,7 @@ export function Offer({ route }: Props) {
           <View style={styles.cross} />
           {/* Positioned too, so that the browser draws it over the square. */}
           <View style={styles.icon}>
-            <Icon name="plus-circle" width={56} height={56} fill={MAIN_RED} />
+            <Icon name="plus-circle" width={56} height={56} fill={colors.primary} />
           </View>
         </Touchable>
       }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useReferenceStatus } from '../../../core/referenceData';
 import { getOffers, useAppSelector, type OfferRecord } from '../../../store';
-import { colors, RetryNotice, Spinner, Text } from '../../../ui';
+import { colors, RetryNotice, space, Spinner, Text } from '../../../ui';
 import { OfferCard } from './OfferCard';
 
 export const OFFERS_FAILED_TEXT = 'Не удалось загрузить акции.';
@@ -48,6 +48,6 @@ export function Offers() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: 12 },
   centred: { textAlign: 'center' },
 });

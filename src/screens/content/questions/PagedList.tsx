@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RequestFailure } from '../../../services/api';
-import { colors, LoadFailure, LoadingSpinner, Text } from '../../../ui';
+import { colors, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 import type { RowRecord } from './paging';
 import type { PagingStatus } from './usePagedRows';
 
@@ -110,7 +110,7 @@ function ListFooter({
 const styles = StyleSheet.create({
   // Leaves room for the bar under the list.
   list: { flex: 1 },
-  row: { paddingHorizontal: 15, paddingVertical: 14 },
-  footer: { alignItems: 'center', paddingVertical: 20 },
-  footerText: { marginBottom: 8, textAlign: 'center' },
+  row: { paddingHorizontal: space.xl, paddingVertical: 14 },
+  footer: { alignItems: 'center', paddingVertical: space.xxl },
+  footerText: { marginBottom: space.sm, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PageBottom } from '../../../navigation/PageBottom';
+import { PageBottom } from '../../../ui/PageBottom';
 import { Button, colors } from '../../../ui';
 import { PagedList } from './PagedList';
 import type { PagedResult, RowRecord } from './paging';

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_GREY } from '../../../navigation/visual';
-import { Text } from '../../../ui';
+import { colors, space, Text } from '../../../ui';
 import { listDateText } from '../chat/dates';
 
 /** The author in bold grey and the date, on one line. */
@@ -26,8 +25,20 @@ export function AnswerBlock({ answer, barColor }: { answer: string; barColor: st
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', gap: 8, marginBottom: 4 },
-  name: { fontWeight: '700', color: MAIN_GREY },
-  answer: { marginTop: 10, marginLeft: 12, paddingLeft: 10, borderLeftWidth: 3, minHeight: 20 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginBottom: space.xs,
+  },
+  name: { fontWeight: '700', color: colors.hint },
+  answer: {
+    marginTop: space.md,
+    marginLeft: space.lg,
+    paddingLeft: space.md,
+    borderLeftWidth: 3,
+    minHeight: 20,
+  },
   answerText: { opacity: 0.75 },
 });

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { MAIN_GREY } from '../../../navigation/visual';
-import { Text } from '../../../ui';
+import { colors, Text } from '../../../ui';
 import { PagedScreen } from './PagedScreen';
 import { AnswerBlock, PostHeading } from './PostHeading';
 import { getQuestions, type QuestionRecord } from './questionsApi';
@@ -14,7 +13,7 @@ const QuestionRow = memo(function QuestionRow({ question }: { question: Question
       <PostHeading name={question.name} createdAt={question.created_at} />
       <Text>{question.content}</Text>
       {/* Shown also while the question waits for its answer. */}
-      <AnswerBlock answer={question.answer} barColor={MAIN_GREY} />
+      <AnswerBlock answer={question.answer} barColor={colors.hint} />
     </View>
   );
 });

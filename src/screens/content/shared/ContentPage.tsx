@@ -7,7 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '../../../services/settings';
 import { openLink } from '../../../platform/links';
 import { PageView } from '../../../platform/PageView';
-import { LoadingSpinner, RetryNotice } from '../../../ui';
+import { LoadingSpinner, RetryNotice, space } from '../../../ui';
 import { pageLinkAction } from './pageLinks';
 
 export interface ContentPageProps {
@@ -75,7 +75,7 @@ export function ContentPage({ url, failureText, title, overlay, style, testID }:
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   failureNotice: { alignItems: 'center', gap: 12 },
   failureText: { textAlign: 'center' },
 });

@@ -3,9 +3,11 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { HtmlView } from '../../../platform/HtmlView';
-import type { HtmlStyle } from '../../../platform/htmlStyle';
-import { colors, Touchable } from '../../../ui';
+import { HtmlView } from '../../../ui/html/HtmlView';
+import type { HtmlStyle } from '../../../ui/html/htmlStyle';
+import { Touchable } from '../../../ui/Touchable';
+import { colors } from '../../../ui/theme';
+import { fontSize, space } from '../../../ui/tokens';
 
 export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
   div: { color: colors.white },
@@ -14,10 +16,15 @@ export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
 };
 
 export const CARD_CLASS_STYLES: Record<string, HtmlStyle> = {
-  dates: { marginBottom: 24, fontSize: 18, fontWeight: '300', textTransform: 'capitalize' },
+  dates: {
+    marginBottom: 24,
+    fontSize: fontSize.subtitle,
+    fontWeight: '300',
+    textTransform: 'capitalize',
+  },
   title: { fontSize: 27, lineHeight: 33 },
   note: { width: 270, maxWidth: '100%', marginTop: 23, lineHeight: 20, fontWeight: '400' },
-  discount: { marginTop: 15, fontSize: 70, lineHeight: 70, fontWeight: '300' },
+  discount: { marginTop: space.xl, fontSize: 70, lineHeight: 70, fontWeight: '300' },
   link: { display: 'none' },
 };
 
@@ -65,12 +72,12 @@ function PictureCardView({
 export const PictureCard = memo(PictureCardView);
 
 const styles = StyleSheet.create({
-  card: { alignSelf: 'stretch', marginBottom: 2 },
+  card: { alignSelf: 'stretch', marginBottom: space.xxs },
   picture: { minHeight: 226, backgroundColor: colors.basic700 },
   veil: {
     flexGrow: 1,
     minHeight: 226,
-    padding: 20,
+    padding: space.xxl,
     justifyContent: 'center',
     backgroundColor: colors.cardVeil,
   },

@@ -7,7 +7,7 @@ import type { RequestParams } from '../../../navigation/types';
 import { openLink } from '../../../platform/links';
 import { settings } from '../../../services/settings';
 import { getKrPhone, useAppSelector } from '../../../store';
-import { colors, Text, Touchable } from '../../../ui';
+import { colors, space, Text, Touchable } from '../../../ui';
 import { messengerLink } from './messengerLink';
 import { WhatsappIcon } from './WhatsappIcon';
 
@@ -56,7 +56,7 @@ export function KR() {
 const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: 6, marginBottom: 16 },
   centred: { textAlign: 'center' },
-  messenger: { marginTop: 4, borderRadius: 24 },
+  messenger: { marginTop: space.xs, borderRadius: 24 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginBottom: 16 },
   heading: { marginBottom: 14 },
 });

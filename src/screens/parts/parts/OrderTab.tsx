@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { PageBottom } from '../../../navigation/PageBottom';
-import { Button, colors, Text } from '../../../ui';
+import { PageBottom } from '../../../ui/PageBottom';
+import { Button, colors, space, Text } from '../../../ui';
 import { calculateSum, type PartsOrder } from './order';
 import { PartInList } from './PartInList';
 
@@ -52,14 +52,14 @@ export function OrderTab({ order, onIncrease, onDecrease, onOrder }: OrderTabPro
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 20 },
-  empty: { paddingHorizontal: 10, paddingTop: 10 },
+  content: { paddingTop: space.md, paddingBottom: space.xxl },
+  empty: { paddingHorizontal: space.md, paddingTop: space.md },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.lg,
     backgroundColor: colors.totalBackground,
   },
   bold: { fontWeight: '700' },

@@ -2,8 +2,16 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
-import { MAIN_GREY, MAIN_RED } from '../../../navigation/visual';
-import { colors, Icon, IconButton, MIN_POINTER, Text, Touchable, touchSlop } from '../../../ui';
+import {
+  colors,
+  Icon,
+  IconButton,
+  MIN_POINTER,
+  space,
+  Text,
+  Touchable,
+  touchSlop,
+} from '../../../ui';
 import type { PartRecord } from './partRecord';
 import { PartPhotoModal } from './PartPhotoModal';
 
@@ -26,7 +34,7 @@ function Stock({ part }: { part: PartRecord }) {
   if (part.in_stock_aggregate_own <= 0) {
     return (
       <View style={styles.line}>
-        <Icon name="clock-outline" width={16} height={16} fill={MAIN_GREY} />
+        <Icon name="clock-outline" width={16} height={16} fill={colors.hint} />
         <Text category="c1" style={[styles.grey, styles.waitText]}>
           Ожидание 24 ч
         </Text>
@@ -50,7 +58,7 @@ function Stock({ part }: { part: PartRecord }) {
           name={expanded ? 'minus-outline' : 'plus-outline'}
           width={16}
           height={16}
-          fill={MAIN_RED}
+          fill={colors.primary}
         />
       </Touchable>
       {expanded
@@ -81,7 +89,13 @@ function PartNumber({ part }: { part: PartRecord }) {
         style={styles.line}
       >
         {number}
-        <Icon name="camera-outline" width={16} height={16} fill={MAIN_GREY} style={styles.camera} />
+        <Icon
+          name="camera-outline"
+          width={16}
+          height={16}
+          fill={colors.hint}
+          style={styles.camera}
+        />
       </Touchable>
       {photoOpen ? (
         <PartPhotoModal id={part.id} visible onClose={() => setPhotoOpen(false)} />
@@ -107,7 +121,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
         <IconButton
           name={props.inOrder ? 'shopping-cart' : 'shopping-cart-outline'}
           size={BUTTON_SIZE}
-          fill={MAIN_RED}
+          fill={colors.primary}
           accessibilityLabel={`${props.inOrder ? 'Добавить ещё' : 'Добавить в заказ'} ${part.id}`}
           accessibilityState={{ selected: props.inOrder }}
           onPress={() => props.onAdd(part)}
@@ -117,7 +131,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
           <IconButton
             name="minus-square"
             size={BUTTON_SIZE}
-            fill={MAIN_RED}
+            fill={colors.primary}
             accessibilityLabel={`Уменьшить количество ${part.id}`}
             onPress={() => props.onDecrease(part.id)}
           />
@@ -131,7 +145,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
           <IconButton
             name="plus-square"
             size={BUTTON_SIZE}
-            fill={MAIN_RED}
+            fill={colors.primary}
             accessibilityLabel={`Увеличить количество ${part.id}`}
             onPress={() => props.onIncrease(part.id)}
           />
@@ -145,8 +159,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
     gap: 10,
   },
   even: { backgroundColor: colors.rowEven },
@@ -154,12 +168,12 @@ const styles = StyleSheet.create({
   about: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   pointerTarget: { minHeight: MIN_POINTER },
-  camera: { marginLeft: 4 },
+  camera: { marginLeft: space.xs },
   bold: { fontWeight: '700' },
   price: { minWidth: 64, textAlign: 'right' },
-  red: { color: MAIN_RED, marginRight: 2 },
-  grey: { color: MAIN_GREY },
-  waitText: { marginLeft: 4 },
+  red: { color: colors.primary, marginRight: space.xxs },
+  grey: { color: colors.hint },
+  waitText: { marginLeft: space.xs },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { minWidth: 28, textAlign: 'center' },
 });

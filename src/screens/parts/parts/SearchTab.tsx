@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MAIN_RED } from '../../../navigation/visual';
 import type { RequestFailureKind } from '../../../services/api';
-import { Button, Input, RetryNotice, Spinner, Text } from '../../../ui';
+import { Button, colors, Input, RetryNotice, space, Spinner, Text } from '../../../ui';
 import type { PartsOrder } from './order';
 import { isInOrder } from './order';
 import type { PartRecord } from './partRecord';
@@ -142,15 +141,15 @@ export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTa
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 15, paddingBottom: 30 },
-  input: { marginHorizontal: 10, marginBottom: 10 },
-  section: { paddingHorizontal: 10 },
-  heading: { marginTop: 10, marginBottom: 8, paddingHorizontal: 10 },
+  content: { paddingTop: space.xl, paddingBottom: space.xxxl },
+  input: { marginHorizontal: space.md, marginBottom: space.md },
+  section: { paddingHorizontal: space.md },
+  heading: { marginTop: space.md, marginBottom: space.sm, paddingHorizontal: space.md },
   list: { marginBottom: 6 },
-  empty: { paddingHorizontal: 10, marginBottom: 8 },
-  hint: { paddingHorizontal: 10, marginTop: 6 },
-  link: { color: MAIN_RED, textDecorationLine: 'underline' },
-  retry: { alignSelf: 'flex-start', marginTop: 4 },
-  notFoundHeading: { marginTop: 10, marginBottom: 8 },
-  notFound: { marginBottom: 8 },
+  empty: { paddingHorizontal: space.md, marginBottom: space.sm },
+  hint: { paddingHorizontal: space.md, marginTop: 6 },
+  link: { color: colors.primary, textDecorationLine: 'underline' },
+  retry: { alignSelf: 'flex-start', marginTop: space.xs },
+  notFoundHeading: { marginTop: space.md, marginBottom: space.sm },
+  notFound: { marginBottom: space.sm },
 });

@@ -1,9 +1,9 @@
 // The customer's archived cars, each of which can be restored.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { containerStyle } from '../../../../navigation/visual';
+import { containerStyle } from '../../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../../store';
-import { Text } from '../../../../ui';
+import { space, Text } from '../../../../ui';
 import { CarsCard } from '../CarsCard';
 
 export function Archive() {
@@ -28,5 +28,5 @@ export function Archive() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
 });

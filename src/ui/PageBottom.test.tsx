@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 import { PageBottom } from './PageBottom';
 
 function renderWithInset(bottom: number, noShadow?: boolean) {

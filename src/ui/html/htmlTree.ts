@@ -3,9 +3,9 @@
 // then the caller's tag styles, its class styles (in the order the caller lists them) and the
 // element's own style attribute — so the view only draws. Never throws on odd input.
 import type { TextStyle, ViewStyle } from 'react-native';
-import { isTag, isText, type ChildNode, type Element } from 'domhandler';
+import { isTag, isText, type ChildNode, type Element } from '../../platform/htmlNodes';
 
-import { parseHtml } from './htmlParse';
+import { parseHtml } from '../../platform/htmlParse';
 import { parseInlineStyle, splitStyle, type HtmlStyle } from './htmlStyle';
 import { resolveUrl } from './resolveUrl';
 

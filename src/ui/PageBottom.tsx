@@ -3,10 +3,11 @@ import { useContext, useEffect, useId, useRef, useState, type ReactNode } from '
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reportBottomBar } from '../ui/bottomBars';
-import { bottomButton } from './visual';
+import { reportBottomBar } from './bottomBars';
+import { bottomButton } from './styles';
+import { space } from './tokens';
 
-const BOTTOM_PADDING = 15;
+const BOTTOM_PADDING = space.xl;
 
 export interface PageBottomProps {
   children?: ReactNode;

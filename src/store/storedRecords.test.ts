@@ -4,7 +4,7 @@ import {
   readOfferList,
   readSettingsRecord,
   readUserRecord,
-} from './readers';
+} from './storedRecords';
 
 describe('readUserRecord', () => {
   it.each([

@@ -1,6 +1,7 @@
-// The store's record shapes, read with the one readers module. Stored copies and server replies
-// go through the same readers; what the app iterates or relies on is checked, unknown extra
-// fields pass through, and a record that reads unchanged comes back as the same object.
+// The store's record shapes (users, cars, centres, offers, the car tree), read with the one
+// readers module. Stored copies and server replies go through the same readers; what the app
+// iterates or relies on is checked, unknown extra fields pass through, and a record that reads
+// unchanged comes back as the same object.
 //
 // Lenient by element: a car, centre, offer or tree node that cannot be used (no id, no slug, no
 // address) is left out of its list, a field the record can do without that comes in a form we
@@ -12,7 +13,7 @@ import {
   lenient,
   lenientOptional,
   omittable,
-  readFlagLike,
+  readFlag,
   readId,
   readNonEmptyText,
   readNumber,
@@ -40,7 +41,7 @@ import type {
 } from './types';
 
 const text = lenient(readTextLike);
-const flag = lenient(readFlagLike);
+const flag = lenient(readFlag);
 /** A list inside an element: unusable, it reads as absent rather than costing the element. */
 const innerList = <T>(read: Reader<T>) => lenientOptional(usableListOf(read));
 
