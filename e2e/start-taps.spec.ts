@@ -1,0 +1,102 @@
+// A press made at any moment of the web start is answered once: on the start shell, on the
+// navigator's first frames, or while one gives way to the other. The CPU is slowed so that the
+// files of the navigator and the screens arrive while the presses are made.
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn, storeSession } from './support/session';
+
+const SLOWDOWN = 6;
+const FILE_DELAY_MS = 800;
+const DELAYS_MS = [0, 300, 600, 900, 1200, 1600, 2000] as const;
+
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+}
+
+/** Every script file but the entry comes late, as from a busy server. */
+async function lateFiles(page: Page) {
+  await page.route('**/_expo/static/js/**', async (route) => {
+    if (!route.request().url().includes('/entry-'))
+      await new Promise((done) => setTimeout(done, FILE_DELAY_MS));
+    await route.continue();
+  });
+}
+
+interface Press {
+  name: string;
+  path: '/' | '/menu';
+  press: (page: Page) => Promise<void>;
+  answered: (page: Page) => Promise<void>;
+}
+
+const chatTab = (page: Page) => page.getByRole('tab', { name: 'Чат' });
+
+const presses: readonly Press[] = [
+  {
+    name: 'the chat tab at /',
+    path: '/',
+    press: (page) => chatTab(page).click(),
+    answered: (page) => expect(chatTab(page)).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    name: 'the chat tab at /menu',
+    path: '/menu',
+    press: (page) => chatTab(page).click(),
+    answered: (page) => expect(chatTab(page)).toHaveAttribute('aria-selected', 'true'),
+  },
+  {
+    name: 'the spare parts entry at /menu',
+    path: '/menu',
+    press: (page) => page.getByText('Запчасти', { exact: true }).click(),
+    answered: (page) => expect(page.getByPlaceholder('Номер запчасти')).toBeVisible(),
+  },
+];
+
+const sessions = ['guest', 'signed in'] as const;
+
+for (const session of sessions) {
+  for (const { name, path, press, answered } of presses) {
+    for (const delay of DELAYS_MS) {
+      test(`${session}: ${name}, ${delay} ms after the address opens`, async ({
+        page,
+        request,
+      }) => {
+        if (session === 'signed in') await storeSession(page, await signIn(request));
+        await slowCpu(page);
+        await lateFiles(page);
+        await page.goto(path, { waitUntil: 'commit' });
+        if (delay > 0) await page.waitForTimeout(delay);
+        await press(page);
+        await answered(page);
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      });
+    }
+  }
+}
+
+// The moment the navigator's file arrives, a press on the shell's tab: held back until the shell
+// is drawn, the file is let through and the mouse pressed at the tab a few moments later (the
+// mouse, not the locator, so that the press lands wherever the page has got to).
+const AFTER_ARRIVAL_MS = [0, 5, 10, 20, 40, 80, 120, 200] as const;
+
+for (const delay of AFTER_ARRIVAL_MS) {
+  test(`the chat tab pressed ${delay} ms after the navigator's file arrives`, async ({ page }) => {
+    await slowCpu(page);
+    let held: Route | undefined;
+    await page.route('**/RootNavigator-*.js', (route) => {
+      held = route;
+    });
+    await page.goto('/menu', { waitUntil: 'commit' });
+    await expect(chatTab(page)).toBeVisible();
+    await expect.poll(() => held !== undefined).toBe(true);
+    const box = await chatTab(page).boundingBox();
+    if (!box || !held) throw new Error('the shell has no chat tab');
+    await held.continue();
+    await new Promise((done) => setTimeout(done, delay));
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(chatTab(page)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'false');
+  });
+}
