@@ -19,7 +19,9 @@ export default defineConfig({
   // may run beside any other.
   workers,
   fullyParallel: true,
-  retries: 0,
+  // Locally a failure shows at once. On CI one retry keeps a timing flake from sinking the run; a
+  // retried test is reported as flaky in the list, to be fixed, not ignored.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -2,7 +2,7 @@
 // holds it, how its header looks, whether an address or a notification may open it and how its
 // address params read back. The screens themselves are mapped in `screens.ts`; `navigate`, the
 // stacks, the tab bar and the web linking are all derived from these two.
-import type { HeaderSpec } from './header/headerSpec';
+import type { HeaderSpec } from './header/headerLook';
 import type {
   AppRouteName,
   AppRouteParams,

@@ -2,7 +2,7 @@
 import type { AppStackOptions } from '../platform/stackNavigator';
 
 import { headerOptions } from './header/headerOptions';
-import type { HeaderSpec } from './header/headerSpec';
+import type { HeaderSpec } from './header/headerLook';
 import type { ScreenComponent, ScreenLoader } from './screens';
 
 export interface ScreenConfig<Name extends string> {

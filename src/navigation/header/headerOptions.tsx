@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { AppStackOptions } from '../../platform/stackNavigator';
 import { Icon } from '../../ui/Icon';
 import { isWeb } from '../../platform/runtime';
-import type { HeaderSpec } from './headerSpec';
+import type { HeaderSpec } from './headerLook';
 import { colors } from '../../ui/theme';
 import { AppHeader } from './AppHeader';
 import { CalendarButton } from './CalendarButton';
