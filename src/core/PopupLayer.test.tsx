@@ -23,6 +23,22 @@ jest.mock('../platform/network', () => ({
   subscribeNetwork: jest.fn(() => () => undefined),
 }));
 
+// The app's mockVisibility, switched by the tests; shown unless a test hides it.
+const mockVisibility = { shown: true, listeners: new Set<(shown: boolean) => void>() };
+jest.mock('../platform/appState', () => ({
+  isAppShown: () => mockVisibility.shown,
+  subscribeShown: (listener: (shown: boolean) => void) => {
+    mockVisibility.listeners.add(listener);
+    return () => mockVisibility.listeners.delete(listener);
+  },
+}));
+async function setShown(shown: boolean) {
+  await act(async () => {
+    mockVisibility.shown = shown;
+    mockVisibility.listeners.forEach((listener) => listener(shown));
+  });
+}
+
 const reachable = fetchIsInternetReachable as jest.Mock<Promise<boolean | null>, []>;
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -58,6 +74,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   reachable.mockResolvedValue(true);
+  mockVisibility.shown = true;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -188,5 +205,20 @@ describe('connectivity watch', () => {
       store.dispatch(addPopup('Что-то пошло не так'));
     });
     expect(shownTexts()).toEqual(['Что-то пошло не так', OFFLINE_TEXT]);
+  });
+
+  it('asks nothing while the app is not shown, and asks at once when it is again', async () => {
+    mount();
+    await elapse(CONNECTIVITY_CHECK_MS);
+    expect(reachable).toHaveBeenCalledTimes(1);
+    await setShown(false);
+    await elapse(60 * 60 * 1000);
+    expect(reachable).toHaveBeenCalledTimes(1);
+
+    reachable.mockResolvedValue(false);
+    await setShown(true);
+    await elapse(0);
+    expect(reachable).toHaveBeenCalledTimes(2);
+    expect(shownTexts()).toEqual([OFFLINE_TEXT]);
   });
 });

@@ -9,6 +9,7 @@ import { configureReachability, fetchIsInternetReachable } from '../platform/net
 import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { useHighestBottomBar } from '../ui/bottomBars';
+import { useAppShown } from './useAppShown';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { space } from '../ui/tokens';
@@ -110,11 +111,13 @@ export function Popup({ text, delay, onRemove }: PopupProps) {
 let reachabilityConfigured = false;
 
 /**
- * The offline notice's display time while it is shown, or null. Checks every 2000 ms; each change
- * starts the cycle again.
+ * The offline notice's display time while it is shown, or null. Checks every 2000 ms while the
+ * app is on screen, and at once when it comes back; each change starts the cycle again.
  */
 function useOfflineNotice(): number | null {
   const [offlineDelay, setOfflineDelay] = useState<number | null>(null);
+  const shown = useAppShown();
+  const wasShown = useRef(shown);
 
   useEffect(() => {
     if (reachabilityConfigured) return;
@@ -140,12 +143,22 @@ function useOfflineNotice(): number | null {
       if (!reachable) setOfflineDelay(OFFLINE_DELAY_MS);
       else if (offlineDelay === OFFLINE_DELAY_MS) setOfflineDelay(1);
     };
+    if (!shown) {
+      wasShown.current = false;
+      return () => {
+        active = false;
+      };
+    }
+    if (!wasShown.current) {
+      wasShown.current = true;
+      void check();
+    }
     const interval = setInterval(check, CONNECTIVITY_CHECK_MS);
     return () => {
       active = false;
       clearInterval(interval);
     };
-  }, [offlineDelay]);
+  }, [offlineDelay, shown]);
 
   useEffect(() => {
     if (offlineDelay !== 1) return;

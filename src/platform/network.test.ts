@@ -17,7 +17,7 @@ describe('native reachability check', () => {
     expect(config).toEqual(
       expect.objectContaining({
         reachabilityUrl: 'http://api.test/api_v2/mobile/data/get-settings',
-        reachabilityMethod: 'GET',
+        reachabilityMethod: 'HEAD',
         reachabilityRequestTimeout: 5000,
         useNativeReachability: false,
       }),

@@ -58,7 +58,7 @@ describe('web reachability', () => {
     expect(await net.fetchIsInternetReachable()).toBe(expected);
     expect(fetchMock).toHaveBeenCalledWith(
       URL_,
-      expect.objectContaining({ method: 'GET', mode: 'no-cors' }),
+      expect.objectContaining({ method: 'HEAD', mode: 'no-cors' }),
     );
   });
 

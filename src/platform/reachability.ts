@@ -8,8 +8,11 @@
 // bare error), so it counts as no answer. Behind the usual proxy a stopped API answers 502/503,
 // which counts as reachable.
 
-/** GET: the one method every API address is known to serve. */
-export const REACHABILITY_METHOD = 'GET';
+/**
+ * HEAD: the answer's headers are all the rule needs, so a check costs a few hundred bytes, not
+ * the document behind the address. A server that refuses the method still answers (405).
+ */
+export const REACHABILITY_METHOD = 'HEAD';
 export const REACHABILITY_TIMEOUT_MS = 5000;
 
 /** Any answer the HTTP client hands back means the network works. */
