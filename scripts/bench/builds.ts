@@ -12,18 +12,22 @@ import { expoExport, exportWebBuild, WEB_OPTIMIZE_ENV } from '../exportWeb';
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const CACHE = path.join(ROOT, 'node_modules', '.cache', 'ravlo-bench');
 
-/** Files of the app that a build depends on (not tests, the backend or scripts). */
+/** Files a build depends on: the app's and the scripts' (the export's own steps among them). */
 function appSources(): string[] {
   const listed = execFileSync('git', ['ls-files', '-co', '--exclude-standard'], {
     cwd: ROOT,
     encoding: 'utf8',
   });
-  return listed
-    .split('\n')
-    .filter(Boolean)
-    .filter((f) => !/^(e2e|server|scripts)\//.test(f) && !/\.(test\.tsx?|md)$/.test(f))
-    .filter((f) => existsSync(path.join(ROOT, f)))
-    .sort();
+  return (
+    listed
+      .split('\n')
+      .filter(Boolean)
+      .filter((f) => !/^(e2e|server)\//.test(f) && !/\.(test\.tsx?|md)$/.test(f))
+      // A script may be a step of the export; the bench's own files are not.
+      .filter((f) => !f.startsWith('scripts/bench/'))
+      .filter((f) => existsSync(path.join(ROOT, f)))
+      .sort()
+  );
 }
 
 function hashFiles(dir: string, files: string[], extra: unknown): string {
@@ -194,39 +198,6 @@ export function blankBuild(
   rmSync(out, { recursive: true, force: true });
   expoExport(platform, out, {}, { cwd: work });
   writeStamp(stampName, { hash });
-  return out;
-}
-
-/**
- * The blank app whose one text answers a press (AppTap.js as App.js), for "a tap is answered".
- * Built in the blank app's folder with App.js swapped for the export's time.
- */
-export function blankTapBuild(rebuild: boolean): string {
-  blankBuild('web', false); // installs the blank app
-  const source = blankAppSource();
-  const work = path.join(CACHE, 'blank-app');
-  const out = path.join(CACHE, 'blank-tap-web');
-  const hash = hashFiles(
-    source,
-    [...BLANK_FILES.filter((f) => f !== 'App.js'), 'AppTap.js'],
-    'tap',
-  );
-  if (
-    !rebuild &&
-    existsSync(path.join(out, 'index.html')) &&
-    readStamp<{ hash: string }>('blank-tap-web.json')?.hash === hash
-  ) {
-    return out;
-  }
-  console.log('Exporting the blank tap app for the web…');
-  rmSync(out, { recursive: true, force: true });
-  cpSync(path.join(source, 'AppTap.js'), path.join(work, 'App.js'));
-  try {
-    expoExport('web', out, {}, { cwd: work });
-  } finally {
-    cpSync(path.join(source, 'App.js'), path.join(work, 'App.js'));
-  }
-  writeStamp('blank-tap-web.json', { hash });
   return out;
 }
 

@@ -1,5 +1,5 @@
 // What every bench part gets: one browser, both builds served, and a few shared helpers.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import type { ExportSizes } from './sizes';
 
@@ -12,6 +12,8 @@ export interface BenchOptions {
   android: boolean;
   /** Also list what the web entry is made of, by package (an export with source maps). */
   packages: boolean;
+  /** CPU slowdown of every page (Chromium's throttling), 1 for none: 4 is a slow phone. */
+  cpu: number;
 }
 
 export interface ServedBuild {
@@ -65,22 +67,42 @@ export async function alternatingPairs<T>(
   return pairs;
 }
 
+/** The window every open uses: a phone's. */
+export const PHONE_CONTEXT = { viewport: { width: 412, height: 860 }, locale: 'ru-RU' };
+
+/** Opens `url` in a new page of `context`, slowed by `cpu`, runs `work`, closes the page. */
+export async function inPage<T>(
+  context: BrowserContext,
+  url: string,
+  initScript: string,
+  cpu: number,
+  work: (page: Page) => Promise<T>,
+): Promise<T> {
+  const page = await context.newPage();
+  try {
+    if (cpu > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
+    await page.addInitScript(initScript);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await work(page);
+  } finally {
+    await page.close();
+  }
+}
+
 /** Opens `url` in a fresh browser context (a phone-sized window), runs `work`, closes it. */
 export async function inColdPage<T>(
   browser: Browser,
   url: string,
   initScript: string,
+  cpu: number,
   work: (page: Page) => Promise<T>,
 ): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(initScript);
-    await page.goto(url, { waitUntil: 'commit' });
-    return await work(page);
+    return await inPage(context, url, initScript, cpu, work);
   } finally {
     await context.close();
   }
@@ -91,6 +113,9 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+/** How a heading says the CPU was slowed. */
+export const cpuNote = (cpu: number) => (cpu > 1 ? `, CPU slowed ${cpu}×` : '');
 
 export const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
 export const ms = (value: number) => `${Math.round(value)} ms`;

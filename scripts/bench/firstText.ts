@@ -37,8 +37,13 @@ function watchForText(text: string): string {
   })();`;
 }
 
-export function openCold(browser: Browser, url: string, text: string): Promise<OpenResult> {
-  return inColdPage(browser, url, watchForText(text), async (page) => {
+export function openCold(
+  browser: Browser,
+  url: string,
+  text: string,
+  cpu = 1,
+): Promise<OpenResult> {
+  return inColdPage(browser, url, watchForText(text), cpu, async (page) => {
     await page.waitForFunction(() => window.__benchFirstText !== undefined, null, {
       timeout: 30_000,
       polling: 50,

@@ -2,7 +2,7 @@
 // local ports and runs every part of parts.ts. A benchmark, not a test: times move from run to
 // run, so they are stated as ratios against the blank app measured side by side.
 //
-//   npm run bench -- [--pairs N] [--rebuild] [--android] [--packages]
+//   npm run bench -- [--pairs N] [--cpu N] [--rebuild] [--android] [--packages]
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
@@ -16,14 +16,28 @@ import { benchParts } from './parts';
 import { measureExport } from './sizes';
 
 function parseOptions(argv: string[]): BenchOptions {
-  const options: BenchOptions = { pairs: 11, rebuild: false, android: false, packages: false };
+  const options: BenchOptions = {
+    pairs: 11,
+    rebuild: false,
+    android: false,
+    packages: false,
+    cpu: 1,
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--rebuild') options.rebuild = true;
     else if (arg === '--android') options.android = true;
     else if (arg === '--packages') options.packages = true;
     else if (arg === '--pairs') options.pairs = Number(argv[++i]);
-    else throw new Error(`Unknown option ${arg}: use --pairs N, --rebuild, --android, --packages`);
+    else if (arg === '--cpu') options.cpu = Number(argv[++i]);
+    else {
+      throw new Error(
+        `Unknown option ${arg}: use --pairs N, --cpu N, --rebuild, --android, --packages`,
+      );
+    }
+  }
+  if (!Number.isFinite(options.cpu) || options.cpu < 1) {
+    throw new Error('--cpu takes a slowdown of at least 1 (4: a slow phone)');
   }
   if (!Number.isInteger(options.pairs) || options.pairs < 9) {
     throw new Error('--pairs takes a whole number of at least 9');

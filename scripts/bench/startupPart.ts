@@ -1,5 +1,13 @@
 // Cold start in the browser: the blank app against ours, in alternating pairs.
-import { alternatingPairs, type BenchContext, type BenchPart, median, ms, table } from './context';
+import {
+  alternatingPairs,
+  type BenchContext,
+  type BenchPart,
+  cpuNote,
+  median,
+  ms,
+  table,
+} from './context';
 import { openCold, type OpenResult } from './firstText';
 
 /** The blank app's only text, and a text of our first screen (the home tab's label and title). */
@@ -9,8 +17,8 @@ export const APP_TEXT = 'Мой Ravlo';
 export const startupPart: BenchPart = {
   name: 'first text',
   async run({ browser, blank, app, options, print }: BenchContext) {
-    const blankOpen = () => openCold(browser, blank.url, BLANK_TEXT);
-    const appOpen = () => openCold(browser, app.url, APP_TEXT);
+    const blankOpen = () => openCold(browser, blank.url, BLANK_TEXT, options.cpu);
+    const appOpen = () => openCold(browser, app.url, APP_TEXT, options.cpu);
     const pairs = await alternatingPairs<OpenResult>(options.pairs, blankOpen, appOpen);
 
     const blankTimes = pairs.map((p) => p.blank.firstText);
@@ -20,7 +28,9 @@ export const startupPart: BenchPart = {
       const values = list.map((o) => o.fcp).filter((v): v is number => v !== null);
       return values.length ? ms(median(values)) : '–';
     };
-    print(`First text after navigation, ${pairs.length} alternating pairs, each open cold:`);
+    print(
+      `First text after navigation, ${pairs.length} alternating pairs, each open cold${cpuNote(options.cpu)}:`,
+    );
     for (const line of table([
       ['', 'blank app', 'Ravlo', 'ratio'],
       [

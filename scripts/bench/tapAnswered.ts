@@ -10,7 +10,12 @@ export interface TapTarget {
   find: string;
   /** True once the page answers the tap (ours: the tab is selected). */
   answered: string;
-  /** True once what the tap opens has been drawn; the answer itself where nothing more follows. */
+  /** True once what the tap opens is in the page (DOM only: no layout is read here). */
+  present: string;
+  /**
+   * True once what the tap opens has been drawn; the answer itself where nothing more follows.
+   * Read in a frame callback, after `present`, so it may read layout.
+   */
   drawn: string;
 }
 
@@ -28,23 +33,36 @@ declare global {
   }
 }
 
-/** Runs before the page's scripts: records the frame of the answer and of the drawn result. */
+/**
+ * Runs before the page's scripts: records the frame of the answer and of the drawn result. The
+ * mutation callbacks read only the DOM's attributes and text; anything that needs layout (a
+ * target's height) is read in the next frame's callback, where the browser lays out anyway, so
+ * the watch forces no layout inside the tap's own task.
+ */
 function watchForAnswer(target: TapTarget): string {
   return `(() => {
     const found = { };
     window.__benchTap = found;
     const answered = () => (${target.answered});
+    const present = () => (${target.present});
     const drawn = () => (${target.drawn});
+    let framePending = false;
+    const inFrame = () => {
+      framePending = false;
+      if (found.answered === null) found.answered = performance.now();
+      if (found.drawn === undefined && found.answered !== undefined && present() && drawn()) {
+        found.drawn = performance.now();
+      }
+      if (found.drawn === undefined) check();
+      else observer.disconnect();
+    };
     const check = () => {
-      if (found.answered === undefined && answered()) {
-        found.answered = null;
-        requestAnimationFrame(() => { found.answered = performance.now(); });
+      if (found.answered === undefined && answered()) found.answered = null;
+      const wanted = found.answered === null || (found.answered !== undefined && present());
+      if (wanted && !framePending) {
+        framePending = true;
+        requestAnimationFrame(inFrame);
       }
-      if (found.drawn === undefined && drawn()) {
-        found.drawn = null;
-        requestAnimationFrame(() => { found.drawn = performance.now(); });
-      }
-      if (found.drawn !== undefined && found.answered !== undefined) observer.disconnect();
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -61,31 +79,48 @@ async function targetCentre(page: Page, find: string): Promise<{ x: number; y: n
   }, find);
 }
 
-export function openAndTap(browser: Browser, url: string, target: TapTarget): Promise<TapResult> {
-  return inColdPage(browser, url, watchForAnswer(target), async (page) => {
-    const deadline = Date.now() + 30_000;
-    let clicks = 0;
-    const state = () =>
-      page.evaluate(() => {
-        const found = window.__benchTap;
-        // null: seen, its frame not yet painted.
-        return {
-          answered: found?.answered !== undefined,
-          drawn: typeof found?.drawn === 'number' && typeof found.answered === 'number',
-        };
-      });
-    for (let now = await state(); !now.drawn; now = await state()) {
-      if (Date.now() > deadline) throw new Error(`no answer to a tap at ${url} within 30 s`);
-      // Once answered, no more clicks: what it opens is on its way.
-      const centre = now.answered ? null : await targetCentre(page, target.find);
-      if (centre) {
-        await page.mouse.click(centre.x, centre.y);
-        clicks += 1;
-      } else {
-        await page.waitForTimeout(5);
-      }
+/**
+ * The one way both the cold and the repeat visit tap: from navigation on, a real click on the
+ * target whenever it is in the page, until the page has answered; then wait for what it opens.
+ */
+export async function tapUntilAnswered(page: Page, target: TapTarget): Promise<TapResult> {
+  const deadline = Date.now() + 30_000;
+  let clicks = 0;
+  const state = () =>
+    page.evaluate(() => {
+      const found = window.__benchTap;
+      // null: seen, its frame not yet painted.
+      return {
+        answered: found?.answered !== undefined,
+        drawn: typeof found?.drawn === 'number' && typeof found.answered === 'number',
+      };
+    });
+  for (let now = await state(); !now.drawn; now = await state()) {
+    if (Date.now() > deadline) throw new Error(`no answer to a tap at ${page.url()} within 30 s`);
+    // Once answered, no more clicks: what it opens is on its way.
+    const centre = now.answered ? null : await targetCentre(page, target.find);
+    if (centre) {
+      await page.mouse.click(centre.x, centre.y);
+      clicks += 1;
+    } else {
+      await page.waitForTimeout(5);
     }
-    const found = await page.evaluate(() => window.__benchTap);
-    return { answered: Number(found?.answered), drawn: Number(found?.drawn), clicks };
-  });
+  }
+  const found = await page.evaluate(() => window.__benchTap);
+  return { answered: Number(found?.answered), drawn: Number(found?.drawn), clicks };
+}
+
+export function tapWatch(target: TapTarget): string {
+  return watchForAnswer(target);
+}
+
+export function openAndTap(
+  browser: Browser,
+  url: string,
+  target: TapTarget,
+  cpu = 1,
+): Promise<TapResult> {
+  return inColdPage(browser, url, watchForAnswer(target), cpu, (page) =>
+    tapUntilAnswered(page, target),
+  );
 }

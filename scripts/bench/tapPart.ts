@@ -1,6 +1,14 @@
 // "Tap answered" and "menu drawn": real clicks on the «Меню» tab from navigation on, against the
 // blank app whose one text answers a press, in alternating pairs.
-import { alternatingPairs, type BenchContext, type BenchPart, median, ms, table } from './context';
+import {
+  alternatingPairs,
+  type BenchContext,
+  type BenchPart,
+  cpuNote,
+  median,
+  ms,
+  table,
+} from './context';
 import { openAndTap, type TapResult, type TapTarget } from './tapAnswered';
 
 const MENU_TAB = `document.querySelector('[role="tab"][aria-label="Меню"]')`;
@@ -9,8 +17,11 @@ const MENU_TAB = `document.querySelector('[role="tab"][aria-label="Меню"]')`
 export const APP_TAP: TapTarget = {
   find: MENU_TAB,
   answered: `!!document.querySelector('[role="tab"][aria-label="Меню"][aria-selected="true"]')`,
-  drawn:
+  present:
     `!!document.querySelector('[role="tab"][aria-label="Меню"][aria-selected="true"]') && ` +
+    `Array.from(document.querySelectorAll('[role="menuitem"]')).some((e) => ` +
+    `e.textContent.includes('Тех обслуживание'))`,
+  drawn:
     `Array.from(document.querySelectorAll('[role="menuitem"]')).some((e) => ` +
     `e.textContent.includes('Тех обслуживание') && e.getBoundingClientRect().height > 0)`,
 };
@@ -21,14 +32,15 @@ export const BLANK_TAP: TapTarget = {
     `Array.from(document.querySelectorAll('#root *')).find((e) => ` +
     `e.childElementCount === 0 && e.textContent === 'Привет') || null`,
   answered: `!!document.body && document.body.textContent.includes('Привет!')`,
-  drawn: `!!document.body && document.body.textContent.includes('Привет!')`,
+  present: `!!document.body && document.body.textContent.includes('Привет!')`,
+  drawn: 'true',
 };
 
 export const tapPart: BenchPart = {
   name: 'tap answered',
   async run({ browser, blankTap, app, options, print }: BenchContext) {
-    const blankOpen = () => openAndTap(browser, blankTap.url, BLANK_TAP);
-    const appOpen = () => openAndTap(browser, app.url, APP_TAP);
+    const blankOpen = () => openAndTap(browser, blankTap.url, BLANK_TAP, options.cpu);
+    const appOpen = () => openAndTap(browser, app.url, APP_TAP, options.cpu);
     const pairs = await alternatingPairs<TapResult>(options.pairs, blankOpen, appOpen);
     const row = (label: string, pick: (r: TapResult) => number) => [
       label,
@@ -38,7 +50,7 @@ export const tapPart: BenchPart = {
     ];
     print(
       `A tap on «Меню» clicked from navigation on, ${pairs.length} alternating pairs, against ` +
-        'the blank app whose text answers a press:',
+        `the blank app whose text answers a press${cpuNote(options.cpu)}:`,
     );
     for (const line of table([
       ['', 'blank app (tap)', 'Ravlo', 'ratio'],
