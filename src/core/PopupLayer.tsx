@@ -1,12 +1,12 @@
 // Shows the app full size with the store's popup queue floating above the tab bar (and above a
 // screen's bottom bar when one is shown), and a standing notice while the internet is unreachable.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BASE_URL } from '../services/settings';
 import { configureReachability, fetchIsInternetReachable } from '../platform/network';
-import { hasNativeDriver } from '../platform/runtime';
+import { Pop } from '../platform/motion';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { useHighestBottomBar } from '../ui/bottomBars';
 import { useAppShown } from './useAppShown';
@@ -30,7 +30,6 @@ export const REACHABILITY_URL = `${BASE_URL}/mobile/data/get-settings`;
 
 // Timers cannot wait longer than this; a longer wait fires at once unless it is split.
 const MAX_TIMER_MS = 2147483647;
-const useNativeDriver = hasNativeDriver();
 
 function setLongTimeout(run: () => void, ms: number): () => void {
   let timer: ReturnType<typeof setTimeout>;
@@ -44,19 +43,6 @@ function setLongTimeout(run: () => void, ms: number): () => void {
   return () => clearTimeout(timer);
 }
 
-function animateTo(values: Animated.Value[], toValue: number): Animated.CompositeAnimation {
-  return Animated.parallel(
-    values.map((value) =>
-      Animated.timing(value, {
-        toValue,
-        duration: ANIMATION_MS,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver,
-      }),
-    ),
-  );
-}
-
 interface PopupProps {
   text: string;
   /** How long the popup stays, in ms. A change starts its showing again with the new time. */
@@ -66,45 +52,40 @@ interface PopupProps {
 }
 
 export function Popup({ text, delay, onRemove }: PopupProps) {
-  const [scale] = useState(() => new Animated.Value(0.6));
-  const [opacity] = useState(() => new Animated.Value(0));
+  // The display time it has shrunk away for; a new time shows it again.
+  const [hiddenFor, setHiddenFor] = useState<number | null>(null);
   const onRemoveRef = useRef(onRemove);
   useEffect(() => {
     onRemoveRef.current = onRemove;
   }, [onRemove]);
 
   useEffect(() => {
-    // Every showing, also one for a changed display time, starts small and transparent.
-    scale.setValue(0.6);
-    opacity.setValue(0);
-    const appear = animateTo([scale, opacity], 1);
-    appear.start();
-    let hide: Animated.CompositeAnimation | undefined;
     let removeTimer: ReturnType<typeof setTimeout> | undefined;
     const cancelHide = setLongTimeout(() => {
-      hide = animateTo([scale, opacity], 0);
-      hide.start();
+      setHiddenFor(delay);
       removeTimer = setTimeout(() => onRemoveRef.current?.(), REMOVE_AFTER_HIDE_MS);
     }, delay);
     return () => {
-      appear.stop();
-      hide?.stop();
       cancelHide();
       if (removeTimer !== undefined) clearTimeout(removeTimer);
     };
-  }, [delay, scale, opacity]);
+  }, [delay]);
 
   return (
-    <Animated.View
+    <Pop
+      // Every showing, also one for a changed display time, starts small and transparent.
+      run={delay}
+      hidden={hiddenFor === delay}
+      durationMs={ANIMATION_MS}
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.popup, { opacity, transform: [{ scale }] }]}
+      style={styles.popup}
     >
       <Text category="p2" style={styles.text}>
         {text}
       </Text>
-    </Animated.View>
+    </Pop>
   );
 }
 

@@ -8,11 +8,6 @@ export function isWeb(): boolean {
   return Platform.OS === 'web';
 }
 
-/** Animated's native driver does not exist on the web. */
-export function hasNativeDriver(): boolean {
-  return !isWeb();
-}
-
 /** The page's own origin in the browser (web addresses are read against it); none on a phone. */
 export function webOrigin(): string | undefined {
   return isWeb() && typeof window !== 'undefined' ? window.location.origin : undefined;

@@ -41,6 +41,7 @@ export default function AppMain() {
 
   useEffect(() => {
     let cancelled = false;
+    let own: ReturnType<typeof setTimeout> | undefined;
     const start = () => !cancelled && setDeviceIdSet(true);
     const fallback = setTimeout(start, DEVICE_ID_WAIT_MS);
     appServices
@@ -48,11 +49,14 @@ export default function AppMain() {
       .then(setDeviceIdHeader, () => undefined)
       .finally(() => {
         clearTimeout(fallback);
-        start();
+        // The loader's mount and first requests in a task of their own: a tap made during the
+        // start is answered before them.
+        own = setTimeout(start, 0);
       });
     return () => {
       cancelled = true;
       clearTimeout(fallback);
+      clearTimeout(own);
     };
   }, []);
 

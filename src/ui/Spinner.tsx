@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, nativeDriver } from './theme';
+import { Spin } from '../platform/motion';
+import { colors } from './theme';
 
 export type SpinnerSize = 'tiny' | 'small' | 'medium' | 'large' | 'giant';
 export type SpinnerStatus = 'basic' | 'primary' | 'danger' | 'success' | 'control';
@@ -39,32 +39,12 @@ export function Spinner({
   style,
   testID,
 }: SpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!animating) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 800,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      turn.setValue(0);
-    };
-  }, [animating, turn]);
-
   if (!animating) return null;
   const { diameter, stroke } = sizes[size];
   const color = statusColors[status];
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-
   return (
-    <Animated.View
+    <Spin
+      turnMs={800}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Загрузка"
@@ -78,7 +58,6 @@ export function Spinner({
           borderColor: color,
           // Three quarters of a ring: the open quarter makes the turning visible.
           borderTopColor: 'transparent',
-          transform: [{ rotate }],
         },
         style,
       ]}

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Animated,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -10,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { activeOpacity, colors, nativeDriver } from './theme';
+import { Slide } from '../platform/motion';
+import { activeOpacity, colors } from './theme';
 import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
 
@@ -41,16 +41,7 @@ export function Toggle({
   labelStyle,
   testID,
 }: ToggleProps) {
-  const [position] = useState(() => new Animated.Value(checked ? 1 : 0));
   const pressHold = usePressHold(undefined, undefined);
-
-  useEffect(() => {
-    Animated.timing(position, {
-      toValue: checked ? 1 : 0,
-      duration: 150,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [checked, position]);
 
   const isText = typeof label === 'string';
   const trackColor = disabled
@@ -58,7 +49,6 @@ export function Toggle({
     : checked
       ? colors.primary
       : colors.basic300;
-  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
 
   return (
     <Pressable
@@ -82,7 +72,7 @@ export function Toggle({
           { backgroundColor: trackColor, borderColor: checked ? colors.primary : colors.basic400 },
         ]}
       >
-        <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
+        <Slide x={checked ? TRAVEL : 0} durationMs={150} style={styles.thumb} />
       </View>
       {isText ? (
         <RNText style={[styles.label, disabled ? styles.labelDisabled : null, labelStyle]}>

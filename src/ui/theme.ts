@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { hasNativeDriver, isWeb } from '../platform/runtime';
+import { isWeb } from '../platform/runtime';
 import { fontSize } from './tokens';
 
 export { colors } from './colors';
@@ -42,6 +42,3 @@ export const controlSizes: Record<
 
 // Browsers draw their own focus ring around inputs; the kit shows focus by its border.
 export const webInputReset: TextStyle = isWeb() ? { outlineWidth: 0 } : {};
-
-// Animated's native driver does not exist on the web.
-export const nativeDriver = hasNativeDriver();
