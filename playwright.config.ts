@@ -3,7 +3,6 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium';
-import { WEB_URL } from './e2e/support/env';
 
 // Each worker drives a browser page and serves its own demo backend; two cores stay for the web
 // server, the runner and the browsers' own processes: 13 workers on 15 cores, 6 on 8.
@@ -26,7 +25,6 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: WEB_URL,
     locale: 'ru-RU',
     viewport: { width: 412, height: 860 },
     trace: 'retain-on-failure',
