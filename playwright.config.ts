@@ -19,7 +19,8 @@ export default defineConfig({
   workers,
   fullyParallel: true,
   // Locally a failure shows at once. On CI one retry keeps a timing flake from sinking the run; a
-  // retried test is reported as flaky in the list, to be fixed, not ignored.
+  // test that passed only on its retry is flaky, counted apart from the passed ones on the closing
+  // lines of `npm test` and named there, to be fixed, not ignored.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
