@@ -3,7 +3,6 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium';
-import { WEB_URL } from './e2e/support/env';
 
 // Each worker drives a browser page and serves its own demo backend; two cores stay for the web
 // server, the runner and the browsers' own processes: 13 workers on 15 cores, 6 on 8.
@@ -20,13 +19,13 @@ export default defineConfig({
   workers,
   fullyParallel: true,
   // Locally a failure shows at once. On CI one retry keeps a timing flake from sinking the run; a
-  // retried test is reported as flaky in the list, to be fixed, not ignored.
+  // test that passed only on its retry is flaky, counted apart from the passed ones on the closing
+  // lines of `npm test` and named there, to be fixed, not ignored.
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: WEB_URL,
     locale: 'ru-RU',
     viewport: { width: 412, height: 860 },
     trace: 'retain-on-failure',

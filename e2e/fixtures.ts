@@ -1,8 +1,9 @@
 // The one base fixture of every end-to-end spec. Each Playwright worker starts a demo backend of its
 // own, so specs and the tests inside them run side by side: the resets, faults and recorded
 // requests of one test never reach another. The web build still names the addresses it was
-// exported with (SITE_URL, CRM_URL); every browser context sends those calls to its worker's
-// backend, and the `request` fixture talks to that backend too (its baseURL is the worker's site).
+// exported with (the run's, e2e/support/env.ts); every browser context sends those calls to its
+// worker's backend, and the `request` fixture talks to that backend too (its baseURL is the
+// worker's site).
 import {
   test as base,
   expect,
@@ -11,7 +12,7 @@ import {
 } from '@playwright/test';
 
 import { startDemoBackend } from '../server/app';
-import { CRM_URL, SITE_URL } from './support/env';
+import { runAddresses } from './support/env';
 
 export interface RecordedRequest {
   server: 'site' | 'crm';
@@ -79,9 +80,10 @@ export function backendClient(request: APIRequestContext, siteUrl: string): Back
 }
 
 function serverMoves(servers: WorkerServers) {
+  const build = runAddresses();
   return new Map([
-    [new URL(SITE_URL).origin, new URL(servers.siteUrl).origin],
-    [new URL(CRM_URL).origin, new URL(servers.crmUrl).origin],
+    [new URL(build.site).origin, new URL(servers.siteUrl).origin],
+    [new URL(build.crm).origin, new URL(servers.crmUrl).origin],
   ]);
 }
 
@@ -95,7 +97,8 @@ export function onWorker(servers: WorkerServers, address: string): string {
   return to ? to + url.pathname + url.search : address;
 }
 
-async function redirectServers(context: BrowserContext, servers: WorkerServers) {
+/** Sends a context's calls to the build's servers on to the worker's backend. */
+export async function redirectServers(context: BrowserContext, servers: WorkerServers) {
   const moves = serverMoves(servers);
   await context.route(
     (url) => moves.has(url.origin),
@@ -105,6 +108,9 @@ async function redirectServers(context: BrowserContext, servers: WorkerServers) 
 }
 
 export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+  // The run's web server, on a port global setup got from the kernel.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(runAddresses().web),
   servers: [
     // Playwright reads the fixtures a fixture needs from its first parameter: this one needs none.
     // eslint-disable-next-line no-empty-pattern

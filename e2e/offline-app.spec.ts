@@ -7,29 +7,15 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium';
-import { startDemoBackend, type DemoBackend } from '../server/app';
 
-import { expect, test } from './fixtures';
+import { expect, redirectServers, test } from './fixtures';
 import { serveTwoDeploys } from './support/appVersions';
-import { E2E_DIST, E2E_PORTS, SITE_URL } from './support/env';
+import { E2E_DIST, runAddresses } from './support/env';
 
 // The service worker's own fetches (the site's pictures) pass by the context's redirect to the
-// worker's backend and go to the addresses the build names: this file serves those itself, so its
-// tests run one after another in one worker.
-test.describe.configure({ mode: 'serial' });
+// worker's backend and go to the addresses the build names, where global setup serves pictures
+// for the whole run (e2e/support/buildAddresses.ts).
 test.use({ serviceWorkers: 'allow' });
-
-let buildAddresses: DemoBackend | undefined;
-test.beforeAll(async () => {
-  buildAddresses = await startDemoBackend({
-    sitePort: E2E_PORTS.site,
-    crmPort: E2E_PORTS.crm,
-    quiet: true,
-  });
-});
-test.afterAll(async () => {
-  await buildAddresses?.close();
-});
 
 const OFFER = 'Бесплатная диагностика подвески';
 const UPDATE_TEXT = 'Доступна новая версия';
@@ -48,7 +34,7 @@ const sitePictures = (page: Page) =>
       Array.from(document.images)
         .filter((img) => img.src.startsWith(site))
         .map((img) => ({ src: img.src, drawn: img.complete && img.naturalWidth > 0 })),
-    SITE_URL,
+    runAddresses().site,
   );
 
 /** Width and height from a PNG's header. */
@@ -59,6 +45,7 @@ function pngSize(data: Buffer): string {
 // Chromium never offers to install from an incognito profile, which a test's context is.
 test('Chromium finds the app installable, with every icon of the size it claims', async ({
   baseURL,
+  servers,
 }) => {
   const profile = mkdtempSync(path.join(tmpdir(), 'ravlo-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -67,6 +54,7 @@ test('Chromium finds the app installable, with every icon of the size it claims'
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
+    await redirectServers(context, servers);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
     await servedByWorker(page);
@@ -179,7 +167,7 @@ test('a new deploy waits for «Обновить» and then replaces the whole pa
   const deploys = await serveTwoDeploys(
     path.resolve(__dirname, '..', E2E_DIST),
     'Contacts',
-    SITE_URL,
+    runAddresses().site,
   );
   try {
     const loaded = () =>

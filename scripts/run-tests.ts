@@ -1,8 +1,19 @@
 // `npm test`: typecheck (phone and browser files), lint, the layer rule, format check, unit tests,
-// end-to-end tests, the size budget, then one closing count line.
+// end-to-end tests, the size budget, then the closing count lines (scripts/testCounts.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+
+import {
+  addCounts,
+  closingLines,
+  jestCounts,
+  noCounts,
+  playwrightCounts,
+  type Counts,
+  type JestReport,
+  type PlaywrightReport,
+} from './testCounts';
 
 const root = path.resolve(__dirname, '..');
 // Not under test-results/: Playwright empties that folder when it starts.
@@ -20,42 +31,9 @@ function run(title: string, command: string, args: string[], env: Record<string,
   return result.status === 0;
 }
 
-interface Counts {
-  passed: number;
-  failed: number;
-  skipped: number;
-}
-
-function jestCounts(file: string): Counts | null {
+function readReport<T>(file: string): T | null {
   try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      numPassedTests: number;
-      numFailedTests: number;
-      numPendingTests: number;
-      numTodoTests: number;
-      numRuntimeErrorTestSuites: number;
-    };
-    return {
-      passed: r.numPassedTests,
-      failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
-      skipped: r.numPendingTests + r.numTodoTests,
-    };
-  } catch {
-    return null;
-  }
-}
-
-function playwrightCounts(file: string): Counts | null {
-  try {
-    const r = JSON.parse(readFileSync(file, 'utf8')) as {
-      stats: { expected: number; unexpected: number; flaky: number; skipped: number };
-      errors?: unknown[];
-    };
-    return {
-      passed: r.stats.expected + r.stats.flaky,
-      failed: r.stats.unexpected + (r.errors?.length ?? 0),
-      skipped: r.stats.skipped,
-    };
+    return JSON.parse(readFileSync(file, 'utf8')) as T;
   } catch {
     return null;
   }
@@ -89,27 +67,22 @@ const sizeOk = wants('size')
   : true;
 ok = ok && unitOk && e2eOk && sizeOk;
 
-const total: Counts = { passed: 0, failed: 0, skipped: 0 };
-for (const [name, counts, stepOk] of [
-  ['unit', wants('unit') ? jestCounts(jestFile) : null, unitOk],
-  ['e2e', wants('e2e') ? playwrightCounts(e2eFile) : null, e2eOk],
-] as const) {
-  if (!counts) {
-    if ((name === 'unit' && wants('unit')) || (name === 'e2e' && wants('e2e'))) {
-      // The runner died before writing its report: count the step as one failure.
-      total.failed += stepOk ? 0 : 1;
-    }
-    continue;
-  }
-  total.passed += counts.passed;
-  total.failed += counts.failed;
-  total.skipped += counts.skipped;
+/** A step's counts; a runner that died before writing its report counts as one failure. */
+function stepCounts(counts: Counts | null, stepOk: boolean): Counts {
+  return counts ?? { ...noCounts(), failed: stepOk ? 0 : 1 };
 }
-if (wants('size')) {
-  if (sizeOk) total.passed += 1;
-  else total.failed += 1;
+
+let total = noCounts();
+if (wants('unit')) {
+  const report = readReport<JestReport>(jestFile);
+  total = addCounts(total, stepCounts(report && jestCounts(report), unitOk));
 }
+if (wants('e2e')) {
+  const report = readReport<PlaywrightReport>(e2eFile);
+  total = addCounts(total, stepCounts(report && playwrightCounts(report), e2eOk));
+}
+if (wants('size')) total = addCounts(total, { ...noCounts(), [sizeOk ? 'passed' : 'failed']: 1 });
 if (!ok && total.failed === 0) total.failed = 1;
 
-console.log(`\ntests: ${total.passed} passed, ${total.failed} failed, ${total.skipped} skipped`);
+console.log(['', ...closingLines(total)].join('\n'));
 process.exit(ok ? 0 : 1);

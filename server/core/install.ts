@@ -13,7 +13,7 @@ import { multipartOptions } from './multipart';
 import { RequestLog } from './recorder';
 
 /** The web app is served from another port: any localhost origin may call us. */
-function isLocalOrigin(origin: string): boolean {
+export function isLocalOrigin(origin: string): boolean {
   try {
     const { hostname } = new URL(origin);
     return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
