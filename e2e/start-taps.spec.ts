@@ -8,17 +8,29 @@ import { signIn, storeSession } from './support/session';
 
 const SLOWDOWN = 6;
 const FILE_DELAY_MS = 800;
-const DELAYS_MS = [0, 300, 600, 900, 1200, 1600, 2000] as const;
+// From before the entry has run, through the shell, to past the navigator's arrival (about 2.3 s
+// with the CPU slowed and the files late).
+const DELAYS_MS = [0, 300, 600, 900, 1200, 1600, 2000, 2400, 3000] as const;
 
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 }
 
+/** The scripts index.html loads itself: the entry. Screens' own files may be named index-… too. */
+async function entryScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (!sources.some((src) => src.includes('/_expo/static/js/')))
+    throw new Error('index.html names no entry script');
+  return new Set(sources.map((src) => new URL(src, 'http://page').pathname));
+}
+
 /** Every script file but the entry comes late, as from a busy server. */
 async function lateFiles(page: Page) {
+  const entry = await entryScripts(page);
   await page.route('**/_expo/static/js/**', async (route) => {
-    if (!route.request().url().includes('/entry-'))
+    if (!entry.has(new URL(route.request().url()).pathname))
       await new Promise((done) => setTimeout(done, FILE_DELAY_MS));
     await route.continue();
   });
