@@ -112,3 +112,36 @@ for (const delay of AFTER_ARRIVAL_MS) {
     await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'false');
   });
 }
+
+// A press where the first paint shows a tile lands on that tile: nothing moves it meanwhile, for
+// a guest or for a returning customer whose card, notice and hints come from storage.
+for (const session of sessions) {
+  for (const width of [390, 1280] as const) {
+    test(`${session} at ${width} px: the maintenance tile pressed where it is first drawn opens its calculator`, async ({
+      page,
+      request,
+    }) => {
+      // Tall enough to show the tiles under the customer's card.
+      await page.setViewportSize({ width, height: 1200 });
+      if (session === 'signed in') {
+        await storeSession(page, await signIn(request));
+        await page.goto('/');
+        await expect(page.getByText(/^Похоже, пора пройти ТО/)).toBeVisible();
+      }
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto('/', { waitUntil: 'commit' });
+      const tile = page.getByRole('button', { name: 'Тех обслуживание' });
+      await expect(tile).toBeVisible();
+      // Read while the page is busy starting: a reading may miss and is taken again.
+      const boxes: Awaited<ReturnType<typeof tile.boundingBox>>[] = [];
+      await expect
+        .poll(async () => boxes.push(await tile.boundingBox()) && boxes.at(-1))
+        .toBeTruthy();
+      const box = boxes.at(-1);
+      if (!box) throw new Error('the tile has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByRole('heading', { name: 'Тех обслуживание' })).toBeVisible();
+    });
+  }
+}
