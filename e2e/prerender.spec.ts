@@ -227,3 +227,33 @@ test('the page before its scripts have run stands where the app draws it, at eve
     expect(drawn, `at ${width} px`).toEqual(drawnAhead);
   }
 });
+
+test('the tile pictures stay on screen while the navigator takes over, on a slow CPU', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const state = { shown: false, missedFrames: 0 };
+    (window as Window & { __pictures?: typeof state }).__pictures = state;
+    const frame = () => {
+      const tile = document.querySelector('[role=button][aria-label="Тех обслуживание"]');
+      const drawn =
+        !!tile &&
+        Array.from(tile.querySelectorAll('*')).some((node) =>
+          getComputedStyle(node).backgroundImage.startsWith('url('),
+        );
+      if (drawn) state.shown = true;
+      else if (state.shown) state.missedFrames += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+  await nextFrames(page);
+  const seen = await page.evaluate(
+    () => (window as Window & { __pictures?: { shown: boolean; missedFrames: number } }).__pictures,
+  );
+  expect(seen).toEqual({ shown: true, missedFrames: 0 });
+});
