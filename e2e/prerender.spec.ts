@@ -3,6 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { nextFrames } from './support/frames';
+import { layoutShifts, watchLayoutShifts } from './support/layoutShift';
 import { signIn, storeSession } from './support/session';
 
 declare global {
@@ -152,4 +154,106 @@ test('a tap on «Меню» before the scripts have run opens the menu once they
   release();
   await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('menuitem', { name: 'Тех обслуживание' })).toBeVisible();
+});
+
+// The first paint stands where the app stays: for a guest nothing moves, for a returning
+// customer at most the little that storage could not tell (the figures are summed shifts, not
+// windowed ones).
+const SHIFT_WIDTHS = [340, 390, 768, 1280] as const;
+const SHIFT_BOUND = { guest: 0.05, 'signed in': 0.1 } as const;
+
+/** Waits until the start is over: the navigator has built its hidden chat tab, the data is in. */
+async function startSettled(page: Page, session: (typeof sessions)[number]) {
+  await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+  if (session === 'signed in') {
+    await expect(page.getByText(/^Вы записаны/)).toBeVisible();
+    await expect(page.getByText(/^Похоже, пора пройти ТО/)).toBeVisible();
+  } else {
+    await expect(page.getByText('Последние акции')).toBeVisible();
+  }
+  await nextFrames(page);
+}
+
+for (const session of sessions) {
+  for (const width of SHIFT_WIDTHS) {
+    test(`${session} start at ${width} px: layout shift at most ${SHIFT_BOUND[session]}`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      if (session === 'signed in') {
+        await storeSession(page, await signIn(request));
+        // A returning customer: storage as the app left it after a visit.
+        await page.goto('/');
+        await startSettled(page, session);
+      }
+      await watchLayoutShifts(page);
+      await page.goto('/');
+      await startSettled(page, session);
+      const { total, shifts } = await layoutShifts(page);
+      expect(total, JSON.stringify(shifts)).toBeLessThanOrEqual(SHIFT_BOUND[session]);
+    });
+  }
+}
+
+/** Runs in the page: where the first screen's controls stand. */
+function controlBoxes() {
+  const controls = document.querySelectorAll('#root [role=button], #root [role=tab]');
+  const shown = Array.from(controls).filter((control) => control.checkVisibility());
+  return shown.map((control) => {
+    const { x, y, width, height } = control.getBoundingClientRect();
+    const name = control.getAttribute('aria-label') ?? control.textContent ?? '';
+    return { name, box: [x, y, width, height].map(Math.round) };
+  });
+}
+
+test('the page before its scripts have run stands where the app draws it, at every width', async ({
+  page,
+}) => {
+  for (const width of [340, 412, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    // The prerendered page alone: the entry never arrives.
+    await page.route('**/_expo/static/js/**', () => undefined);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByText('Популярные услуги')).toBeVisible();
+    const drawnAhead = await page.evaluate(controlBoxes);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+    expect(drawnAhead.length).toBeGreaterThan(5);
+    // What came later (the offers from the server) may follow; nothing drawn ahead moves.
+    const names = new Set(drawnAhead.map((control) => control.name));
+    const drawn = (await page.evaluate(controlBoxes)).filter((control) => names.has(control.name));
+    expect(drawn, `at ${width} px`).toEqual(drawnAhead);
+  }
+});
+
+test('the tile pictures stay on screen while the navigator takes over, on a slow CPU', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const state = { shown: false, missedFrames: 0 };
+    (window as Window & { __pictures?: typeof state }).__pictures = state;
+    const frame = () => {
+      const tile = document.querySelector('[role=button][aria-label="Тех обслуживание"]');
+      const drawn =
+        !!tile &&
+        Array.from(tile.querySelectorAll('*')).some((node) =>
+          getComputedStyle(node).backgroundImage.startsWith('url('),
+        );
+      if (drawn) state.shown = true;
+      else if (state.shown) state.missedFrames += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+  await nextFrames(page);
+  const seen = await page.evaluate(
+    () => (window as Window & { __pictures?: { shown: boolean; missedFrames: number } }).__pictures,
+  );
+  expect(seen).toEqual({ shown: true, missedFrames: 0 });
 });

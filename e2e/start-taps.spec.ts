@@ -8,17 +8,29 @@ import { signIn, storeSession } from './support/session';
 
 const SLOWDOWN = 6;
 const FILE_DELAY_MS = 800;
-const DELAYS_MS = [0, 300, 600, 900, 1200, 1600, 2000] as const;
+// From before the entry has run, through the shell, to past the navigator's arrival (about 2.3 s
+// with the CPU slowed and the files late).
+const DELAYS_MS = [0, 300, 600, 900, 1200, 1600, 2000, 2400, 3000] as const;
 
 async function slowCpu(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 }
 
+/** The scripts index.html loads itself: the entry. Screens' own files may be named index-… too. */
+async function entryScripts(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  if (!sources.some((src) => src.includes('/_expo/static/js/')))
+    throw new Error('index.html names no entry script');
+  return new Set(sources.map((src) => new URL(src, 'http://page').pathname));
+}
+
 /** Every script file but the entry comes late, as from a busy server. */
 async function lateFiles(page: Page) {
+  const entry = await entryScripts(page);
   await page.route('**/_expo/static/js/**', async (route) => {
-    if (!route.request().url().includes('/entry-'))
+    if (!entry.has(new URL(route.request().url()).pathname))
       await new Promise((done) => setTimeout(done, FILE_DELAY_MS));
     await route.continue();
   });
@@ -99,4 +111,37 @@ for (const delay of AFTER_ARRIVAL_MS) {
     await expect(chatTab(page)).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'false');
   });
+}
+
+// A press where the first paint shows a tile lands on that tile: nothing moves it meanwhile, for
+// a guest or for a returning customer whose card, notice and hints come from storage.
+for (const session of sessions) {
+  for (const width of [390, 1280] as const) {
+    test(`${session} at ${width} px: the maintenance tile pressed where it is first drawn opens its calculator`, async ({
+      page,
+      request,
+    }) => {
+      // Tall enough to show the tiles under the customer's card.
+      await page.setViewportSize({ width, height: 1200 });
+      if (session === 'signed in') {
+        await storeSession(page, await signIn(request));
+        await page.goto('/');
+        await expect(page.getByText(/^Похоже, пора пройти ТО/)).toBeVisible();
+      }
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto('/', { waitUntil: 'commit' });
+      const tile = page.getByRole('button', { name: 'Тех обслуживание' });
+      await expect(tile).toBeVisible();
+      // Read while the page is busy starting: a reading may miss and is taken again.
+      const boxes: Awaited<ReturnType<typeof tile.boundingBox>>[] = [];
+      await expect
+        .poll(async () => boxes.push(await tile.boundingBox()) && boxes.at(-1))
+        .toBeTruthy();
+      const box = boxes.at(-1);
+      if (!box) throw new Error('the tile has no box');
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.getByRole('heading', { name: 'Тех обслуживание' })).toBeVisible();
+    });
+  }
 }

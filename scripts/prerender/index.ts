@@ -17,6 +17,10 @@ export interface PrerenderResult {
   html: string;
   css: string;
   sheetId: string;
+  /** Rules for the widths the page is not drawn at (the column, the narrow guest buttons). */
+  widthCss: string;
+  /** The first screen's pictures, asked for before the scripts have run. */
+  pictures: string[];
 }
 
 /** Bundled pictures as the export's scripts know them: path without hash → the asset module. */
@@ -123,13 +127,19 @@ export async function renderStartPage(
 }
 
 /**
- * What index.html gains: the styles and the session guard in the head, the drawn page in the
- * root, and right after the root a script that keeps it only at "/" (a deeper address starts
- * from an empty root, as the app draws another screen there) and there asks Expo to hydrate.
+ * What index.html gains: the styles, the width rules, the first screen's pictures and the
+ * session guard in the head, the drawn page in the root, and right after the root a script that
+ * keeps it only at "/" (a deeper address starts from an empty root, as the app draws another
+ * screen there) and there asks Expo to hydrate.
  */
 export function inlineStartPage(html: string, page: PrerenderResult): string {
+  const preloads = page.pictures
+    .map((uri) => `<link rel="preload" as="image" href="${uri}">`)
+    .join('');
   const head =
-    `<style id="${page.sheetId}">${page.css}</style>` + sessionGuardHead(StorageKey.authToken);
+    `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +
+    preloads +
+    sessionGuardHead(StorageKey.authToken);
   const keepOrClear =
     '<script>(function(){var r=document.getElementById("root");' +
     'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +

@@ -1,16 +1,28 @@
 /** @jest-environment node */
 import { inlineStartPage } from './index';
 
-const page = { html: '<div class="a">Мой Ravlo</div>', css: '.a{flex:1}', sheetId: 'rnw-sheet' };
+const page = {
+  html: '<div class="a">Мой Ravlo</div>',
+  css: '.a{flex:1}',
+  sheetId: 'rnw-sheet',
+  widthCss: '@media (min-width:521px){#app-page{align-items:center}}',
+  pictures: ['/assets/src/assets/bg/to.abc.jpg', '/assets/src/assets/bg/sr.def.jpg'],
+};
 const shell =
   '<html><head><title>R</title></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
 
 describe('inlineStartPage', () => {
   const html = inlineStartPage(shell, page);
 
-  it('puts the styles and the session guard in the head, before the first draw', () => {
+  it('puts the styles, the width rules, the pictures and the session guard in the head', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain('<style id="rnw-sheet">.a{flex:1}</style>');
+    expect(head).toContain(
+      '<style>@media (min-width:521px){#app-page{align-items:center}}</style>',
+    );
+    for (const uri of page.pictures) {
+      expect(head).toContain(`<link rel="preload" as="image" href="${uri}">`);
+    }
     expect(head).toContain('localStorage.getItem("secure:authToken")');
   });
 

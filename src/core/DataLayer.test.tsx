@@ -335,6 +335,24 @@ describe('signed-in session', () => {
     expect(user?.archived_autos?.[0].next_to).toBeUndefined();
   });
 
+  it('keeps the hints the cars had until the CRM answers, then drops those it no longer gives', async () => {
+    const known = { vin: 'XWEVIN0000000001', kms: 60000 };
+    const reply = deferred<FakeReply>();
+    const { store } = mount(server({ [URL.nextTo]: () => reply.promise }), {
+      user: { user: { ...USER, autos: [{ ...USER.autos![0], next_to: known }] } },
+    });
+    await signIn(store, 'tok-1');
+    await elapse();
+    // The cabinet's record has come (four cars), the CRM has not answered yet.
+    const hintsNow = () => store.getState().user.user?.autos?.map((car) => car.next_to);
+    expect(hintsNow()).toEqual([known, undefined, undefined]);
+    expect(store.getState().user.user?.archived_autos?.[0].next_to).toBeUndefined();
+
+    reply.resolve({ status: 200, data: [{ vin: 'XWEVIN0000000002', kms: 90000 }] });
+    await elapse();
+    expect(hintsNow()).toEqual([undefined, { vin: 'XWEVIN0000000002', kms: 90000 }, undefined]);
+  });
+
   it('changes nothing when no entry matches an active car', async () => {
     const reply = deferred<FakeReply>();
     const { store } = mount(server({ [URL.nextTo]: () => reply.promise }));

@@ -46,21 +46,42 @@ function republishPushToken({ dispatch, getState }: LoaderDeps): void {
 
 /**
  * The user with each active car that has a hint for its VIN carrying that hint as `next_to`,
- * or null when no car matched.
+ * and a hint no longer given dropped; or null when that changes nothing.
  */
 export function withNextTo(user: UserRecord, hints: NextToRecord[]): UserRecord | null {
-  let matched = false;
+  let changed = false;
   const autos = (user.autos ?? []).map((car): CarRecord => {
     let hint: NextToRecord | undefined;
     for (const entry of hints) {
       // A car without a VIN must not pick up a hint that has none either.
       if (car.vin && entry.vin === car.vin) hint = entry;
     }
-    if (!hint) return car;
-    matched = true;
-    return { ...car, next_to: hint };
+    if (hint) {
+      changed = true;
+      return { ...car, next_to: hint };
+    }
+    if (car.next_to === undefined) return car;
+    changed = true;
+    const { next_to: _gone, ...rest } = car;
+    return rest;
   });
-  return matched ? { ...user, autos } : null;
+  return changed ? { ...user, autos } : null;
+}
+
+/**
+ * The cabinet's fresh record with the hints the cars had until the CRM answers again, so a
+ * start does not draw them, take them away and draw them again.
+ */
+export function keepKnownHints(fresh: UserRecord, known: UserRecord | undefined): UserRecord {
+  const hints = new Map<string, NextToRecord>();
+  for (const car of known?.autos ?? []) if (car.vin && car.next_to) hints.set(car.vin, car.next_to);
+  if (hints.size === 0 || !Array.isArray(fresh.autos)) return fresh;
+  const autos = fresh.autos.map((car): CarRecord => {
+    const hint =
+      car.vin && !car.archived && car.next_to === undefined ? hints.get(car.vin) : undefined;
+    return hint ? { ...car, next_to: hint } : car;
+  });
+  return { ...fresh, autos };
 }
 
 /**
@@ -86,7 +107,7 @@ function startSessionRun(token: string | undefined, deps: LoaderDeps): () => voi
   fetchCabinetData()
     .then((user) => {
       if (!isCurrent()) return;
-      dispatch(setUser(user));
+      dispatch(setUser(keepKnownHints(user, getUser(getState()))));
       republishPushToken(deps);
       const stored = getUser(getState());
       const phone = stored?.phone;

@@ -68,6 +68,7 @@ describe('restorePersistedState', () => {
       'userData',
       // A token of an earlier version, which kept it here.
       'authToken',
+      'nextAppointment',
       'defaultAutoId',
       'settings',
       'offers',
@@ -82,6 +83,21 @@ describe('restorePersistedState', () => {
     expect(state.settings.services?.[0].text).toBe('ул. Складочная, 1');
     expect(state.offers).toHaveLength(1);
     expect(state.autoTree.to?.[0].text).toBe('Kia');
+  });
+
+  it('draws the last next-appointment notice of a session at once, never for a guest', async () => {
+    const stored = { ...everything, nextAppointment: 'Вы записаны на 10:00' };
+    const signedIn = setup(stored, 'tok');
+    await signedIn.run();
+    expect(signedIn.types.slice(0, 3)).toEqual([
+      'SET_USER',
+      'SET_AUTH_TOKEN',
+      'SET_NEXT_APPOINTMENT',
+    ]);
+    expect(signedIn.store.getState().user.nextAppointment).toBe('Вы записаны на 10:00');
+    const guest = setup(stored);
+    await guest.run();
+    expect(guest.store.getState().user.nextAppointment).toBeUndefined();
   });
 
   it('restores the remembered fields of a guest', async () => {
@@ -144,6 +160,7 @@ describe('restorePersistedState', () => {
     expect(readKeys(keyValue, secure)).toEqual([
       'userData',
       'authToken',
+      'nextAppointment',
       'defaultAutoId',
       'authToken',
     ]);

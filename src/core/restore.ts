@@ -3,6 +3,7 @@ import {
   setAutoTree,
   setDefaultAutoId,
   setDefaultFields,
+  setNextAppointment,
   setOffers,
   setSettings,
   setUser,
@@ -95,6 +96,10 @@ async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Prom
   if (user === undefined || !token) {
     const fields = await readJson(keyValue, StorageKey.defaultFields, readDefaultFields);
     if (fields !== undefined) dispatch(setDefaultFields(fields));
+  } else {
+    // The last notice is drawn with the card, not pushed in above it when the CRM answers.
+    const notice = await readText(keyValue, StorageKey.nextAppointment);
+    if (notice !== undefined) dispatch(setNextAppointment(notice));
   }
 
   const autoId = await readText(keyValue, StorageKey.defaultAutoId);

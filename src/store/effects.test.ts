@@ -60,6 +60,14 @@ describe('persisting effects', () => {
     ['SET_DEFAULT_AUTO_ID as text', setDefaultAutoId(812), 'defaultAutoId', '812'],
     ['SET_IS_PUSH_DISABLED true', setIsPushDisabled(true), 'isPushDisabled', 'true'],
     ['SET_IS_PUSH_DISABLED false', setIsPushDisabled(false), 'isPushDisabled', 'false'],
+    [
+      'SET_NEXT_APPOINTMENT',
+      setNextAppointment('Завтра в 10:00'),
+      'nextAppointment',
+      'Завтра в 10:00',
+    ],
+    // "No visit booked" is known too: the next start draws no notice.
+    ['SET_NEXT_APPOINTMENT with ""', setNextAppointment(''), 'nextAppointment', ''],
   ])('%s writes its key', async (_label, action, key, value) => {
     const { deps, store } = setup();
     store.dispatch(action);
@@ -84,7 +92,6 @@ describe('persisting effects', () => {
     ['SET_AUTH_TOKEN with ""', setAuthToken('')],
     ['SET_DEFAULT_AUTO_ID with ""', setDefaultAutoId('')],
     ['SET_DEFAULT_FIELD of a password', setDefaultField('password', 'qwerty123')],
-    ['SET_NEXT_APPOINTMENT', setNextAppointment('Завтра в 10:00')],
   ])('%s writes nothing and removes nothing', async (_label, action) => {
     const keyValue = memoryStore({ userData: '{"id":1}', defaultAutoId: '5' });
     const secure = memoryStore({ authToken: 'kept' });
@@ -107,6 +114,7 @@ describe('LOGOUT_USER', () => {
       defaultAutoId: '5',
       isPushDisabled: 'true',
       chatId: 'c-1',
+      nextAppointment: 'Вы записаны на 10:00',
     });
     const secure = memoryStore({ authToken: 'tok' });
     const deps = fakeDeps({ keyValue, secure });

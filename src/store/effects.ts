@@ -4,6 +4,7 @@ import {
   setDefaultAutoId,
   setDefaultField,
   setIsPushDisabled,
+  setNextAppointment,
   setPushToken,
   setUser,
 } from './actions';
@@ -105,6 +106,13 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
   });
 
   listener.startListening({
+    actionCreator: setNextAppointment,
+    effect: (action) => {
+      fireAndForget(() => keyValue.setItem(StorageKey.nextAppointment, action.payload));
+    },
+  });
+
+  listener.startListening({
     actionCreator: setIsPushDisabled,
     effect: (action) => {
       const text = action.payload ? 'true' : 'false';
@@ -133,6 +141,7 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
     effect: () => {
       fireAndForget(() => keyValue.removeItem(StorageKey.userData));
       fireAndForget(() => keyValue.removeItem(StorageKey.cabinetHistory));
+      fireAndForget(() => keyValue.removeItem(StorageKey.nextAppointment));
       fireAndForget(() => secure.removeItem(StorageKey.authToken));
       fireAndForget(() => keyValue.removeItem(StorageKey.chatId));
       fireAndForget(() => deps.navigateToHome());

@@ -10,6 +10,8 @@ export const StorageKey = {
   autoTree: 'auto-tree',
   // The chat's conversation; it belongs to whoever is using the phone, so sign-out drops it.
   chatId: 'chatId',
+  /** The last next-appointment notice, so that a start draws it where it will stay. */
+  nextAppointment: 'nextAppointment',
   /** The cabinet's last loaded work orders and bonus movements, for a bad network. */
   cabinetHistory: 'cabinetHistory',
 } as const;

@@ -3,19 +3,38 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { GUEST_CARD_ID } from '../../../platform/startPageIds';
+import { atWidths, cssRule } from '../../../ui/cssRule';
 import { cardStyle } from '../../../ui/styles';
 import { useAppWidth } from '../../../ui/AppColumn';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
-import { type ControlSize } from '../../../ui/theme';
+import { controlSizes, type ControlSize } from '../../../ui/theme';
 import { fontSize, space } from '../../../ui/tokens';
 import { colors } from '../../../ui/theme';
 import { UserIcon } from './UserIcon';
 
+// The widest window (whole pixels) that rounds to at most 359.
+const NARROW_MAX = 359;
+const SMALL_TEXT = { fontSize: fontSize.small } as const;
+
 /** Narrow phones get small buttons, so that both fit on one line. */
 export function guestButtonSize(width: number): ControlSize {
-  return Math.round(width) > 359 ? 'medium' : 'small';
+  return Math.round(width) > NARROW_MAX ? 'medium' : 'small';
+}
+
+/** The small buttons as CSS rules, for a page drawn before the app knows the width. */
+export function guestCardNarrowCss(): string {
+  const small = controlSizes.small;
+  const button = `#${GUEST_CARD_ID} [role=button]`;
+  return atWidths({ max: NARROW_MAX }, [
+    cssRule(button, {
+      minHeight: small.minHeight,
+      paddingLeft: small.paddingHorizontal,
+      paddingRight: small.paddingHorizontal,
+    }),
+    cssRule(`${button} > *`, { fontSize: SMALL_TEXT.fontSize, lineHeight: small.lineHeight }),
+  ]);
 }
 
 export function GuestCard() {
@@ -62,8 +81,8 @@ export function GuestCard() {
 }
 
 const styles = StyleSheet.create({
+  smallText: SMALL_TEXT,
   footer: { paddingVertical: space.lg, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
-  smallText: { fontSize: fontSize.small },
 });

@@ -1,7 +1,9 @@
 // The three most used services as picture tiles; each opens its calculator in the menu tab.
+import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
+import { keepPicturesAtHand } from '../../../platform/pictures';
 import { backgroundImageStyle, headings } from '../../../ui/styles';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
@@ -41,7 +43,12 @@ const TILES: readonly Tile[] = [
   },
 ];
 
+/** The tiles' pictures: the web start page asks for them before the scripts have run. */
+export const TILE_PICTURES = TILES.map((tile) => tile.picture);
+
 export function Tiles() {
+  // The next tree that draws the tiles (the navigator's, after the start shell) shows them at once.
+  useEffect(() => keepPicturesAtHand(TILE_PICTURES), []);
   return (
     <View>
       <Text style={[headings.subheading, styles.heading]} accessibilityRole="header">

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScrollToTopOnTabPress } from '../../../navigation/scrollToTop';
+import { HOME_SCREEN_ID } from '../../../platform/startPageIds';
 import { containerStyle } from '../../../ui/styles';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { colors } from '../../../ui/theme';
@@ -16,7 +17,13 @@ export function Home() {
   // A press on the home tab while this screen shows scrolls it back to the top.
   useScrollToTopOnTabPress(scroll, 'Home');
   return (
-    <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={containerStyle.container}>
+    <ScrollView
+      ref={scroll}
+      // The web start page hides the screen by it while a stored session is restored.
+      nativeID={HOME_SCREEN_ID}
+      style={styles.screen}
+      contentContainerStyle={containerStyle.container}
+    >
       <UserScreen user={user} />
       <Tiles />
       <LatestOffers />
