@@ -22,8 +22,8 @@ export type NavigatorName = 'root' | 'tab' | TabStack;
 /** The tab that holds each tab stack. */
 export const TAB_OF_STACK: Readonly<Record<TabStack, keyof TabParamList>> = {
   home: 'Home',
-  chat: 'ChatTab',
-  contacts: 'ContactsTab',
+  chat: 'Chat',
+  contacts: 'Contacts',
   menu: 'Other',
 };
 
@@ -135,8 +135,8 @@ export const routeFacts: RouteTable = {
 
   // The tabs; their stacks follow.
   Home: { navigator: 'tab' },
-  ChatTab: { navigator: 'tab' },
-  ContactsTab: { navigator: 'tab' },
+  Chat: { navigator: 'tab' },
+  Contacts: { navigator: 'tab' },
 
   Hovra: { navigator: 'home', title: 'Ravlo Club', calendar: true, path: '' },
   profile: { navigator: 'home', title: 'Профиль', calendar: true },
@@ -152,9 +152,9 @@ export const routeFacts: RouteTable = {
   settings: { navigator: 'home', title: 'Настройки', calendar: true },
   'change-password': { navigator: 'home', title: 'Изменение пароля', calendar: true },
 
-  chat: { navigator: 'chat', title: 'Чат', calendar: true },
+  'chat-screen': { navigator: 'chat', title: 'Чат', calendar: true, path: 'chat' },
 
-  contacts: { navigator: 'contacts', title: 'Контакты', calendar: true },
+  'contacts-screen': { navigator: 'contacts', title: 'Контакты', calendar: true, path: 'contacts' },
 
   Other: { navigator: 'menu', title: 'Меню', calendar: true, path: 'menu' },
   TO: { navigator: 'menu', title: 'Тех обслуживание', calendar: true },
@@ -181,6 +181,22 @@ export const routeNames = Object.keys(routeFacts) as AppRouteName[];
 
 export function isAppRoute(name: string): name is AppRouteName {
   return Object.prototype.hasOwnProperty.call(routeFacts, name);
+}
+
+/**
+ * Names that the servers may send for a route registered under another: the one screen of the
+ * chat and contacts tabs (named apart from its tab), and the tabs' own route (the first tab).
+ */
+const outsideNames: Readonly<Record<string, AppRouteName>> = {
+  chat: 'Chat',
+  contacts: 'Contacts',
+  Tabs: 'Home',
+};
+
+/** The route a name from outside (a notification's `route`) opens, if any. */
+export function routeForOutsideName(name: string): AppRouteName | undefined {
+  if (isAppRoute(name)) return name;
+  return Object.prototype.hasOwnProperty.call(outsideNames, name) ? outsideNames[name] : undefined;
 }
 
 /** The route names that a navigator holds. */
