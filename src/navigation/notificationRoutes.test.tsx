@@ -1,51 +1,11 @@
 // Every route name a notification may carry, opened through the app's own navigator while it
 // starts (the queue holds it until the tabs are built). The screens are probes: what is tested
 // is where each name leads.
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { createAppStore } from '../store';
-import { fakeDeps } from '../store/testing';
 import { navigateFromNotification } from './navigate';
 import { navigationRef } from './navigationRef';
-import { RootNavigation } from './RootNavigator';
-import { BUILD_ALL_TABS_AFTER_MS, READY_AFTER_BUILD_MS } from './tabs/Tabs';
+import { startProbeApp as startApp, tabsBuilt } from './testing/probeApp';
 
-jest.mock('./screens', () => {
-  const actual = jest.requireActual<typeof import('./screens')>('./screens');
-  const { RouteProbe } =
-    jest.requireActual<typeof import('./testing/TestTree')>('./testing/TestTree');
-  const probes = Object.fromEntries(
-    Object.entries(actual.screens)
-      .filter(([, loader]) => loader !== undefined)
-      .map(([name]) => [name, () => RouteProbe]),
-  );
-  return { ...actual, screens: probes };
-});
-
-async function startApp() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 720 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={createAppStore(fakeDeps())}>
-        <RootNavigation />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => undefined);
-}
-
-async function tabsBuilt() {
-  act(() => jest.advanceTimersByTime(BUILD_ALL_TABS_AFTER_MS));
-  await act(async () => undefined);
-  act(() => jest.advanceTimersByTime(READY_AFTER_BUILD_MS));
-  await act(async () => undefined);
-}
+jest.mock('./screens', () => jest.requireActual('./testing/probeScreens').probeScreens());
 
 const TAB = { Home: 0, Chat: 1, Contacts: 2, Other: 3 } as const;
 const slug = { slug: 'spring' };
