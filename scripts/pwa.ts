@@ -19,6 +19,24 @@ const ICON_SOURCE_DIR = path.join(ROOT, 'src', 'assets', 'web');
 const ICON_DIR = 'icons';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
+/** The worker's own addition: a tapped notification is handed to the app's page. */
+export const NOTIFICATION_SCRIPT = 'sw-notification-tap.js';
+
+// Focuses a page of the app (or opens one) and posts it the notification's data, which the
+// page reads as a tap (src/platform/notifications.web.ts).
+const NOTIFICATION_TAP_SOURCE = `self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const message = { type: 'notification-tap', data: event.notification.data };
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      const page = pages[0];
+      if (!page) return self.clients.openWindow('/');
+      page.postMessage(message);
+      return page.focus();
+    }),
+  );
+});
+`;
 /** The runtime cache of the site's pictures, and how many it keeps. */
 export const SITE_PICTURE_CACHE = 'site-pictures';
 export const SITE_PICTURE_LIMIT = 80;
@@ -93,7 +111,9 @@ export async function buildServiceWorker(
   outputDir: string,
   siteUrl: string,
 ): Promise<{ count: number; size: number }> {
+  writeFileSync(path.join(outputDir, NOTIFICATION_SCRIPT), NOTIFICATION_TAP_SOURCE);
   const { count, size, warnings } = await generateSW({
+    importScripts: [`/${NOTIFICATION_SCRIPT}`],
     globDirectory: outputDir,
     globPatterns: PRECACHE_PATTERNS,
     // The navigator's own pictures sit under assets/node_modules, which Workbox skips by default

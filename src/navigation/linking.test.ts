@@ -30,8 +30,8 @@ describe('web addresses of the app', () => {
   it.each([
     ['/', ['Tabs', 'Home', 'Hovra']],
     ['/menu', ['Tabs', 'Other', 'Other']],
-    ['/chat', ['Tabs', 'ChatTab', 'chat']],
-    ['/contacts', ['Tabs', 'ContactsTab', 'contacts']],
+    ['/chat', ['Tabs', 'Chat', 'chat-screen']],
+    ['/contacts', ['Tabs', 'Contacts', 'contacts-screen']],
   ])('%s opens %j', (path, expected) => {
     expect(focusedPath(open(path))).toEqual(expected);
   });

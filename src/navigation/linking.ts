@@ -76,8 +76,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Tabs: {
         screens: {
           Home: { initialRouteName: 'Hovra', screens: pathsOf<HomeStackParamList>('home') },
-          ChatTab: { screens: pathsOf<ChatStackParamList>('chat') },
-          ContactsTab: { screens: pathsOf<ContactsStackParamList>('contacts') },
+          Chat: { screens: pathsOf<ChatStackParamList>('chat') },
+          Contacts: { screens: pathsOf<ContactsStackParamList>('contacts') },
           Other: { initialRouteName: 'Other', screens: pathsOf<MenuStackParamList>('menu') },
         },
       },

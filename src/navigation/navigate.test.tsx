@@ -7,8 +7,10 @@ import {
   holdNavigationUntilReady,
   navigate,
   navigateByName,
+  navigateFromNotification,
   replayWaitingNavigation,
   routeParents,
+  setIsNavigationReady,
 } from './navigate';
 import { navigationRef } from './navigationRef';
 import { TestTree } from './testing/TestTree';
@@ -49,6 +51,23 @@ describe('navigations asked for before the navigator has loaded', () => {
     expect(stackOf('Other')).toEqual(['Other', 'TO']);
     open(() => navigate('request'));
     expect(screen.getByText('screen:request')).toBeTruthy();
+  });
+
+  it('keep a notification until the tabs are built, behind what was held for the navigator', () => {
+    holdNavigationUntilReady();
+    navigate('TO');
+    expect(navigateFromNotification('request', { title: 'Ответ' })).toBe(true);
+    render(<TestTree />);
+    open(() => replayWaitingNavigation());
+    expect(stackOf('Other')).toEqual(['Other', 'TO']);
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+    open(() => setIsNavigationReady(true));
+    expect(screen.getByText('params:{"title":"Ответ"}')).toBeTruthy();
+    // Opened once: a later readiness finds the queue empty.
+    open(() => goBack());
+    open(() => setIsNavigationReady(true));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['Tabs']);
+    setIsNavigationReady(false);
   });
 
   it('are dropped as before when nothing holds them', () => {

@@ -7,14 +7,23 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { isAppRoute, parentsOf, routeFacts, routeNames } from './routeFacts';
+import { isAppRoute, parentsOf, routeFacts, routeForOutsideName, routeNames } from './routeFacts';
 import type { AppRouteName, AppRouteParams, RootStackParamList } from './types';
 
 type ContainerRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 let container: ContainerRef | undefined;
-/** Navigations asked for while the navigator's file was still on its way, in order. */
-let waiting: (() => void)[] | undefined;
+
+/** Set once all four tabs are built (`setIsNavigationReady`). */
+let isNavigationReady = false;
+
+/**
+ * The one queue of navigations that cannot run yet, in order: those asked for while the
+ * navigator's file was still on its way (while `holding`), and those from outside (a tapped
+ * notification) that wait for every tab to be built.
+ */
+let waiting: { route: AppRouteName; params: object | undefined; untilTabsBuilt: boolean }[] = [];
+let holding = false;
 
 const stateListeners = new Set<() => void>();
 
@@ -44,14 +53,22 @@ const isReady = () => container?.isReady() === true;
  * is kept instead of dropped (the web shell draws before the navigator has loaded).
  */
 export function holdNavigationUntilReady(): void {
-  waiting ??= [];
+  holding = true;
 }
 
 /** Runs the kept navigations, once the navigator is ready; later calls go straight through. */
 export function replayWaitingNavigation(): void {
-  const kept = waiting ?? [];
-  waiting = undefined;
-  for (const run of kept) run();
+  holding = false;
+  runWaiting();
+}
+
+/** Runs what may run now; what still cannot goes back into the queue, in its order. */
+function runWaiting(): void {
+  const kept = waiting;
+  waiting = [];
+  for (const { route, params, untilTabsBuilt } of kept) {
+    dispatchNavigation(route, params, untilTabsBuilt);
+  }
 }
 
 const navigateAction = (name: string, params: object | undefined, target: string) => ({
@@ -116,19 +133,36 @@ export function navigate<R extends AppRouteName>(route: R, ...args: ParamArgs<R>
  * unknown name, a params value that is not a record, or a screen that needs params and gets
  * none opens nothing.
  */
-export function navigateByName(route: unknown, params?: unknown): boolean {
-  if (typeof route !== 'string' || !isAppRoute(route)) return false;
+export function navigateByName(name: unknown, params?: unknown): boolean {
+  return openFromOutside(name, params, false);
+}
+
+/**
+ * A tapped notification's route: checked as `navigateByName` checks it, then opened once every
+ * tab is built (at once when they are), so the screen it names is there to show.
+ */
+export function navigateFromNotification(name: unknown, params?: unknown): boolean {
+  return openFromOutside(name, params, true);
+}
+
+function openFromOutside(name: unknown, params: unknown, untilTabsBuilt: boolean): boolean {
+  const route = typeof name === 'string' ? routeForOutsideName(name) : undefined;
+  if (!route) return false;
   const facts = routeFacts[route];
   if (facts.fromOutside === false) return false;
   const record = params !== null && typeof params === 'object' && !Array.isArray(params);
   if (params !== undefined && params !== null && !record) return false;
   if (!record && facts.needsParams) return false;
-  return dispatchNavigation(route, record ? (params as object) : undefined);
+  return dispatchNavigation(route, record ? (params as object) : undefined, untilTabsBuilt);
 }
 
-function dispatchNavigation(route: AppRouteName, params: object | undefined): boolean {
-  if (waiting && !isReady()) {
-    waiting.push(() => dispatchNavigation(route, params));
+function dispatchNavigation(
+  route: AppRouteName,
+  params: object | undefined,
+  untilTabsBuilt = false,
+): boolean {
+  if ((holding && !isReady()) || (untilTabsBuilt && !isNavigationReady)) {
+    waiting.push({ route, params, untilTabsBuilt });
     return true;
   }
   const ref = container;
@@ -174,8 +208,6 @@ export function getActiveTabIndex(): number | undefined {
   return tabs?.index;
 }
 
-let isNavigationReady = false;
-
 /** Set once all four tabs are mounted; a tapped notification waits for it. */
 export function getIsNavigationReady(): boolean {
   return isNavigationReady;
@@ -183,4 +215,5 @@ export function getIsNavigationReady(): boolean {
 
 export function setIsNavigationReady(ready: boolean): void {
   isNavigationReady = ready;
+  if (ready) runWaiting();
 }

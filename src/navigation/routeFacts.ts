@@ -22,8 +22,8 @@ export type NavigatorName = 'root' | 'tab' | TabStack;
 /** The tab that holds each tab stack. */
 export const TAB_OF_STACK: Readonly<Record<TabStack, keyof TabParamList>> = {
   home: 'Home',
-  chat: 'ChatTab',
-  contacts: 'ContactsTab',
+  chat: 'Chat',
+  contacts: 'Contacts',
   menu: 'Other',
 };
 
@@ -64,6 +64,11 @@ export type RouteFacts<R extends AppRouteName> = (NavigatorOf<R> extends 'tab'
   parse?: { [K in keyof ParamsOf<R>]?: ParamParser };
   /** Hides the tab bar while the route is shown (routes of tab stacks only). */
   tabBarHidden?: boolean;
+  /**
+   * The params its screen cannot draw without, and the route shown instead, with a notice, when
+   * one is missing (a cut-off link, a notification that names the route alone).
+   */
+  withoutParams?: { keys: readonly (keyof ParamsOf<R> & string)[]; open: AppRouteName };
 } & (NeedsParams<R> extends true ? { needsParams: true } : { needsParams?: never });
 
 export type RouteTable = { readonly [R in AppRouteName]: RouteFacts<R> };
@@ -89,6 +94,7 @@ export const routeFacts: RouteTable = {
     calendar: false,
     needsParams: true,
     fromOutside: false,
+    withoutParams: { keys: ['service', 'slotId'], open: 'request' },
   },
   login: { navigator: 'root', flat: true, calendar: false },
   // The phone and the wait live in the tab's storage, not in the address.
@@ -107,6 +113,7 @@ export const routeFacts: RouteTable = {
     calendar: true,
     needsParams: true,
     linkable: false,
+    withoutParams: { keys: ['model', 'eq', 'to'], open: 'TO' },
   },
   'sr-calculator': {
     navigator: 'root',
@@ -114,6 +121,7 @@ export const routeFacts: RouteTable = {
     calendar: true,
     needsParams: true,
     linkable: false,
+    withoutParams: { keys: ['model', 'eq'], open: 'SR' },
   },
   KR: { navigator: 'root', title: 'Кузовной ремонт', backTitle: 'Меню', calendar: true },
   parts: { navigator: 'root', title: 'Запчасти', backTitle: 'Меню', calendar: true },
@@ -123,6 +131,7 @@ export const routeFacts: RouteTable = {
     calendar: true,
     needsParams: true,
     linkable: false,
+    withoutParams: { keys: ['model', 'eq'], open: 'dop' },
   },
   questions: { navigator: 'root', title: 'Вопросы', backTitle: 'Меню', calendar: true },
   feedback: { navigator: 'root', title: 'Отзывы', backTitle: 'Меню', calendar: true },
@@ -135,8 +144,8 @@ export const routeFacts: RouteTable = {
 
   // The tabs; their stacks follow.
   Home: { navigator: 'tab' },
-  ChatTab: { navigator: 'tab' },
-  ContactsTab: { navigator: 'tab' },
+  Chat: { navigator: 'tab' },
+  Contacts: { navigator: 'tab' },
 
   Hovra: { navigator: 'home', title: 'Ravlo Club', calendar: true, path: '' },
   profile: { navigator: 'home', title: 'Профиль', calendar: true },
@@ -152,9 +161,9 @@ export const routeFacts: RouteTable = {
   settings: { navigator: 'home', title: 'Настройки', calendar: true },
   'change-password': { navigator: 'home', title: 'Изменение пароля', calendar: true },
 
-  chat: { navigator: 'chat', title: 'Чат', calendar: true },
+  'chat-screen': { navigator: 'chat', title: 'Чат', calendar: true, path: 'chat' },
 
-  contacts: { navigator: 'contacts', title: 'Контакты', calendar: true },
+  'contacts-screen': { navigator: 'contacts', title: 'Контакты', calendar: true, path: 'contacts' },
 
   Other: { navigator: 'menu', title: 'Меню', calendar: true, path: 'menu' },
   TO: { navigator: 'menu', title: 'Тех обслуживание', calendar: true },
@@ -167,11 +176,24 @@ export const routeFacts: RouteTable = {
     calendar: true,
     tabBarHidden: true,
     needsParams: true,
+    withoutParams: { keys: ['slug'], open: 'offers' },
   },
   news: { navigator: 'menu', title: 'Новости', calendar: true },
-  'news-single': { navigator: 'menu', title: 'Новость', calendar: true, needsParams: true },
+  'news-single': {
+    navigator: 'menu',
+    title: 'Новость',
+    calendar: true,
+    needsParams: true,
+    withoutParams: { keys: ['slug'], open: 'news' },
+  },
   blog: { navigator: 'menu', title: 'Блог', calendar: true },
-  'blog-single': { navigator: 'menu', title: 'Статья', calendar: true, needsParams: true },
+  'blog-single': {
+    navigator: 'menu',
+    title: 'Статья',
+    calendar: true,
+    needsParams: true,
+    withoutParams: { keys: ['slug'], open: 'blog' },
+  },
   evacuation: { navigator: 'menu', title: 'Вызов эвакуатора', calendar: true },
   insurance: { navigator: 'menu', title: 'Автострахование', calendar: true },
 };
@@ -181,6 +203,22 @@ export const routeNames = Object.keys(routeFacts) as AppRouteName[];
 
 export function isAppRoute(name: string): name is AppRouteName {
   return Object.prototype.hasOwnProperty.call(routeFacts, name);
+}
+
+/**
+ * Names that the servers may send for a route registered under another: the one screen of the
+ * chat and contacts tabs (named apart from its tab), and the tabs' own route (the first tab).
+ */
+const outsideNames: Readonly<Record<string, AppRouteName>> = {
+  chat: 'Chat',
+  contacts: 'Contacts',
+  Tabs: 'Home',
+};
+
+/** The route a name from outside (a notification's `route`) opens, if any. */
+export function routeForOutsideName(name: string): AppRouteName | undefined {
+  if (isAppRoute(name)) return name;
+  return Object.prototype.hasOwnProperty.call(outsideNames, name) ? outsideNames[name] : undefined;
 }
 
 /** The route names that a navigator holds. */

@@ -40,8 +40,8 @@ describe('the app route table', () => {
   it.each([
     ['root', 'request'],
     ['home', 'Hovra'],
-    ['chat', 'chat'],
-    ['contacts', 'contacts'],
+    ['chat', 'chat-screen'],
+    ['contacts', 'contacts-screen'],
     ['menu', 'Other'],
   ] as const)('starts the %s stack with %s', (navigator, first) => {
     expect(routesOf(navigator)[0]).toBe(first);

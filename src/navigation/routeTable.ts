@@ -3,6 +3,7 @@ import type { AppStackOptions } from '../platform/stackNavigator';
 
 import { headerOptions } from './header/headerOptions';
 import type { HeaderSpec } from './header/headerLook';
+import { withParamsCheck, type ParamsGuard } from './paramsGuard';
 import type { ScreenComponent, ScreenLoader } from './screens';
 
 export interface ScreenConfig<Name extends string> {
@@ -16,7 +17,9 @@ export interface ScreenConfigOptions {
   requestAvailable: boolean;
 }
 
-type Facts<Name extends string> = { readonly [N in Name]: Partial<HeaderSpec> };
+type Facts<Name extends string> = {
+  readonly [N in Name]: Partial<HeaderSpec> & { withoutParams?: ParamsGuard };
+};
 type Loaders<Name extends string> = { readonly [N in Name]?: ScreenLoader };
 
 /** The routes among `names` that have a screen, in the order given. */
@@ -35,10 +38,11 @@ export function screenConfigs<Name extends string>(
   { requestAvailable }: ScreenConfigOptions,
 ): ScreenConfig<Name>[] {
   return registeredNames(names, screens).map((name) => {
-    const header = facts[name];
+    const { withoutParams, ...header } = facts[name];
+    const load = screens[name] as ScreenLoader;
     return {
       name,
-      getComponent: screens[name] as ScreenLoader,
+      getComponent: withoutParams ? () => withParamsCheck(load(), withoutParams) : load,
       options: headerOptions({ ...header, calendar: !!header.calendar && requestAvailable }),
     };
   });

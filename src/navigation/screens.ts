@@ -67,11 +67,11 @@ export const screens: { readonly [R in AppRouteName]?: TableScreen } = {
     () => import('../screens/content/offers/Offer'),
     (m) => m.Offer,
   ),
-  chat: lazyScreen(
+  'chat-screen': lazyScreen(
     () => import('../screens/content/chat/ChatScreen'),
     (m) => m.ChatScreen,
   ),
-  contacts: lazyScreen(
+  'contacts-screen': lazyScreen(
     () => import('../screens/account/contacts/Contacts'),
     (m) => m.Contacts,
   ),

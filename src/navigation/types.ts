@@ -58,12 +58,14 @@ export type HomeStackParamList = {
   'change-password': undefined;
 };
 
+// The chat and contacts tabs hold one screen each. Its name differs from its tab's by more than
+// case; the servers' `chat` and `contacts` open the tab (`routeForOutsideName`).
 export type ChatStackParamList = {
-  chat: undefined;
+  'chat-screen': undefined;
 };
 
 export type ContactsStackParamList = {
-  contacts: undefined;
+  'contacts-screen': undefined;
 };
 
 export type MenuStackParamList = {
@@ -83,8 +85,8 @@ export type MenuStackParamList = {
 
 export type TabParamList = {
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
-  ContactsTab: NavigatorScreenParams<ContactsStackParamList> | undefined;
+  Chat: NavigatorScreenParams<ChatStackParamList> | undefined;
+  Contacts: NavigatorScreenParams<ContactsStackParamList> | undefined;
   Other: NavigatorScreenParams<MenuStackParamList> | undefined;
 };
 
@@ -119,8 +121,8 @@ export type AppRouteParams = Omit<RootStackParamList, 'Tabs'> &
   ContactsStackParamList &
   Omit<MenuStackParamList, 'Other'> & {
     Home: undefined;
-    ChatTab: undefined;
-    ContactsTab: undefined;
+    Chat: undefined;
+    Contacts: undefined;
     Other: undefined;
   };
 

@@ -6,7 +6,9 @@ export type { Coordinate } from './locationTypes';
 
 const KEEP_MS = 30000;
 
-let recent: { at: number; coordinate: Coordinate } | null = null;
+// The answer of the read made to ask for the permission, for the request that follows: a
+// position, or the failure (a timeout is not waited out a second time).
+let recent: { at: number; coordinate?: Coordinate; error?: unknown } | null = null;
 
 function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
@@ -22,7 +24,10 @@ function readPosition(): Promise<Coordinate> {
         recent = { at: Date.now(), coordinate };
         resolve(coordinate);
       },
-      (error) => reject(error),
+      (error) => {
+        recent = { at: Date.now(), error };
+        reject(error);
+      },
       { timeout: TIMEOUT_MS },
     );
   });
@@ -54,9 +59,9 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 export function getCurrentPosition(): Promise<Coordinate> {
   if (recent && Date.now() - recent.at < KEEP_MS) {
-    const { coordinate } = recent;
+    const { coordinate, error } = recent;
     recent = null;
-    return Promise.resolve(coordinate);
+    return coordinate ? Promise.resolve(coordinate) : Promise.reject(error);
   }
   return readPosition();
 }

@@ -1,6 +1,6 @@
 // Listeners for notifications received while the app runs and for tapped notifications
 // (expo-notifications); each hands the notification's content data to the callback.
-// Web variant (notifications.web.ts): no notifications, the listeners never fire.
+// Web variant (notifications.web.ts): taps arrive as messages of the service worker.
 import * as Notifications from 'expo-notifications';
 
 import { toDataRecord } from './notificationData';

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { restartAtHome } from '../platform/appRestart';
 import { Text } from '../ui';
 import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('../platform/appRestart', () => ({ restartAtHome: jest.fn(() => false) }));
 
 let broken = false;
 
@@ -16,7 +19,10 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  (restartAtHome as jest.Mock).mockClear();
+});
 
 describe('error boundary', () => {
   it('shows the Russian notice instead of a crashed screen, and restarts it', () => {
@@ -34,6 +40,20 @@ describe('error boundary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Перезапустить' }));
     expect(screen.getByText('Экран работает')).toBeOnTheScreen();
     expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+  });
+
+  it('restarts at the first page where the platform keeps an address, not into the crash', () => {
+    broken = true;
+    (restartAtHome as jest.Mock).mockReturnValueOnce(true);
+    render(
+      <ErrorBoundary>
+        <Screen />
+      </ErrorBoundary>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Перезапустить' }));
+    expect(restartAtHome).toHaveBeenCalledTimes(1);
+    // The page is on its way to the root: the crashed tree is not drawn again meanwhile.
+    expect(screen.getByText('Что-то пошло не так')).toBeOnTheScreen();
   });
 
   it('logs the message only, never the data', () => {

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { restartAtHome } from '../platform/appRestart';
 import { Button } from '../ui/Button';
 import { Text } from '../ui/Text';
 import { space } from '../ui/tokens';
@@ -24,7 +25,11 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
     console.warn('Screen error:', error.message, info.componentStack?.split('\n')[1]?.trim());
   }
 
-  private restart = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  // Never into the same address: that would open the same crash again.
+  private restart = () => {
+    if (restartAtHome()) return;
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   render() {
     if (this.state.failed) {

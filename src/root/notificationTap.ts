@@ -1,6 +1,4 @@
-import { getIsNavigationReady, navigateByName } from '../navigation/navigate';
-
-export const NAVIGATION_WAIT_MS = 500;
+import { navigateFromNotification } from '../navigation/navigate';
 
 /** Push services deliver data values as text, so a record may arrive as JSON text. */
 function readParams(params: unknown): unknown {
@@ -13,20 +11,11 @@ function readParams(params: unknown): unknown {
 }
 
 /**
- * Opens the screen a tapped notification names: at once when the tabs are ready, else at the
- * first 500 ms tick after they are. A notification without `route` opens nothing.
+ * Opens the screen a tapped notification names, once the tabs are built (the navigation queue
+ * holds it until then). A notification without `route` opens nothing.
  */
 export function openNotificationRoute(data: Record<string, unknown> | null | undefined): void {
   const route = data?.route;
   if (typeof route !== 'string' || route === '') return;
-  const params = readParams(data?.params);
-  if (getIsNavigationReady()) {
-    navigateByName(route, params);
-    return;
-  }
-  const timer = setInterval(() => {
-    if (!getIsNavigationReady()) return;
-    clearInterval(timer);
-    navigateByName(route, params);
-  }, NAVIGATION_WAIT_MS);
+  navigateFromNotification(route, readParams(data?.params));
 }

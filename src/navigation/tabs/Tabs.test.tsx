@@ -108,8 +108,8 @@ describe('start-up of the tabs', () => {
     const tabs = navigationRef.getRootState()?.routes[0].state;
     expect(tabs?.routes.map((r) => r.state?.routes[0].name)).toEqual([
       'Hovra',
-      'chat',
-      'contacts',
+      'chat-screen',
+      'contacts-screen',
       'Other',
     ]);
   });

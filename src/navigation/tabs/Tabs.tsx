@@ -40,7 +40,7 @@ function whenTabsMayBuild(build: () => void): () => void {
 
 // The map of the contacts tab is the heaviest hidden work (Leaflet): in the browser it is built
 // the first time the tab shows.
-const webBuildsOnFirstShow: ReadonlySet<string> = new Set(['ContactsTab']);
+const webBuildsOnFirstShow: ReadonlySet<string> = new Set(['Contacts']);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -89,8 +89,8 @@ export function Tabs() {
       tabBar={(props) => <TabBar {...props} tabs={tabs} hiddenRoutes={tabBarHiddenRoutes} />}
     >
       <Tab.Screen name="Home" component={HomeStack} options={{ title: 'Мой Ravlo' }} />
-      <Tab.Screen name="ChatTab" component={ChatStack} options={{ title: 'Чат' }} />
-      <Tab.Screen name="ContactsTab" component={ContactsStack} options={{ title: 'Контакты' }} />
+      <Tab.Screen name="Chat" component={ChatStack} options={{ title: 'Чат' }} />
+      <Tab.Screen name="Contacts" component={ContactsStack} options={{ title: 'Контакты' }} />
       <Tab.Screen name="Other" component={MenuStack} options={{ title: 'Меню' }} />
     </Tab.Navigator>
   );

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { failureOf } from '../../../services/api';
 import { checkCode, requestCode } from '../api';
@@ -56,8 +55,8 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
           // The customer typed another code meanwhile: this answer is about a code not shown.
           if (current.current === sent) {
             if (reply.kind === 'session') {
+              // The screen leaves for the home tab once signed in.
               startSession(dispatch, reply);
-              navigate('Home');
             } else if (reply.kind === 'refused') {
               dispatch(addPopup(reply.error, undefined, SIGN_IN));
               // A code taken by a check without answer: a new one may be asked for at once.

@@ -112,7 +112,8 @@ describe('Login: password sign-in', () => {
     await act(async () => reply.resolve({ status: 200, data: { user: USER, authToken: 'tok' } }));
     expect(order).toEqual(['user', 'token']);
     expect(store.getState().user.user?.name).toBe('Иван Петров');
-    expect(navigateMock).toHaveBeenCalledWith('Home');
+    // Once: the screen leaves when the session starts, the send does not add a second.
+    expect(navigateMock.mock.calls).toEqual([['Home']]);
   });
 
   it('goes straight to the home tab when a token is already stored', () => {

@@ -32,8 +32,8 @@ export function useLogin() {
     shownFields: ['phone', 'password'],
     send: () => loginByPassword(model.form.values.phone, model.form.values.password),
     onSuccess: (session) => {
+      // The screen leaves for the home tab once signed in (`useLeaveWhenSignedIn`).
       startSession(dispatch, session);
-      navigate('Home');
     },
     unsureText: LOGIN_UNSURE_TEXT,
     popupScope: SIGN_IN,

@@ -7,7 +7,6 @@ import {
   useSend,
   type FormModel,
 } from '../../../forms/kit';
-import { navigate } from '../../../navigation/navigate';
 import {
   addPopup,
   getDefaultFields,
@@ -149,8 +148,8 @@ export function useRegister() {
     send: () => registerOnce(registerBody(model.form.values)),
     onSuccess: (session) => {
       dispatch(addPopup(REGISTERED_TEXT));
+      // The screen leaves for the home tab once signed in.
       startSession(dispatch, session);
-      navigate('Home');
     },
     // A refusal without a message for a field says which status it was.
     onErrorReply: (refusal) => {

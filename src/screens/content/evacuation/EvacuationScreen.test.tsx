@@ -77,26 +77,43 @@ describe('tow truck', () => {
       merge: { coordinates: '48.5, 2.123456' },
     });
     expect(store.getState().popups).toHaveLength(0);
+    expect(screen.queryByTestId('tow-position-notice')).toBeNull();
   });
 
   it.each([
-    ['refused', false, 'Доступ к GPS отказан'],
+    ['refused', () => permission.mockResolvedValue(false), 'Доступ к GPS отказан'],
     [
-      'unreadable',
-      true,
-      'Не удалось определить ваше местоположение. Отметьте на карте, где стоит машина.',
+      'unreadable (timed out)',
+      () => {
+        permission.mockResolvedValue(true);
+        position.mockRejectedValue(Object.assign(new Error('Timeout expired'), { code: 3 }));
+      },
+      'Не удалось определить ваше местоположение',
     ],
   ])(
-    'a %s position leaves the map on the default position and says so',
-    async (_case, granted, text) => {
-      permission.mockResolvedValue(granted);
-      position.mockRejectedValue(new Error('no fix'));
+    'a %s position is never sent: the customer places the point first',
+    async (_case, arrange, text) => {
+      arrange();
       const { store } = open();
       await waitFor(() => expect(map).toBeDefined());
+      // The map opens on the default position, with no point chosen and the call held.
       const { latitude, longitude } = settings.mapCenter;
-      expect(map?.markers[0].coordinate).toEqual({ latitude, longitude });
-      expect(store.getState().popups.map((p) => p.text)).toEqual([text]);
-      expect((await callTowTruck()).subTitle).toBe(`${latitude}, ${longitude}`);
+      expect(map?.initialRegion).toMatchObject({ latitude, longitude });
+      expect(map?.markers).toEqual([]);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText('Нажмите на карте, где стоит машина.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Вызвать эвакуатор' })).toBeDisabled();
+      expect(store.getState().popups).toHaveLength(0);
+
+      act(() => map?.onPress?.({ latitude: 55.75, longitude: 37.62 }));
+      expect(map?.markers[0].coordinate).toEqual({ latitude: 55.75, longitude: 37.62 });
+      expect(screen.getByText('Точка отмечена вручную, её можно передвинуть.')).toBeTruthy();
+      expect(await callTowTruck()).toEqual({
+        title: 'Вызов эвакуатора',
+        type: 'Вызов эвакуатора',
+        subTitle: '55.75, 37.62 (точка отмечена на карте вручную)',
+        merge: { coordinates: '55.75, 37.62' },
+      });
     },
   );
 
@@ -112,6 +129,8 @@ describe('tow truck', () => {
     act(() => map?.markers[0].onDragEnd?.({ latitude: 55.3, longitude: 37.5 }));
     // The map keeps its first centre.
     expect(map?.initialRegion).toEqual(region);
-    expect((await callTowTruck()).merge).toEqual({ coordinates: '55.3, 37.5' });
+    const sent = await callTowTruck();
+    expect(sent.merge).toEqual({ coordinates: '55.3, 37.5' });
+    expect(sent.subTitle).toBe('55.3, 37.5 (точка отмечена на карте вручную)');
   });
 });
