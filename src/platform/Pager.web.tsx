@@ -25,6 +25,9 @@ export function Pager({
 }: PagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // Each page gets the pager's height, so that a list in it scrolls (and windows its rows)
+  // inside the page; without one, the row of pages grows to the tallest page and clips it.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Read by the settle timer, which may fire after the selection moved on.
@@ -64,6 +67,8 @@ export function Pager({
   const onLayout = (e: LayoutChangeEvent) => {
     const next = Math.round(e.nativeEvent.layout.width);
     if (next > 0 && next !== width) setWidth(next);
+    const nextHeight = Math.round(e.nativeEvent.layout.height);
+    if (nextHeight > 0 && nextHeight !== height) setHeight(nextHeight);
   };
 
   return (
@@ -80,7 +85,7 @@ export function Pager({
       testID={testID}
     >
       {pages.map((page, i) => (
-        <View key={i} style={{ width }}>
+        <View key={i} style={{ width, height }}>
           {i === selectedIndex ? page : null}
         </View>
       ))}
