@@ -68,6 +68,14 @@ const config: ExpoConfig = {
       },
     ],
     [
+      'expo-calendar',
+      {
+        writeOnlyAccess: true,
+        calendarPermission: 'Календарь нужен, чтобы добавить в него ваш визит в техцентр.',
+        writeOnlyCalendarPermission: 'Календарь нужен, чтобы добавить в него ваш визит в техцентр.',
+      },
+    ],
+    [
       'expo-image-picker',
       {
         photosPermission: 'Доступ к фотографиям нужен, чтобы прикрепить снимки к заявке.',

@@ -25,6 +25,13 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// expo-calendar's classes extend its native module, which Jest lacks; tests of the calendar
+// adapter set what these answer.
+jest.mock('expo-calendar', () => ({
+  getCalendars: jest.fn(async () => []),
+  getDefaultCalendarSync: jest.fn(),
+  requestCalendarPermissions: jest.fn(async () => ({ granted: false })),
+}));
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );

@@ -35,3 +35,16 @@ export async function pickCentre(page: Page) {
 export const SENT_TEXT = 'Заявка отправлена';
 /** The question after a send without reply, and its two answers. */
 export const RESEND = { question: /Не удалось узнать, дошла ли заявка/, yes: 'Отправить ещё раз' };
+
+/** On the time-slot screen: the maintenance type, its first discounted day and first time. */
+export async function pickFirstDiscountedSlot(page: Page) {
+  await page.getByRole('button', { name: 'Техническое обслуживание' }).click();
+  await page
+    .getByRole('button', { name: /скидка \d+%/ })
+    .first()
+    .click();
+  await page
+    .getByRole('button', { name: /^\d{1,2}:\d{2}$/ })
+    .first()
+    .click();
+}

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AddToCalendarButton } from '../../core/calendar/AddToCalendarButton';
+import type { Visit } from '../../core/calendar/visit';
 import { leaveScreen } from '../../navigation/navigate';
 import { getPushToken, setPushToken, useAppDispatch, useAppSelector } from '../../store';
 import { Button, colors, Icon, space, Text } from '../../ui';
@@ -8,10 +10,12 @@ import { Button, colors, Icon, space, Text } from '../../ui';
 export interface FormSuccessProps {
   title?: string;
   subTitle?: string;
+  /** The visit the sent form booked, offered to the customer's calendar. */
+  visit?: Visit | null;
 }
 
 /** Shown in place of a form after it was sent; «Готово» goes back to where the form was opened. */
-export function FormSuccess({ title, subTitle }: FormSuccessProps) {
+export function FormSuccess({ title, subTitle, visit }: FormSuccessProps) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector(getPushToken);
 
@@ -31,6 +35,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
       <Text category="p1" style={styles.subTitle}>
         {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
       </Text>
+      {visit ? <AddToCalendarButton visit={visit} style={styles.calendar} /> : null}
       <Button status="primary" onPress={leaveScreen} style={styles.done}>
         Готово
       </Button>
@@ -42,5 +47,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
   title: { marginTop: 16, textAlign: 'center' },
   subTitle: { marginTop: space.sm, textAlign: 'center' },
+  calendar: { marginTop: 24 },
   done: { marginTop: 24, minWidth: 160 },
 });

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
+import { visitOfRequest } from '../../core/calendar/visit';
 import type { RootStackParamList } from '../../navigation/types';
 import { Text } from '../../ui';
 import { FormSuccess, Input, PhotoFormPage, ServiceSelect } from '../kit';
@@ -16,7 +17,7 @@ export function RequestScreen({ route, navigation }: Props) {
   const merge = useOrderFields(params, navigation.setParams);
   const { form, send, submit, photos, user } = useRequestForm(params, merge);
 
-  if (form.form.success) return <FormSuccess />;
+  if (form.form.success) return <FormSuccess visit={visitOfRequest(form.form.values)} />;
 
   const title = requestTitle(params);
 

@@ -116,6 +116,17 @@ describe('Home: signed in', () => {
   });
 });
 
+describe('Home: the next visit in the calendar', () => {
+  it.each([
+    ['Вы записаны на ТО 06.01.2027 в 10:00 по адресу г. Москва, Варшавское шоссе, д. 170Е.', 1],
+    ['Вы записаны на 24.12 в 10:00', 0],
+  ])('%s: %i button(s)', (nextAppointment, count) => {
+    open({ user: USER, nextAppointment });
+    expect(screen.getByText(nextAppointment)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: 'Добавить в календарь' })).toHaveLength(count);
+  });
+});
+
 describe('Home: offers', () => {
   it('shows the first two of five offers and leads to all of them', () => {
     open({ offers: [1, 2, 3, 4, 5].map(offer) });
