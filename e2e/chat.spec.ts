@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { AUTO_ANSWER, DEMO_CHAT_ID, STAFF_ANSWERS } from '../server/fixtures/chat';
 import { expect, test, type RecordedRequest } from './fixtures';
+import { storeChatId } from './support/session';
 
 const chatCalls = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.server === 'crm' && r.path === path);
@@ -61,7 +62,7 @@ test('an answer arriving while the home tab is shown raises the popup', async ({
 });
 
 test('a stored conversation shows its days, times and the automatic answer', async ({ page }) => {
-  await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
+  await storeChatId(page, DEMO_CHAT_ID);
   await openChat(page);
   await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
   await expect(page.getByText(/^\d{2}\.\d{2}\.\d{4}, [а-я]+$/)).toHaveCount(2);

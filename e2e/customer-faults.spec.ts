@@ -4,6 +4,7 @@ import { AUTO_ANSWER } from '../server/fixtures/chat';
 import { expect, test, type Backend } from './fixtures';
 import { openSelector, pick, pickKiaRio } from './support/calculators';
 import { callsTo } from './support/forms';
+import { settledBoxes } from './support/frames';
 import { openSignedIn } from './support/session';
 
 const PHONE = { width: 390, height: 844 };
@@ -164,7 +165,7 @@ for (const viewport of [PHONE, DESKTOP]) {
           const button = page.getByRole('button', { name: c.button });
           await expect(button).toBeVisible();
           // Measured once the notice has grown to its full size.
-          await page.waitForTimeout(300);
+          await settledBoxes(page, notice, button);
           await expectApart(notice, button);
         });
       });
@@ -327,6 +328,7 @@ test('no dates placeholder on the offers, and the extra-equipment car has its mo
 test('the code screen keeps the phone out of its address and counts to the real deadline', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/login');
   await page.getByPlaceholder('Телефон').pressSequentially('9161234567');
   await page.getByRole('button', { name: 'Войти по SMS' }).click();
@@ -337,8 +339,8 @@ test('the code screen keeps the phone out of its address and counts to the real 
     return m * 60 + s;
   };
   const before = await left();
-  await page.waitForTimeout(3000);
+  await page.clock.fastForward(20_000);
   await page.reload();
   await expect(page.getByText('+7 (916) 123-45-67')).toBeVisible();
-  expect(await left()).toBeLessThanOrEqual(before - 2);
+  expect(await left()).toBeLessThanOrEqual(before - 20);
 });

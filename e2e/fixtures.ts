@@ -12,6 +12,7 @@ import {
 } from '@playwright/test';
 
 import { startDemoBackend } from '../server/app';
+import { watchConsole, type BrowserNoteKind, type ConsoleWatch } from './support/browserConsole';
 import { runAddresses } from './support/env';
 
 export interface RecordedRequest {
@@ -107,7 +108,17 @@ export async function redirectServers(context: BrowserContext, servers: WorkerSe
   );
 }
 
-export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }>({
+interface TestFixtures {
+  backend: Backend;
+  browserConsole: ConsoleWatch;
+  /**
+   * The test expects browser console notes of this kind matching `pattern` (the end-to-end twin
+   * of Jest's `expectConsole`); any other error, warning or page error fails it.
+   */
+  expectConsole: (kind: BrowserNoteKind, pattern: RegExp) => void;
+}
+
+export const test = base.extend<TestFixtures, { servers: WorkerServers }>({
   // The run's web server, on a port global setup got from the kernel.
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, provide) => provide(runAddresses().web),
@@ -133,6 +144,24 @@ export const test = base.extend<{ backend: Backend }, { servers: WorkerServers }
     const request = await playwright.request.newContext({ baseURL: servers.siteUrl });
     await provide(request);
     await request.dispose();
+  },
+  browserConsole: [
+    async ({ context, servers }, provide) => {
+      const build = runAddresses();
+      const origins = new Set(
+        [servers.siteUrl, servers.crmUrl, build.site, build.crm].map((u) => new URL(u).origin),
+      );
+      const watch = watchConsole(
+        context,
+        (url) => URL.canParse(url) && origins.has(new URL(url).origin),
+      );
+      await provide(watch);
+      watch.settle();
+    },
+    { auto: true },
+  ],
+  expectConsole: async ({ browserConsole }, provide) => {
+    await provide((kind, pattern) => browserConsole.expect(kind, pattern));
   },
   // Every test starts on a freshly seeded backend, the worker's own.
   backend: [

@@ -40,10 +40,10 @@ export function expoExport(
 
 /**
  * Extra settings of the app's web export. Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING=1 with
- * EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1) takes about 16 KB gzip off the entry (339 → 323 KB), but
- * with it the chat's stored conversation and the questions' last page fail their end-to-end tests,
- * so it is off until Expo marks it stable. Any setting put here reaches every web export (tests,
- * start, bench).
+ * EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1) takes about 5 KB gzip off the entry (205.9 → 200.8 KB),
+ * but with it dates lose their Russian day and month names (the chat's stored conversation and
+ * the questions' last page fail their end-to-end tests), so it is off until Expo marks it
+ * stable. Any setting put here reaches every web export (tests, start, bench).
  */
 export const WEB_OPTIMIZE_ENV: Record<string, string> = {};
 

@@ -1,23 +1,21 @@
 // Command line start of the demo backend: node --import tsx server/index.ts
 import { startDemoBackend } from './app';
+import { demoPorts, portTakenMessage } from './demoPorts';
 import { DEMO_LOGINS } from './fixtures/demoLogins';
 
-function port(name: string, raw: string | undefined, fallback: number): number {
-  if (raw === undefined || raw === '') return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0 || value > 65535) {
-    throw new Error(`${name} must be a port number, got "${raw}"`);
-  }
-  return value;
-}
-
 async function main(): Promise<void> {
+  const ports = demoPorts(process.env);
   const backend = await startDemoBackend({
-    sitePort: port('DEMO_SITE_PORT', process.env.DEMO_SITE_PORT, 8090),
-    crmPort: port('DEMO_CRM_PORT', process.env.DEMO_CRM_PORT, 8091),
-    webPort: port('DEMO_WEB_PORT', process.env.DEMO_WEB_PORT, 8080),
+    sitePort: ports.site,
+    crmPort: ports.crm,
+    webPort: ports.web,
     webRoot: process.env.DEMO_WEB_ROOT || undefined,
     host: process.env.DEMO_HOST || undefined,
+  }).catch((error: unknown) => {
+    const code = (error as NodeJS.ErrnoException | null)?.code;
+    const taken = (error as { port?: number } | null)?.port;
+    if (code === 'EADDRINUSE' && taken) throw new Error(portTakenMessage(ports, taken));
+    throw error;
   });
 
   // The demo build's settings name localhost, so that is the address to open.

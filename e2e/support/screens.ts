@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import { DEMO_CHAT_ID } from '../../server/fixtures/chat';
 import { openSelector, pickKiaRio } from './calculators';
 import { fillRequest, openRequestForm, pickCentre, REQUEST_SEND, SENT_TEXT } from './requestForm';
-import { DEMO_CUSTOMER } from './session';
+import { DEMO_CUSTOMER, storeChatId } from './session';
 
 export type Session = 'signed out' | 'signed in';
 
@@ -199,7 +199,7 @@ export const SCREENS: readonly ScreenVisit[] = [
   {
     name: 'chat with a conversation',
     open: async (page) => {
-      await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
+      await storeChatId(page, DEMO_CHAT_ID);
       await tab('Чат', 'Чат')(page);
       await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
     },

@@ -10,7 +10,7 @@ import { AUTO_ANSWER, DEMO_CHAT_ID } from '../../server/fixtures/chat';
 import type { Backend, FaultSwitch } from '../fixtures';
 import { attachPhoto, fillContacts } from './forms';
 import { fillRequest, openRequestForm, REQUEST_SEND, RESEND, SENT_TEXT } from './requestForm';
-import { DEMO_CUSTOMER, openSignedIn } from './session';
+import { DEMO_CUSTOMER, openSignedIn, storeChatId } from './session';
 
 export interface SendRow {
   name: string;
@@ -250,7 +250,7 @@ async function expectRegistered(page: Page) {
 }
 
 async function openChatOf(page: Page, chatId: string) {
-  await page.addInitScript((id) => window.localStorage.setItem('chatId', id), chatId);
+  await storeChatId(page, chatId);
   await page.goto('/');
   await page.getByRole('tab', { name: 'Чат' }).click();
   await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();

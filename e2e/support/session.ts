@@ -12,10 +12,14 @@ export async function signIn(request: APIRequestContext, who = DEMO_CUSTOMER, ap
   return (await res.json()) as { user: Record<string, unknown>; authToken: string };
 }
 
+// Init scripts run in every frame, also in the app's sandboxed page frames, where touching
+// storage throws: the ones below act in the app's own page only.
+
 /** Puts a session where the web app keeps it, before the app's code runs. */
 export async function storeSession(page: Page, session: { user: unknown; authToken: string }) {
   await page.addInitScript(
     ([user, token]) => {
+      if (window !== window.top) return;
       if (!window.localStorage.getItem('userData')) {
         window.localStorage.setItem('userData', user);
         window.localStorage.setItem('secure:authToken', token);
@@ -23,6 +27,13 @@ export async function storeSession(page: Page, session: { user: unknown; authTok
     },
     [JSON.stringify(session.user), session.authToken] as const,
   );
+}
+
+/** Keeps `chatId` where the web app looks for the customer's chat, before the app's code runs. */
+export async function storeChatId(page: Page, chatId: string) {
+  await page.addInitScript((id) => {
+    if (window === window.top) window.localStorage.setItem('chatId', id);
+  }, chatId);
 }
 
 /** Signs `who` in, keeps the session where the app finds it and opens `path`. */

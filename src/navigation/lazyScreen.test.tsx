@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { flushPromises } from '../store/testing';
-import { expectConsole } from '../testing/console';
 import { renderApp } from '../testing/renderApp';
 import { Button } from '../ui';
 import { inEntry, lazyScreen, SCREEN_LOAD_FAILED, type ScreenComponent } from './lazyScreen';
@@ -91,8 +90,7 @@ describe('lazyScreen', () => {
     const second = pendingImport();
     const load = jest.fn().mockReturnValueOnce(failing.promise).mockReturnValueOnce(second.promise);
     const getComponent = lazyScreen<CounterModule>(load, (m) => m.Counter);
-    // React reports the failed load that the screen's boundary catches.
-    expectConsole('error', /Loading module failed/);
+    // A file that fails to arrive is no error of the app: nothing on the console.
 
     renderApp({ name: 'counter', component: getComponent() });
     await act(async () => failing.reject(new Error('Loading module failed')));

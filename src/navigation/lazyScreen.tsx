@@ -3,13 +3,13 @@
 // On phones the module is already in the one bundle: the import hands it over at once, so the
 // screen draws in the same frame, as a plain `require` would.
 import {
-  Component,
+  createContext,
   lazy,
   Suspense,
+  useContext,
   useEffect,
   useState,
   type ComponentType,
-  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -55,43 +55,20 @@ function ScreenLoading() {
   );
 }
 
-interface RetryProps {
-  /** Whether an error is the screen's file failing to arrive. */
-  isLoadError: (error: unknown) => boolean;
-  onRetry: () => void;
-  children: ReactNode;
-}
+/** The retry of the screen whose file failed to arrive. */
+const RetryLoad = createContext<() => void>(() => undefined);
 
-/**
- * A file that failed to arrive (network) leaves a retry button, not a crashed app. Errors of the
- * screen itself go on to the root's boundary.
- */
-class LoadFailure extends Component<RetryProps, { error: unknown; failed: boolean }> {
-  state = { error: undefined as unknown, failed: false };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error, failed: true };
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    if (!this.props.isLoadError(this.state.error)) throw this.state.error;
-    return (
-      <View style={styles.fill}>
-        <Text category="p1" style={styles.message}>
-          {SCREEN_LOAD_FAILED}
-        </Text>
-        <Button
-          onPress={() => {
-            this.setState({ error: undefined, failed: false });
-            this.props.onRetry();
-          }}
-        >
-          Повторить
-        </Button>
-      </View>
-    );
-  }
+/** Drawn instead of a screen whose file failed to arrive (network): a retry, not a crashed app. */
+function LoadFailed() {
+  const retry = useContext(RetryLoad);
+  return (
+    <View style={styles.fill}>
+      <Text category="p1" style={styles.message}>
+        {SCREEN_LOAD_FAILED}
+      </Text>
+      <Button onPress={retry}>Повторить</Button>
+    </View>
+  );
 }
 
 /**
@@ -105,17 +82,20 @@ export function lazyScreen<M>(
   let handedOut: ScreenComponent | undefined;
   // One lazy component for every mount: once it has loaded, later mounts draw at once.
   let Inner: ComponentType<object>;
-  let loadError: unknown;
   let loading: Promise<unknown> = Promise.resolve();
 
   const startLoading = () => {
     const pending = load();
     loading = pending;
-    loadError = undefined;
-    pending.catch((error: unknown) => {
-      loadError = error;
-    });
-    Inner = lazy(() => pending.then((module) => ({ default: pick(module) })));
+    // A failed fetch resolves to the retry screen rather than throwing: React reports every
+    // error that a boundary catches on the console, and this one is no fault of the app. Errors
+    // of the screen itself still go on to the root's boundary.
+    Inner = lazy<ScreenComponent>(() =>
+      pending.then(
+        (module) => ({ default: pick(module) }),
+        () => ({ default: LoadFailed }),
+      ),
+    );
     return pending as ImportPromise<M>;
   };
 
@@ -134,18 +114,16 @@ export function lazyScreen<M>(
         mounted = false;
       };
     }, [current]);
+    const retry = () => {
+      startLoading();
+      setAttempt((n) => n + 1);
+    };
     return (
-      <LoadFailure
-        isLoadError={(error) => loadError !== undefined && error === loadError}
-        onRetry={() => {
-          startLoading();
-          setAttempt((n) => n + 1);
-        }}
-      >
+      <RetryLoad.Provider value={retry}>
         <Suspense fallback={<ScreenLoading />}>
           <Inner {...props} />
         </Suspense>
-      </LoadFailure>
+      </RetryLoad.Provider>
     );
   }
 

@@ -2,6 +2,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { AUTO_ANSWER, DEMO_CHAT_ID } from '../../../server/fixtures/chat';
+import { storeChatId } from '../session';
 import { neverShows, pressButton, shows, SOMETHING_WRONG, type FaultFlow } from './kinds';
 
 const MESSAGE = 'Стучит подвеска';
@@ -23,7 +24,7 @@ export const CHAT_FLOWS: readonly FaultFlow[] = [
     atStart: true,
     pressed: false,
     before: async ({ page }) => {
-      await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
+      await storeChatId(page, DEMO_CHAT_ID);
     },
     start: async ({ page }) => openChat(page),
     // Said under the conversation, with «Повторить»; the poll goes on meanwhile.
