@@ -5,7 +5,7 @@
 // and not while a pointer is down on it.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { betweenPresses } from '../platform/betweenPresses';
+import { afterPresses } from '../platform/presses';
 import { holdNavigationUntilReady, navigate, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
 import { pathOfTab, TabShell, tabOfPath, type TabName } from './shell/TabShell';
@@ -31,7 +31,9 @@ export function RootNavigation() {
     loadNavigator().then(
       (module) => {
         // Not under a finger: the press would end on a node the swap has replaced.
-        cancelSwap = betweenPresses(() => mounted && setNavigator(() => module.RootNavigation));
+        cancelSwap = afterPresses(() => mounted && setNavigator(() => module.RootNavigation), {
+          flush: true,
+        });
       },
       () => mounted && setLoadFailed(true),
     );

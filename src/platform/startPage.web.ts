@@ -1,6 +1,7 @@
 // The prerendered start page is drawn for a guest. When a stored session exists, an inline head
 // script marks the page before anything draws, and the home screen stays hidden until the
 // restore has put the customer's card in place; then the mark goes.
+import { afterPresses } from './presses';
 import { SECURE_KEY_PREFIX } from './secureStorage.web';
 import { HOME_SCREEN_ID } from './startPageIds';
 
@@ -41,13 +42,16 @@ if (typeof window !== 'undefined') window.__earlyTaps = undefined;
 
 /**
  * Called once the root has hydrated: the nodes are the prerendered ones, so a kept tap is
- * clicked again on the same element, now with the app listening.
+ * clicked again on the same element, now with the app listening; not under a finger, whose
+ * press would end on what the replayed tap opens.
  */
 export function replayEarlyTaps(): void {
   const kept = earlyTaps.splice(0);
-  for (const element of kept) {
-    if (element.isConnected && element instanceof HTMLElement) element.click();
-  }
+  afterPresses(() => {
+    for (const element of kept) {
+      if (element.isConnected && element instanceof HTMLElement) element.click();
+    }
+  });
 }
 
 export function sessionRestoreEnded(): void {

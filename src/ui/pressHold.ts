@@ -1,75 +1,55 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { watchPointers } from '../platform/pointerWatch';
+import { afterPresses, beginPress } from '../platform/presses';
+import type { EndPress } from '../platform/pressQueue';
 
 /*
  * A press is cancelled when its control moves away between press-down and release, and a field
  * that validates as it loses focus does just that: its error line comes or goes under the
- * finger. Work that changes the layout waits here until every press in progress has ended.
+ * finger. Work that changes the layout waits through `afterPresses` until every press in
+ * progress has ended; the kit's pressables report theirs here.
  */
-
-let holds = 0;
-let waiting: (() => void)[] = [];
-
-function runWaiting() {
-  if (holds > 0) return;
-  const jobs = waiting;
-  waiting = [];
-  for (const job of jobs) job();
-}
-
-function hold() {
-  holds += 1;
-}
-
-function release() {
-  holds = Math.max(0, holds - 1);
-  // After the press's own handler, which runs right after its release.
-  if (holds === 0) setTimeout(runWaiting, 0);
-}
-
-let pagePointers = 0;
-watchPointers(
-  () => {
-    pagePointers += 1;
-    hold();
-  },
-  () => {
-    if (pagePointers === 0) return;
-    pagePointers -= 1;
-    release();
-  },
-);
-
-/** Runs `job` now, or once no press is in progress. */
-export function afterPresses(job: () => void): void {
-  if (holds === 0) job();
-  else waiting.push(job);
-}
+export { afterPresses };
 
 type PressHandler = ((event: GestureResponderEvent) => void) | null | undefined;
 
 /** A pressable's press-in and press-out, holding layout changes back while it is pressed. */
 export function usePressHold(onPressIn: PressHandler, onPressOut: PressHandler) {
-  const held = useRef(false);
-  useEffect(
-    () => () => {
-      if (held.current) release();
-      held.current = false;
-    },
-    [],
-  );
+  const end = useRef<EndPress | null>(null);
+  const release = (handlerFollows = true) => {
+    end.current?.(handlerFollows);
+    end.current = null;
+  };
+  // A control that goes away mid-press has no handler to wait for.
+  useEffect(() => () => release(false), []);
   return {
     onPressIn: (event: GestureResponderEvent) => {
-      if (!held.current) hold();
-      held.current = true;
+      end.current ??= beginPress();
       onPressIn?.(event);
     },
     onPressOut: (event: GestureResponderEvent) => {
       onPressOut?.(event);
-      if (held.current) release();
-      held.current = false;
+      release();
     },
   };
+}
+
+/**
+ * `apply` run once no press is in progress (a tab press switches its page after the press has
+ * been handled); a newer call replaces one still waiting, and unmounting drops it.
+ */
+export function useAfterPresses<T>(apply: (value: T) => void): (value: T) => void {
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  return useCallback(
+    (value: T) => {
+      cancel.current?.();
+      cancel.current = afterPresses(() => {
+        cancel.current = null;
+        apply(value);
+      });
+    },
+    [apply],
+  );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CalculatorParams } from '../../../navigation/types';
 import { fetchLocksmith } from '../api';
@@ -13,6 +13,7 @@ import {
 import { checkRow, tickedRows, type RowPath } from '../model/priceList';
 import type { LocksmithData } from '../model/types';
 import { useLoad } from '../../../core/load/useLoad';
+import { useAfterPresses } from '../../../ui';
 
 /** After the first four categories have been drawn, the rest follow this much later. */
 export const REVEAL_ALL_MS = 10;
@@ -47,12 +48,7 @@ export function useLocksmith({ eq }: CalculatorParams) {
   const [query, setQuery] = useState('');
 
   const [tab, setTab] = useState(0);
-  const tabTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const selectTab = useCallback((next: number) => {
-    clearTimeout(tabTimer.current);
-    tabTimer.current = setTimeout(() => setTab(next), 0);
-  }, []);
-  useEffect(() => () => clearTimeout(tabTimer.current), []);
+  const selectTab = useAfterPresses(setTab);
 
   const onCheck = useCallback(
     (path: RowPath, checked: boolean) =>

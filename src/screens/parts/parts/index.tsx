@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RequestParams, RootStackParamList } from '../../../navigation/types';
-import { colors, Tab, TabView } from '../../../ui';
+import { colors, Tab, TabView, useAfterPresses } from '../../../ui';
 import { orderRequest, SELECTION_REQUEST } from './handOver';
 import { orderTabTitle } from './order';
 import { OrderTab } from './OrderTab';
@@ -18,22 +18,7 @@ export function Parts({ navigation }: Props) {
   const search = usePartSearch();
   const { order, add, increase, decrease } = useOrder();
   const [tab, setTab] = useState(0);
-  const tabTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // A tab press is applied after the press itself has been handled.
-  const selectTab = useCallback((index: number) => {
-    if (tabTimer.current !== null) clearTimeout(tabTimer.current);
-    tabTimer.current = setTimeout(() => {
-      tabTimer.current = null;
-      setTab(index);
-    }, 0);
-  }, []);
-  useEffect(
-    () => () => {
-      if (tabTimer.current !== null) clearTimeout(tabTimer.current);
-    },
-    [],
-  );
+  const selectTab = useAfterPresses(setTab);
 
   // A second press while the form is opening does not open it twice.
   const openRequest = (params: RequestParams) => {
