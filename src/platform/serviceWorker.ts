@@ -1,5 +1,7 @@
 // Phones update through their stores: no worker, never an update to announce. The browser's:
 // serviceWorker.web.ts.
-import type { WatchAppUpdate } from './serviceWorkerTypes';
+import type { WatchAppUpdate, WatchVersionReplaced } from './serviceWorkerTypes';
 
 export const watchAppUpdate: WatchAppUpdate = () => () => undefined;
+
+export const watchVersionReplaced: WatchVersionReplaced = () => () => undefined;

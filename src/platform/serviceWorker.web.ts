@@ -1,21 +1,33 @@
 // The production web build's service worker (made by the export: scripts/pwa.ts). It keeps the
 // app's files for the next visit and the offline one; a new version waits until the customer
 // takes it, so one page never runs files of two builds.
-import type { ApplyUpdate, WatchAppUpdate } from './serviceWorkerTypes';
+import type { ApplyUpdate, WatchAppUpdate, WatchVersionReplaced } from './serviceWorkerTypes';
 
 export const WORKER_URL = '/sw.js';
 
 type Listener = (apply: ApplyUpdate) => void;
 
 const listeners = new Set<Listener>();
+const replacedListeners = new Set<(reload: () => void) => void>();
 let waiting: ServiceWorker | null = null;
 let started = false;
+// The customer took the new version in this tab: nothing waits, the page reloads at once.
+let takenHere = false;
+let reloading = false;
+
+function reload(): void {
+  if (reloading) return;
+  reloading = true;
+  window.location.reload();
+}
 
 /** The worker's own message for "take over now" (Workbox's). */
 const activate =
   (worker: ServiceWorker): ApplyUpdate =>
-  () =>
+  () => {
+    takenHere = true;
     worker.postMessage({ type: 'SKIP_WAITING' });
+  };
 
 function announce(worker: ServiceWorker): void {
   waiting = worker;
@@ -59,7 +71,6 @@ function start(): void {
   if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
   let controlled = container.controller !== null;
-  let reloading = false;
   container.addEventListener('controllerchange', () => {
     if (!controlled) {
       controlled = true;
@@ -67,9 +78,9 @@ function start(): void {
       return;
     }
     // Another version took over (here or in another tab): this page's files are no longer kept.
-    if (reloading) return;
-    reloading = true;
-    window.location.reload();
+    // Taken in another tab, the page's watcher decides when (typed input, a send on its way).
+    if (takenHere || replacedListeners.size === 0) reload();
+    else for (const listener of replacedListeners) listener(reload);
   });
   const register = () => {
     container.register(WORKER_URL).then(
@@ -90,5 +101,13 @@ export const watchAppUpdate: WatchAppUpdate = (onUpdate) => {
   if (waiting) onUpdate(activate(waiting));
   return () => {
     listeners.delete(onUpdate);
+  };
+};
+
+export const watchVersionReplaced: WatchVersionReplaced = (onReplaced) => {
+  replacedListeners.add(onReplaced);
+  start();
+  return () => {
+    replacedListeners.delete(onReplaced);
   };
 };

@@ -6,3 +6,10 @@ export type ApplyUpdate = () => void;
  * The first caller also starts the worker (in the browser's production build only).
  */
 export type WatchAppUpdate = (onUpdate: (apply: ApplyUpdate) => void) => () => void;
+
+/**
+ * Calls `onReplaced` when another tab has taken the new version, so this page's files are no
+ * longer kept: the page should reload, and `reload` does it once the caller finds nothing would
+ * be lost. With no watcher the page reloads at once. Returns the unsubscribe.
+ */
+export type WatchVersionReplaced = (onReplaced: (reload: () => void) => void) => () => void;

@@ -83,11 +83,12 @@ export default function AppMain() {
           <View style={styles.root}>
             <AppColumn>
               <ErrorBoundary>
+                {/* A row of its own above the screens: it covers none of their controls. */}
+                <UpdateNotice />
                 <PopupLayer>
                   <RootNavigation />
                 </PopupLayer>
                 {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
-                <UpdateNotice />
               </ErrorBoundary>
             </AppColumn>
           </View>

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useUnsavedWork } from '../../core/unsavedWork';
 import { setDefaultField, useAppDispatch } from '../../store';
 import { attachFormMethods, type FormHolder } from './attachFormMethods';
 import type { FormMethods, FormModel } from './formModel';
@@ -18,6 +19,11 @@ export interface UseFormOptions {
   onFormSubmit?: () => void;
 }
 
+function valuesChanged(before: FormModel['values'], now: FormModel['values']): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(now)]);
+  return [...keys].some((key) => before[key] !== now[key]);
+}
+
 /** A form model kept in component state, with the kit's operations attached. */
 export function useForm<M extends FormModel>(
   initial: () => M,
@@ -25,6 +31,10 @@ export function useForm<M extends FormModel>(
 ): FormController<M> {
   const dispatch = useAppDispatch();
   const [form, setFormState] = useState<M>(initial);
+  // What the form opened with: anything else is typed input a reload would lose, and so is the
+  // confirmation of a sent form while it is read.
+  const [startValues] = useState(() => form.values);
+  useUnsavedWork(!!form.success || valuesChanged(startValues, form.values));
   // Holds the latest model, so that operations in one event see each other's changes.
   const [holder] = useState<FormHolder<M>>(() => {
     let latest = form;

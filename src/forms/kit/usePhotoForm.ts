@@ -1,5 +1,6 @@
 // One hook for the forms that send photos with contact fields (request, body repair, question,
 // review): the remembered values, the photos, one send at a time and the 413 notice.
+import { useUnsavedWork } from '../../core/unsavedWork';
 import {
   addPopup,
   getDefaultFields,
@@ -67,6 +68,9 @@ export function usePhotoForm<V extends FormValues>(setup: PhotoFormSetup<V>) {
     },
     onErrorReply: (error) => tooLargeReply(dispatch, error),
   });
+
+  // Attached photos are lost to a reload as typed text is.
+  useUnsavedWork(photos.photos.length > 0);
 
   // The keyboard's submit key of a one-line field sends the form too.
   const form = { ...model, onFormSubmit: send.submit };

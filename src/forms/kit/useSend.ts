@@ -24,6 +24,7 @@
 // - nothing the customer typed or attached is touched by a failure.
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import { useUnsavedWork } from '../../core/unsavedWork';
 import { failureOf, type Refusal } from '../../services/api';
 import { addPopup, useAppDispatch, type PopupScope } from '../../store';
 import { readServerErrors, type FormModel } from './formModel';
@@ -78,6 +79,8 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
   // The last send got no reply; the next one is asked for first.
   const unsure = useRef(false);
   const [sending, setSending] = useState(false);
+  // A reload would cut the send: the update waits for its end.
+  useUnsavedWork(sending, 'send');
   const [progress, setProgress] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
   const latest = useRef(options);

@@ -6,6 +6,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
 import { colors, IconButton, Input, LoadFailure, space, Text } from '../../../ui';
+import { useUnsavedWork } from '../../../core/unsavedWork';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
@@ -24,6 +25,12 @@ type Row =
 export function ChatScreen() {
   const { messages, outbox, send, resend, discard, ready, loadFailure, reload } = useChat();
   const [text, setText] = useState('');
+  // A typed message, or one on its way, is not lost to a reload into a new version.
+  useUnsavedWork(text.trim() !== '');
+  useUnsavedWork(
+    outbox.some((item) => item.status === 'sending'),
+    'send',
+  );
   const list = useRef<FlatList<Row>>(null);
   const headerHeight = useHeaderHeight();
 
