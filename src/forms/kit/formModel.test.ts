@@ -1,5 +1,11 @@
 import { attachFormMethods, type FormHolder } from './attachFormMethods';
-import { readServerErrors, shownError, validated, type FormModel } from './formModel';
+import {
+  readServerErrors,
+  shownError,
+  validated,
+  withServerErrors,
+  type FormModel,
+} from './formModel';
 import { messagesFor, type FormValues } from './rules';
 
 describe('validation rules', () => {
@@ -7,6 +13,13 @@ describe('validation rules', () => {
     [['required'], '', {}, ['Поле обязательно для заполнения']],
     [['required'], undefined, {}, ['Поле обязательно для заполнения']],
     [['required'], 'Иван', {}, []],
+    [['required'], '     ', {}, ['Поле обязательно для заполнения']],
+    [['required'], ' \t\n ', {}, ['Поле обязательно для заполнения']],
+    [['required'], '  Иван ', {}, []],
+    [['email'], '   ', {}, []],
+    [['phone'], '   ', {}, []],
+    [['password', 'required'], '          ', {}, ['Поле обязательно для заполнения']],
+    [['password', 'required'], 'пароль с пробелом', {}, []],
     [['phone', 'required'], '', {}, ['Поле обязательно для заполнения']],
     [['phone', 'required'], '+7 (916) 123', {}, ['Некорректный телефон']],
     [['phone', 'required'], '+7 (916) 123-45-67', {}, []],
@@ -140,6 +153,32 @@ describe('server errors', () => {
       expect(readServerErrors(body)).toEqual({});
     },
   );
+
+  describe('a refused value keeps its message', () => {
+    const refusedForm = () =>
+      withServerErrors(
+        { ...baseForm(), values: { name: 'Ольга', phone: '+7 (916) 222-33-44', email: 'a@b' } },
+        { email: ['Неверный адрес'], unknown: ['Ещё'] },
+      );
+
+    it('when the field is left unchanged', () => {
+      const { form } = validated(refusedForm(), 'email');
+      expect(shownError(form.errors, 'email')).toBe('Неверный адрес');
+    });
+
+    it.each<[string, (form: FormModel) => FormModel]>([
+      ['the value changes', (f) => ({ ...f, values: { ...f.values, email: 'a@b.ru' } })],
+      ['a full validation runs', (f) => validated(f).form],
+    ])('until %s', (_, change) => {
+      const { form } = validated(change(refusedForm()), 'email');
+      expect(shownError(form.errors, 'email')).toBeUndefined();
+    });
+
+    it('while leaving another field checks only that one', () => {
+      const { form } = validated(refusedForm(), 'name');
+      expect(form.errors).toEqual({ email: ['Неверный адрес'], unknown: ['Ещё'], name: [] });
+    });
+  });
 
   it('takes a single-text message as a list', () => {
     expect(readServerErrors({ errors: { email: 'Занят', phone: [1, 'Ошибка'] } })).toEqual({

@@ -16,6 +16,11 @@ export interface FormModel<V extends FormValues = FormValues> {
   errors: FormErrors;
   submitting: boolean;
   success?: boolean;
+  /**
+   * The values the server refused, by field: while a field still holds its refused value, its
+   * own check on leaving keeps the server's message instead of wiping it.
+   */
+  refused?: FormValues;
 }
 
 export interface FormMethods {
@@ -44,9 +49,24 @@ export function validated<M extends FormModel>(
   for (const name of fields) {
     fresh[name] = messagesFor(form.validation[name], form.values[name], form.values);
   }
-  const errors = field === undefined ? fresh : { ...form.errors, ...fresh };
   const valid = fields.every((name) => fresh[name].length === 0);
-  return { form: { ...form, errors }, valid };
+  if (field === undefined) return { form: { ...form, errors: fresh, refused: undefined }, valid };
+  const stillRefused =
+    fresh[field].length === 0 &&
+    form.refused !== undefined &&
+    Object.hasOwn(form.refused, field) &&
+    form.refused[field] === form.values[field];
+  if (stillRefused) return { form, valid };
+  return { form: { ...form, errors: { ...form.errors, ...fresh } }, valid };
+}
+
+/** The server's field messages in place of all others, each kept while its value stays. */
+export function withServerErrors<M extends FormModel>(form: M, errors: FormErrors): M {
+  const refused: FormValues = {};
+  for (const field of Object.keys(errors)) {
+    if (Object.hasOwn(form.values, field)) refused[field] = form.values[field];
+  }
+  return { ...form, errors, refused };
 }
 
 /** The message a field shows: the last of its list. */

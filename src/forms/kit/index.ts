@@ -12,6 +12,7 @@ export {
 } from './formModel';
 export {
   RULE_MESSAGES,
+  isBlank,
   messagesFor,
   type FormValue,
   type FormValues,

@@ -13,10 +13,13 @@ export const RULE_MESSAGES: Record<RuleName, string> = {
   password_confirmation: 'Пароли не совпадают',
 };
 
+/** Empty, or only blanks: nothing a person would call filled in. */
+export const isBlank = (value: FormValue): boolean => toText(value).trim() === '';
+
 const failsRule: Record<RuleName, (value: FormValue, values: FormValues) => boolean> = {
-  required: (value) => toText(value) === '',
-  phone: (value) => toText(value) !== '' && formatPhoneNumber(toText(value)).length !== 18,
-  email: (value) => toText(value) !== '' && !toText(value).includes('@'),
+  required: isBlank,
+  phone: (value) => !isBlank(value) && formatPhoneNumber(toText(value)).length !== 18,
+  email: (value) => !isBlank(value) && !toText(value).includes('@'),
   password: (value) => toText(value).length < 8,
   password_confirmation: (_value, values) =>
     toText(values.password_confirmation) !== toText(values.password),

@@ -27,7 +27,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useUnsavedWork } from '../../core/unsavedWork';
 import { failureOf, type Refusal } from '../../services/api';
 import { addPopup, useAppDispatch, type PopupScope } from '../../store';
-import { readServerErrors, type FormModel } from './formModel';
+import { readServerErrors, withServerErrors, type FormModel } from './formModel';
 import type { FormController } from './useForm';
 
 export const SEND_FAILED_TEXT = 'Что-то пошло не так';
@@ -114,7 +114,7 @@ export function useSend<R>(options: UseSendOptions<R>): SendState {
         unsure.current = false;
         const reply = failure.kind === 'refused' ? failure : null;
         const errors = reply?.body ? readServerErrors(reply.body) : {};
-        if (form && reply?.body) form.update((f) => ({ ...f, errors }));
+        if (form && reply?.body) form.update((f) => withServerErrors(f, errors));
         const fields = shownFields ?? Object.keys(form?.form.values ?? {});
         const shown = fields.some((field) => (errors[field] ?? []).length > 0);
         // An ended session has its notice from the transport already.

@@ -60,6 +60,7 @@ describe('Code: the sign-in kept for the tab', () => {
       phone: PHONE,
       bruteforce: true,
       deadline: Date.now() + 90000,
+      wait: 90,
     });
   });
 
@@ -95,6 +96,31 @@ describe('Code: countdown', () => {
     jest.setSystemTime(Date.now() + 30000);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('0:44')).toBeTruthy();
+  });
+
+  it.each([
+    ['stays', 0, '0:50'],
+    ['moved back an hour', -3600_000, '1:00'],
+    ['moved on an hour', 3600_000, 'Запросить новый код'],
+  ])('a reload after the clock %s waits no longer than the server said', (_, by, shown) => {
+    serve(() => ({ status: 200, data: {} }));
+    const first = open({ phone: PHONE, nextAttemptIn: 60 });
+    act(() => jest.advanceTimersByTime(10000));
+    first.unmount();
+    jest.setSystemTime(Date.now() + by);
+    renderApp({ name: 'code', component: Code });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('a clock moved back an hour while the screen is open does not stretch the wait', () => {
+    serve(() => ({ status: 200, data: {} }));
+    open({ phone: PHONE, nextAttemptIn: 60 });
+    act(() => jest.advanceTimersByTime(10000));
+    jest.setSystemTime(Date.now() - 3600_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('0:49')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(49000));
+    expect(screen.getByText('Запросить новый код')).toBeTruthy();
   });
 
   it('offers a new code at once without a wait, and restarts from the answer', async () => {

@@ -9,6 +9,19 @@ export interface PendingCode {
   bruteforce: boolean;
   /** When a new code may be asked for, in ms since the epoch. */
   deadline: number;
+  /**
+   * The server's wait in seconds: the most that may be left of it, whatever the device's clock
+   * says (a clock moved back an hour must not make it an hour longer).
+   */
+  wait: number;
+}
+
+/** What is left of the wait at the wall-clock moment `now`, in ms: never more than the server's. */
+export function waitLeftMs(
+  { deadline, wait }: Pick<PendingCode, 'deadline' | 'wait'>,
+  now: number,
+) {
+  return Math.max(0, Math.min(deadline - now, wait * 1000));
 }
 
 export function savePendingCode(pending: PendingCode): void {
@@ -21,10 +34,12 @@ export function startPendingCode(
   reply: { bruteforce?: boolean; nextAttemptIn?: number },
   now: number = Date.now(),
 ): void {
+  const wait = Math.max(0, reply.nextAttemptIn ?? 0);
   savePendingCode({
     phone,
     bruteforce: Boolean(reply.bruteforce),
-    deadline: now + Math.max(0, reply.nextAttemptIn ?? 0) * 1000,
+    deadline: now + wait * 1000,
+    wait,
   });
 }
 
@@ -35,9 +50,12 @@ export function readPendingCode(): PendingCode | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { phone, bruteforce, deadline } = value as Record<string, unknown>;
+    const { phone, bruteforce, deadline, wait } = value as Record<string, unknown>;
     if (typeof phone !== 'string' || phone === '' || typeof deadline !== 'number') return null;
-    return { phone, bruteforce: bruteforce === true, deadline };
+    // Without a readable wait there is nothing to bound the deadline by: no wait is shown, and
+    // the server answers an early request with its own.
+    const readableWait = typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? wait : 0;
+    return { phone, bruteforce: bruteforce === true, deadline, wait: readableWait };
   } catch {
     return null;
   }

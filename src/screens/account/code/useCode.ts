@@ -25,7 +25,7 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
   const [code, setCode] = useState('');
   const [bruteforce, setBruteforce] = useState(Boolean(params.bruteforce));
   const [checking, setChecking] = useState(false);
-  const { secondsLeft, restart } = useCountdown(params.deadline);
+  const { secondsLeft, restart } = useCountdown(params);
   // Read by replies, which arrive after the render that sent them.
   const current = useRef('');
   const checkInFlight = useRef(false);
@@ -36,8 +36,11 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
   const applyWait = useCallback(
     (reply: { bruteforce: boolean; nextAttemptIn: number }) => {
       setBruteforce(reply.bruteforce);
-      const deadline = restart(reply.nextAttemptIn);
-      savePendingCode({ phone: params.phone, bruteforce: reply.bruteforce, deadline });
+      savePendingCode({
+        phone: params.phone,
+        bruteforce: reply.bruteforce,
+        ...restart(reply.nextAttemptIn),
+      });
     },
     [params.phone, restart],
   );

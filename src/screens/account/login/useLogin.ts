@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useForm, useSend, type FormModel } from '../../../forms/kit';
+import { isBlank, useForm, useSend, type FormModel } from '../../../forms/kit';
 import { navigate } from '../../../navigation/navigate';
 import { addPopup, useAppDispatch } from '../../../store';
 import { loginByPassword, requestCode } from '../api';
@@ -42,7 +42,7 @@ export function useLogin() {
   // The password has no rule of its own: it is asked for once the phone is right.
   const submit = useCallback(() => {
     if (!model.validate()) return;
-    if (model.form.values.password === '') {
+    if (isBlank(model.form.values.password)) {
       model.update((f) => ({
         ...f,
         errors: { ...f.errors, password: [...(f.errors.password ?? []), PASSWORD_MISSING_TEXT] },

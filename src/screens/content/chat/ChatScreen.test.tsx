@@ -152,15 +152,15 @@ describe('sending', () => {
       store.dispatch(setPushToken(''));
     });
 
-    await typeAndSend('   ');
+    await typeAndSend('  Вопрос ');
 
     const body = http.callsTo(MESSAGE)[0].body as Record<string, unknown>;
     expect(body).toEqual({
       chatId: 'c-1',
       chatIdHash: hashString('c-1'),
-      // blanks go as typed
-      message: '   ',
-      messageHash: hashString('   '),
+      // blanks around the text go as typed
+      message: '  Вопрос ',
+      messageHash: hashString('  Вопрос '),
       name: 'Иван',
       phone: '79161234567',
       email: 'i@example.ru',
@@ -171,10 +171,11 @@ describe('sending', () => {
     expect(registerForPushNotificationsAsync).not.toHaveBeenCalled();
   });
 
-  it('an empty input sends nothing', async () => {
+  it.each([[''], ['     '], [' \n\t ']])('an input of %j sends nothing', async (typed) => {
     const http = serve(() => ({ status: 200, data: { notFound: true } }));
     open();
     await act(async () => undefined);
+    if (typed !== '') fireEvent.changeText(screen.getByPlaceholderText('Сообщение'), typed);
     fireEvent.press(screen.getByLabelText('Отправить'));
     await act(async () => undefined);
     expect(http.callsTo(MESSAGE)).toHaveLength(0);

@@ -275,7 +275,8 @@ export function useChat() {
   /** Sends a typed text; false when there is nothing to send yet. */
   const send = useCallback(
     (message: string): boolean => {
-      if (message === '' || !loaded) return false;
+      // Blanks alone are no message.
+      if (message.trim() === '' || !loaded) return false;
       outboxKey.current += 1;
       const item: OutgoingMessage = { key: outboxKey.current, message, status: 'sending' };
       setOutbox((list) => [...list, item]);

@@ -7,7 +7,7 @@ import type { PartsOrder } from './order';
 import { isInOrder } from './order';
 import type { PartRecord } from './partRecord';
 import { PartInList } from './PartInList';
-import type { PartSearch } from './usePartSearch';
+import { PART_NUMBER_MAX_LENGTH, type PartSearch } from './usePartSearch';
 
 export const SEARCH_FAILED_TEXT = 'Не удалось выполнить поиск. Проверьте подключение к интернету.';
 export const SEARCH_REFUSED_TEXT =
@@ -78,6 +78,7 @@ export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTa
         placeholder="Номер запчасти"
         value={sku}
         onChangeText={search.setSku}
+        maxLength={PART_NUMBER_MAX_LENGTH}
         autoCapitalize="characters"
         autoCorrect={false}
         returnKeyType="search"

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { deferred } from '../../../services/apiTesting';
 import type { PartsReply } from './partRecord';
 import { part } from './testParts';
-import { SEARCH_PAUSE_MS, usePartSearch } from './usePartSearch';
+import { PART_NUMBER_MAX_LENGTH, SEARCH_PAUSE_MS, usePartSearch } from './usePartSearch';
 
 const replyFor = (id: string): PartsReply => ({ parts: [part(id, 1)], replacements: [] });
 
@@ -66,15 +66,26 @@ describe('part search with a pause', () => {
     expect(hook.result.current.result).toBeUndefined();
   });
 
-  it('clearing the term cancels the pending search and sends nothing', async () => {
+  it.each([[''], ['     '], ['\t ']])(
+    'a term of %j cancels the pending search and sends nothing',
+    async (blank) => {
+      const { search, hook, type, wait } = setup();
+      type('AAA');
+      type(blank);
+      expect(jest.getTimerCount()).toBe(0);
+      await wait(SEARCH_PAUSE_MS * 2);
+      expect(search).not.toHaveBeenCalled();
+      expect(hook.result.current.loading).toBe(false);
+      expect(hook.result.current.result).toBeUndefined();
+    },
+  );
+
+  it('a term longer than any part number is cut before it is sent', async () => {
     const { search, hook, type, wait } = setup();
-    type('AAA');
-    type('');
-    expect(jest.getTimerCount()).toBe(0);
-    await wait(SEARCH_PAUSE_MS * 2);
-    expect(search).not.toHaveBeenCalled();
-    expect(hook.result.current.loading).toBe(false);
-    expect(hook.result.current.result).toBeUndefined();
+    type('7'.repeat(10_000));
+    expect(hook.result.current.sku).toHaveLength(PART_NUMBER_MAX_LENGTH);
+    await wait(SEARCH_PAUSE_MS);
+    expect(search.mock.calls).toEqual([['7'.repeat(PART_NUMBER_MAX_LENGTH)]]);
   });
 
   it('a failed search stops the spinner, says so, and can be run again', async () => {

@@ -7,6 +7,12 @@ import { searchParts } from './partsApi';
 /** Typing pauses this long before a term is searched. */
 export const SEARCH_PAUSE_MS = 500;
 
+/**
+ * Longer than any part number. A term travels in the address, and a server refuses an address
+ * too long before any CORS header is written, so a browser would see a lost connection.
+ */
+export const PART_NUMBER_MAX_LENGTH = 64;
+
 export interface PartSearch {
   sku: string;
   setSku(term: string): void;
@@ -59,7 +65,7 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
       cancelTimer();
       setResult(undefined);
       setFailure(null);
-      if (term === '') {
+      if (term.trim() === '') {
         setLoading(false);
         return;
       }
@@ -73,7 +79,8 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
   );
 
   const setSku = useCallback(
-    (term: string) => {
+    (typed: string) => {
+      const term = typed.slice(0, PART_NUMBER_MAX_LENGTH);
       current.current = term;
       setSkuState(term);
       start(term);
