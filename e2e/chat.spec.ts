@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { AUTO_ANSWER, DEMO_CHAT_ID, STAFF_ANSWERS } from '../server/fixtures/chat';
+import {
+  AUTO_ANSWER,
+  DEMO_CHAT_ID,
+  LONG_CHAT_FIRST,
+  LONG_CHAT_ID,
+  LONG_CHAT_LAST,
+  STAFF_ANSWERS,
+} from '../server/fixtures/chat';
 import { expect, test, type RecordedRequest } from './fixtures';
+import { nextFrames } from './support/frames';
 
 const chatCalls = (requests: RecordedRequest[], path: string) =>
   requests.filter((r) => r.server === 'crm' && r.path === path);
@@ -84,3 +92,54 @@ test('a refused send keeps the message and sends it again on request', async ({
   await expect(page.getByText('Стучит подвеска')).toHaveCount(1);
   await expect(page.getByText('Не отправлено')).toHaveCount(0);
 });
+
+/** The next poll's answer that brings `text`. */
+const answerWith = (page: Page, text: string) =>
+  page.waitForResponse(
+    async (response) =>
+      response.url().endsWith('/app/api/chat/fetch') && (await response.text()).includes(text),
+    { timeout: 20_000 },
+  );
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`a long conversation at ${viewport.width} px`, () => {
+    test.use({ viewport });
+
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript((id) => window.localStorage.setItem('chatId', id), LONG_CHAT_ID);
+      await openChat(page);
+    });
+
+    test('opens at the newest message and follows the conversation', async ({ page }) => {
+      await expect(page.getByText(LONG_CHAT_LAST)).toBeInViewport();
+      await expect(page.getByText(LONG_CHAT_FIRST)).not.toBeInViewport();
+
+      const answered = answerWith(page, STAFF_ANSWERS[0]);
+      await sendMessage(page, 'Спасибо, заеду вечером.');
+      await expect(page.getByText('Спасибо, заеду вечером.')).toBeInViewport();
+      await answered;
+      await expect(page.getByText(STAFF_ANSWERS[0])).toBeInViewport();
+    });
+
+    test('stays where the customer scrolled up to while answers arrive', async ({ page }) => {
+      await expect(page.getByText(LONG_CHAT_LAST)).toBeInViewport();
+      const answered = answerWith(page, STAFF_ANSWERS[0]);
+      await sendMessage(page, 'Спасибо, заеду вечером.');
+      await expect(page.getByText('Спасибо, заеду вечером.')).toBeInViewport();
+
+      await page.getByText(LONG_CHAT_LAST).hover();
+      await page.mouse.wheel(0, -600);
+      await expect(page.getByText(LONG_CHAT_LAST)).not.toBeInViewport();
+      const list = page.getByTestId('chat-list');
+      const before = await list.evaluate((node) => node.scrollTop);
+
+      await answered;
+      await nextFrames(page);
+      expect(await list.evaluate((node) => node.scrollTop)).toBe(before);
+      await expect(page.getByText(LONG_CHAT_LAST)).not.toBeInViewport();
+    });
+  });
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useHeaderHeight } from '@react-navigation/elements';
@@ -10,6 +10,7 @@ import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
 import { useChat, type OutgoingMessage } from './useChat';
+import { useStickToEnd } from './useStickToEnd';
 
 export const CHAT_GREETING = 'Здравствуйте!';
 export const CHAT_PURPOSE =
@@ -42,15 +43,15 @@ export function ChatScreen() {
     [messages, outbox],
   );
 
-  const scrollToEnd = useCallback(() => {
-    // After the new rows are laid out.
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
-  useEffect(scrollToEnd, [rows.length, scrollToEnd]);
-  useEffect(() => onKeyboardShown(scrollToEnd), [scrollToEnd]);
+  const stick = useStickToEnd(list);
+  const { toEnd } = stick;
+  useEffect(() => onKeyboardShown(toEnd), [toEnd]);
 
   const submit = () => {
-    if (send(text)) setText('');
+    if (!send(text)) return;
+    setText('');
+    // The customer's own message is where they look next.
+    toEnd();
   };
 
   return (
@@ -72,11 +73,13 @@ export function ChatScreen() {
         ) : null}
         <FlatList
           ref={list}
+          testID="chat-list"
           data={rows}
           keyExtractor={(row) => row.key}
           style={styles.list}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          {...stick.props}
           renderItem={({ item: row }) =>
             row.kind === 'message' ? (
               <ChatMessage message={row.message} previous={row.previous} />
