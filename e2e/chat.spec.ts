@@ -143,3 +143,55 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('a CRM that never answers', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript((id) => window.localStorage.setItem('chatId', id), DEMO_CHAT_ID);
+  });
+
+  test('the stored conversation says it failed 70 s on, and «Повторить» loads it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault('/app/api/chat/fetch', 'hang');
+    await openChat(page);
+    await page.clock.runFor(70_000);
+    await expect(page.getByText(/^Не удалось загрузить переписку\./)).toBeVisible();
+    await expect(page.getByTestId('chat-loading')).toHaveCount(0);
+
+    await backend.clearFaults();
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
+    await expect(page.getByText(/^Не удалось загрузить переписку\./)).toHaveCount(0);
+  });
+
+  test('messages whose send hangs are marked 60 s after their press, and go once on request', async ({
+    page,
+    backend,
+  }) => {
+    await openChat(page);
+    await expect(page.getByText('Да, запишите, пожалуйста, на 12:00.')).toBeVisible();
+    await backend.fault('/app/api/chat/message', 'hang');
+    await sendMessage(page, 'Стучит подвеска');
+    await page.clock.runFor(1000);
+    // Waits for the first, which never gets its answer.
+    await sendMessage(page, 'Когда можно приехать?');
+    await page.clock.runFor(59_000);
+    await expect(page.getByText('Нет ответа сервера: сообщение могло не дойти')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Не отправлено')).toBeVisible();
+    await expect(page.getByText('Отправляется…')).toHaveCount(0);
+
+    await backend.clearFaults();
+    const again = page.getByRole('button', { name: 'Отправить ещё раз' });
+    await again.first().click();
+    await expect(again).toHaveCount(1);
+    await again.click();
+    for (const text of ['Стучит подвеска', 'Когда можно приехать?']) {
+      await expect(page.getByText(text, { exact: true })).toHaveCount(1);
+    }
+    await expect(page.getByText(/^Нет ответа сервера|^Не отправлено$/)).toHaveCount(0);
+    await expect(page.getByText('Отправляется…')).toHaveCount(0);
+  });
+});

@@ -5,7 +5,7 @@ import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, LoadFailure, space, Text } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
@@ -23,7 +23,8 @@ type Row =
 
 /** The conversation with the service centre's staff. */
 export function ChatScreen() {
-  const { messages, outbox, send, resend, discard, ready, loadFailure, reload } = useChat();
+  const { messages, outbox, send, resend, discard, ready, loading, loadFailure, reload } =
+    useChat();
   const [text, setText] = useState('');
   const list = useRef<FlatList<Row>>(null);
   const headerHeight = useHeaderHeight();
@@ -61,7 +62,12 @@ export function ChatScreen() {
       keyboardVerticalOffset={headerHeight}
     >
       <View style={styles.conversation}>
-        {rows.length === 0 ? (
+        {rows.length === 0 && loading ? (
+          <View style={[styles.greeting, styles.centredRow]}>
+            <LoadingSpinner size="giant" testID="chat-loading" />
+          </View>
+        ) : null}
+        {rows.length === 0 && !loading ? (
           <View style={styles.greeting}>
             <Text category="h5" accessibilityRole="header" style={styles.centred}>
               {CHAT_GREETING}
@@ -141,6 +147,7 @@ const styles = StyleSheet.create({
   },
   greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xxxl },
   centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
   purpose: { marginTop: space.sm },
   failure: {
     flexDirection: 'row',
