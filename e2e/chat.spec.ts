@@ -108,9 +108,14 @@ for (const viewport of [
   test.describe(`a long conversation at ${viewport.width} px`, () => {
     test.use({ viewport });
 
+    // The chat tab is built in the background and loads the conversation before it is opened.
     test.beforeEach(async ({ page }) => {
       await page.addInitScript((id) => window.localStorage.setItem('chatId', id), LONG_CHAT_ID);
-      await openChat(page);
+      const loaded = page.waitForResponse((r) => r.url().endsWith('/app/api/chat/fetch'));
+      await page.goto('/');
+      await loaded;
+      await nextFrames(page);
+      await page.getByRole('tab', { name: 'Чат' }).click();
     });
 
     test('opens at the newest message and follows the conversation', async ({ page }) => {
