@@ -280,6 +280,21 @@ export const ACTED_ROWS: readonly ActedRow[] = [
     },
   },
   {
+    name: 'registration: the answer lost, a server error, then sent a third time',
+    endpoint: api('/mobile/auth/register'),
+    trouble: LOST,
+    open: fillRegistration,
+    send: async (page) => button('Зарегистрироваться')(page).click(),
+    settle: async (page, backend) => {
+      await expect(page.getByText(formResend.question)).toBeVisible();
+      await backend.setFault({ endpoint: api('/mobile/auth/register'), mode: 'status', times: 1 });
+      await page.getByRole('button', { name: formResend.yes }).click();
+      await expect(page.getByText(`${SOMETHING_WRONG}: 500`)).toBeVisible();
+      await button('Зарегистрироваться')(page).click();
+      await expectRegistered(page);
+    },
+  },
+  {
     name: 'registration: a 2xx answer that cannot be read',
     endpoint: api('/mobile/auth/register'),
     trouble: UNREADABLE,

@@ -1,4 +1,10 @@
-import { DEMO_CHAT_CONTACT, DEMO_CHAT_ID, DEMO_CHAT_MESSAGES } from '../fixtures/chat';
+import {
+  DEMO_CHAT_CONTACT,
+  DEMO_CHAT_ID,
+  DEMO_CHAT_MESSAGES,
+  LONG_CHAT_ID,
+  LONG_CHAT_MESSAGES,
+} from '../fixtures/chat';
 import { CUSTOMERS } from '../fixtures/customers';
 import { DEMO_LOGINS } from '../fixtures/demoLogins';
 import type { BonusMove, WorkOrder } from '../fixtures/types';
@@ -81,13 +87,18 @@ export class DemoState {
       state.nextAppointments.set(seed.user.phone, seed.nextAppointment(today));
       state.nextTo.set(seed.user.phone, clone(seed.nextTo));
     }
-    state.chats.restore({
-      id: DEMO_CHAT_ID,
-      messages: DEMO_CHAT_MESSAGES.map(({ daysAgo, time, ...message }) =>
-        seededMessage(today, daysAgo, time, message),
-      ),
-      contact: { ...DEMO_CHAT_CONTACT },
-    });
+    for (const [id, messages] of [
+      [DEMO_CHAT_ID, DEMO_CHAT_MESSAGES],
+      [LONG_CHAT_ID, LONG_CHAT_MESSAGES],
+    ] as const) {
+      state.chats.restore({
+        id,
+        messages: messages.map(({ daysAgo, time, ...message }) =>
+          seededMessage(today, daysAgo, time, message),
+        ),
+        contact: { ...DEMO_CHAT_CONTACT },
+      });
+    }
     return state;
   }
 

@@ -24,6 +24,7 @@ import {
   type RootState,
   type UserRecord,
 } from '../store';
+import { setCabinetGaps } from './cabinetGaps';
 import { registerForPushNotificationsAsync } from './push';
 import { ReferenceStatusProvider, useReferenceLoads } from './referenceData';
 import { fetchCabinetData, fetchNextAppointment, fetchNextTo } from './sessionApi';
@@ -99,15 +100,17 @@ function startSessionRun(token: string | undefined, deps: LoaderDeps): () => voi
   const isCurrent = () => !closed && getAuthToken(getState()) === token;
 
   if (!token) {
+    setCabinetGaps([]);
     republishPushToken(deps);
     return close;
   }
 
   setAuthorizationHeader(token);
-  fetchCabinetData()
-    .then((user) => {
+  fetchCabinetData(() => getUser(getState()))
+    .then(({ user, unread }) => {
       if (!isCurrent()) return;
       dispatch(setUser(keepKnownHints(user, getUser(getState()))));
+      setCabinetGaps(unread);
       republishPushToken(deps);
       const stored = getUser(getState());
       const phone = stored?.phone;

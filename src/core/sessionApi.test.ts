@@ -40,8 +40,12 @@ describe('session calls read their replies', () => {
     ['next-to that is not a list', () => fetchNextTo('+7'), { data: [] }],
     ['next-appointment that is not a record', () => fetchNextAppointment('+7'), ['нет записи']],
     ['next-appointment with a number for text', () => fetchNextAppointment('+7'), { text: 5 }],
-    ['get-data without a user', () => fetchCabinetData(), { success: true }],
-    ['get-data with a user without id', () => fetchCabinetData(), { user: { name: 'Иван' } }],
+    ['get-data without a user', () => fetchCabinetData(() => undefined), { success: true }],
+    [
+      'get-data with a user without id',
+      () => fetchCabinetData(() => undefined),
+      { user: { name: 'Иван' } },
+    ],
     ['offers that are not a list', () => fetchOffers(), '<html></html>'],
   ])('fails with ReplyShapeError on %s', async (_name, call, data) => {
     serve({ status: 200, data });

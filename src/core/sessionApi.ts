@@ -11,7 +11,7 @@ import {
   type Reader,
 } from '../services/readers';
 import { BASE_CRM_URL } from '../services/settings';
-import { readAutoTree, readOffers, readSettings, readUser } from '../store/storedRecords';
+import { readAutoTree, readOffers, readSettings } from '../store/storedRecords';
 import type {
   AutoTreeRecord,
   NextToRecord,
@@ -19,6 +19,7 @@ import type {
   SettingsRecord,
   UserRecord,
 } from '../store/types';
+import { readCabinetUser, type CabinetRead } from './cabinetRead';
 import { hashString } from './helpers';
 
 /** Requests the server must see once at most: an attempt that failed is not sent again. */
@@ -39,10 +40,16 @@ export async function fetchAutoTree(): Promise<AutoTreeRecord> {
   return readAutoTree(data, 'get-auto-tree');
 }
 
-/** The signed-in user's record. Never repeated: a failed load waits for the next token change. */
-export async function fetchCabinetData(): Promise<UserRecord> {
+/**
+ * The signed-in user's record; a field it holds unusable keeps its value in `previous()`, the
+ * record shown when the reply arrives. Never repeated: a failed load waits for the next token
+ * change.
+ */
+export async function fetchCabinetData(
+  previous: () => UserRecord | undefined,
+): Promise<CabinetRead> {
   const { data } = await ApiClient.post<unknown>('/mobile/cabinet/get-data', {}, NO_RETRY);
-  return readUser(readRecord(data, 'get-data').user, 'get-data.user');
+  return readCabinetUser(readRecord(data, 'get-data').user, previous());
 }
 
 /** The CRM knows a customer by phone; the hash proves the request comes from the app. */

@@ -64,7 +64,7 @@ const readBrand: Reader<BrandNode> = shape({
   children: innerList(readModel),
 });
 
-const readCar: Reader<CarRecord> = shape({
+export const readCar: Reader<CarRecord> = shape({
   auto_id: readId,
   vin: text,
   title: text,

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
+import { setCabinetGaps } from '../../core/cabinetGaps';
 import { fetchCabinetData } from '../../core/sessionApi';
 import { getSignedInUser, setUser, useAppDispatch, type RootState } from '../../store';
 import { withHintsKept } from './cars/carLists';
@@ -16,12 +17,14 @@ export function useUserRefresh(): () => Promise<boolean> {
   return useCallback(async () => {
     let fresh;
     try {
-      fresh = await fetchCabinetData();
+      fresh = await fetchCabinetData(() => getSignedInUser(store.getState()));
     } catch {
       return false;
     }
     const previous = getSignedInUser(store.getState());
-    if (previous) dispatch(setUser(withHintsKept(fresh, previous)));
+    if (!previous) return true;
+    dispatch(setUser(withHintsKept(fresh.user, previous)));
+    setCabinetGaps(fresh.unread);
     return true;
   }, [dispatch, store]);
 }

@@ -13,6 +13,7 @@ import { Text } from '../../../ui/Text';
 import { Touchable } from '../../../ui/Touchable';
 import { colors } from '../../../ui/theme';
 import { fontSize, space } from '../../../ui/tokens';
+import { CabinetGapsLine } from './CabinetGapsLine';
 import { UserIcon } from './UserIcon';
 import { bonusLine, userMenuEntries } from './userMenu';
 
@@ -46,6 +47,7 @@ export function UserCard({ user }: { user: UserRecord }) {
         </Touchable>
       }
     >
+      <CabinetGapsLine />
       <Menu>
         {entries.map((entry) => (
           <MenuItem

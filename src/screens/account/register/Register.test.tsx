@@ -224,6 +224,36 @@ describe('Register: an account the server made while the answer was lost', () =>
     ]);
   });
 
+  /** Presses once per answer: «Отправить ещё раз» when the question is open, else the button. */
+  async function pressInTurn(times: number) {
+    for (let sent = 0; sent < times; sent += 1) {
+      const again = screen.queryByText('Отправить ещё раз');
+      fireEvent.press(again ?? screen.getByText('Зарегистрироваться'));
+      await waitFor(() => expect(screen.queryByText('Отправка…')).toBeNull());
+    }
+  }
+
+  const SERVER_DOWN = { status: 500, data: {} };
+
+  it.each<[string, FakeReply[], FakeReply[]]>([
+    ['two sends went unanswered', ['network', 'network', TAKEN], [SIGNED_IN]],
+    ['a refusal came between', ['network', SERVER_DOWN, TAKEN], [SIGNED_IN]],
+    ['the first sign-in got no reply', ['network', TAKEN, TAKEN], ['network', SIGNED_IN]],
+  ])('signs in on the third send when %s', async (_case, answers, logins) => {
+    const http = serve((call) =>
+      call.address.endsWith('/auth/register')
+        ? (answers.shift() ?? TAKEN)
+        : (logins.shift() ?? WRONG_PASSWORD),
+    );
+    const { store } = open();
+    fill(VALID);
+    await pressInTurn(3);
+    await waitFor(() => expect(store.getState().user.authToken).toBe('tok'));
+    expect(navigateMock).toHaveBeenCalledWith('Home');
+    expect(http.calls.filter((call) => call.address.endsWith('/auth/register'))).toHaveLength(3);
+    expect(screen.queryByText(TAKEN.data.errors.phone[0])).toBeNull();
+  });
+
   it.each<[string, FakeReply, string[]]>([
     ['signs in', SIGNED_IN, []],
     ['says it went wrong when the sign-in fails too', WRONG_PASSWORD, ['Что-то пошло не так']],

@@ -71,33 +71,32 @@ function onlyContactsRefused(body: unknown): boolean {
   return refused.length > 0 && refused.every((field) => field === 'phone' || field === 'email');
 }
 
+const contactsKey = (body: Pick<RegisterBody, 'phone' | 'email'>) =>
+  JSON.stringify([body.phone, body.email]);
+
 /**
  * Registers, and makes sure that an account the server did create is not reported as a failure:
- * after a send of unknown outcome a "phone or e-mail taken" answer for the same contacts, or a 2xx
+ * once a send got no reply, a later "phone or e-mail taken" answer for the same contacts, or a 2xx
  * answer that cannot be read, most likely means the account exists. Then the typed phone and
  * password sign in as usual; only when that fails does the registration's own failure show.
  */
 function useRegisterOnce() {
-  // The contacts of the last send that got no reply, until a send gets an answer.
-  const unknown = useRef<{ phone: string; email: string } | null>(null);
+  // The contacts of every send that got no reply: any of them may have made the account, however
+  // many answered sends came after it.
+  const unanswered = useRef(new Set<string>());
   return async (body: RegisterBody): Promise<SessionReply> => {
-    const earlier = unknown.current;
+    const key = contactsKey(body);
     try {
-      const session = await register(body);
-      unknown.current = null;
-      return session;
+      return await register(body);
     } catch (error) {
       const failure = failureOf(error);
       if (failure.kind === 'no-reply') {
-        unknown.current = { phone: body.phone, email: body.email };
+        unanswered.current.add(key);
         throw error;
       }
-      unknown.current = null;
       const madeEarlier =
         failure.kind === 'refused' &&
-        earlier !== null &&
-        earlier.phone === body.phone &&
-        earlier.email === body.email &&
+        unanswered.current.has(key) &&
         onlyContactsRefused(failure.body);
       if (failure.kind !== 'unreadable' && !madeEarlier) throw error;
       try {

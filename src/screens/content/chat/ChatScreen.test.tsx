@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deferred, type FakeReply } from '../../../services/apiTesting';
+import { REQUEST_TIMEOUT_MS } from '../../../services/api';
 import { BASE_CRM_URL } from '../../../services/settings';
+import { SPINNER_DELAY_MS } from '../../../ui';
 import { hashString } from '../../../core/helpers';
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { getActiveTabIndex } from '../../../navigation/navigate';
@@ -19,7 +21,11 @@ import {
 import { popupTexts, serve } from '../../../testing/fakeServers';
 import { renderApp } from '../../../testing/renderApp';
 import type { ChatMessageRecord } from './chatApi';
-import { ChatScreen, CONVERSATION_FAILED_TEXT as CONVERSATION_FAILED } from './ChatScreen';
+import {
+  CHAT_GREETING,
+  ChatScreen,
+  CONVERSATION_FAILED_TEXT as CONVERSATION_FAILED,
+} from './ChatScreen';
 import { NO_CONVERSATION_TEXT } from './useChat';
 
 jest.mock('../../../navigation/navigate', () => ({
@@ -219,6 +225,30 @@ describe('sending', () => {
     },
   );
 
+  it('a message queued behind one that never answers is bounded from its own press', async () => {
+    const http = serve((call) =>
+      call.address === MESSAGE
+        ? new Promise<FakeReply>(() => undefined)
+        : { status: 200, data: { notFound: false, chat: [] } },
+    );
+    open();
+    await act(async () => undefined);
+    await typeAndSend('Первое');
+    await act(async () => jest.advanceTimersByTime(1000));
+    await typeAndSend('Второе');
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+    expect(screen.getByText('Нет ответа сервера: сообщение могло не дойти')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+
+    // The second never went: it waited for the first as long as a send may take.
+    expect(screen.queryByText('Отправляется…')).toBeNull();
+    expect(screen.getByText('Не отправлено')).toBeTruthy();
+    expect(http.callsTo(MESSAGE).map((call) => (call.body as { message: string }).message)).toEqual(
+      ['Первое'],
+    );
+    expect(screen.getAllByText('Отправить ещё раз')).toHaveLength(2);
+  });
+
   describe('a message the CRM stored whose answer could not be read', () => {
     const SENT = 'Стук в подвеске';
     /** A stored conversation; the send stores the message and answers `answer`. */
@@ -378,6 +408,21 @@ describe('polling and notifications', () => {
     expect(screen.getByText('Добрый день')).toBeTruthy();
     expect(http.callsTo(FETCH)).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+  });
+
+  it('a stored conversation that never answers waits with a spinner, then fails within the bound', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    serve(() => new Promise<FakeReply>(() => undefined));
+    open();
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(SPINNER_DELAY_MS));
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    expect(screen.queryByText(CHAT_GREETING)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(REQUEST_TIMEOUT_MS));
+    expect(screen.getByText(CONVERSATION_FAILED, { exact: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' })).toBeTruthy();
+    expect(screen.queryByTestId('chat-loading')).toBeNull();
   });
 
   it('closing the screen cancels the poll and stops both listeners', async () => {

@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useHeaderHeight } from '@react-navigation/elements';
 
 import { onKeyboardShown } from '../../../platform/keyboard';
 import { keyboardAvoidBehavior } from '../../../platform/keyboardAvoid';
-import { colors, IconButton, Input, LoadFailure, space, Text } from '../../../ui';
+import { colors, IconButton, Input, LoadFailure, LoadingSpinner, space, Text } from '../../../ui';
 import { useUnsavedWork } from '../../../core/unsavedWork';
 import type { ChatMessageRecord } from './chatApi';
 import { ChatMessage, OutgoingBubble } from './ChatMessage';
 import { useAnswerPopup } from './useAnswerPopup';
 import { useChat, type OutgoingMessage } from './useChat';
+import { useStickToEnd } from './useStickToEnd';
 
 export const CHAT_GREETING = 'Здравствуйте!';
 export const CHAT_PURPOSE =
@@ -23,7 +24,8 @@ type Row =
 
 /** The conversation with the service centre's staff. */
 export function ChatScreen() {
-  const { messages, outbox, send, resend, discard, ready, loadFailure, reload } = useChat();
+  const { messages, outbox, send, resend, discard, ready, loading, loadFailure, reload } =
+    useChat();
   const [text, setText] = useState('');
   // A typed message, or one on its way, is not lost to a reload into a new version.
   useUnsavedWork(text.trim() !== '');
@@ -49,15 +51,15 @@ export function ChatScreen() {
     [messages, outbox],
   );
 
-  const scrollToEnd = useCallback(() => {
-    // After the new rows are laid out.
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
-  useEffect(scrollToEnd, [rows.length, scrollToEnd]);
-  useEffect(() => onKeyboardShown(scrollToEnd), [scrollToEnd]);
+  const stick = useStickToEnd(list);
+  const { toEnd } = stick;
+  useEffect(() => onKeyboardShown(toEnd), [toEnd]);
 
   const submit = () => {
-    if (send(text)) setText('');
+    if (!send(text)) return;
+    setText('');
+    // The customer's own message is where they look next.
+    toEnd();
   };
 
   return (
@@ -67,7 +69,12 @@ export function ChatScreen() {
       keyboardVerticalOffset={headerHeight}
     >
       <View style={styles.conversation}>
-        {rows.length === 0 ? (
+        {rows.length === 0 && loading ? (
+          <View style={[styles.greeting, styles.centredRow]}>
+            <LoadingSpinner size="giant" testID="chat-loading" />
+          </View>
+        ) : null}
+        {rows.length === 0 && !loading ? (
           <View style={styles.greeting}>
             <Text category="h5" accessibilityRole="header" style={styles.centred}>
               {CHAT_GREETING}
@@ -79,11 +86,13 @@ export function ChatScreen() {
         ) : null}
         <FlatList
           ref={list}
+          testID="chat-list"
           data={rows}
           keyExtractor={(row) => row.key}
           style={styles.list}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
+          {...stick.props}
           renderItem={({ item: row }) =>
             row.kind === 'message' ? (
               <ChatMessage message={row.message} previous={row.previous} />
@@ -145,6 +154,7 @@ const styles = StyleSheet.create({
   },
   greeting: { flex: 1, justifyContent: 'center', paddingHorizontal: space.xxxl },
   centred: { textAlign: 'center' },
+  centredRow: { alignItems: 'center' },
   purpose: { marginTop: space.sm },
   failure: {
     flexDirection: 'row',

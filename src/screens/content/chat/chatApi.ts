@@ -121,10 +121,14 @@ export async function fetchConversation(chatId: string | null): Promise<FetchAns
   return readFetchAnswer(data);
 }
 
-/** Sends one message; never repeated by the transport, since a repeat would post it twice. */
-export async function postMessage(body: JsonRecord): Promise<SendAnswer> {
+/**
+ * Sends one message; never repeated by the transport, since a repeat would post it twice.
+ * `timeout`: what is left of the customer's wait, when less than a request's own bound.
+ */
+export async function postMessage(body: JsonRecord, timeout?: number): Promise<SendAnswer> {
   const { data } = await ApiClient.post<unknown>(BASE_CRM_URL + CHAT_MESSAGE_PATH, body, {
     retry: false,
+    ...(timeout !== undefined ? { timeout } : {}),
   });
   return readSendAnswer(data);
 }

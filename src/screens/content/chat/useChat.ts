@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { keyValueStore } from '../../../platform/storage';
-import { failureOf, type RequestFailure } from '../../../services/api';
+import { failureOf, REQUEST_TIMEOUT_MS, type RequestFailure } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
@@ -59,6 +59,8 @@ export function useChat() {
   const [outbox, setOutboxState] = useState<OutgoingMessage[]>([]);
   // Why the latest fetch of the conversation failed; cleared by the next one that succeeds.
   const [loadFailure, setLoadFailure] = useState<RequestFailure | null>(null);
+  // The identifier whose first fetch has ended, either way: until then its conversation loads.
+  const [settledFor, setSettledFor] = useState<string | null>(null);
 
   // The latest values, for answers that arrive later.
   const chatIdRef = useRef<string | null>(null);
@@ -68,6 +70,8 @@ export function useChat() {
   const requestSeq = useRef(0);
   const appliedSeq = useRef(0);
   const sendChain = useRef<Promise<void>>(Promise.resolve());
+  // When the latest send ended without a reply.
+  const unansweredAt = useRef(-Infinity);
   const outboxKey = useRef(0);
 
   const setChatId = useCallback((id: string | null) => {
@@ -107,8 +111,12 @@ export function useChat() {
     const seq = requestSeq.current;
     const stale = () =>
       epoch !== epochRef.current || id !== chatIdRef.current || seq <= appliedSeq.current;
+    const settled = () => {
+      if (epoch === epochRef.current && id === chatIdRef.current) setSettledFor(id);
+    };
     fetchConversation(id).then(
       (answer) => {
+        settled();
         if (stale()) return;
         appliedSeq.current = seq;
         setLoadFailure(null);
@@ -117,6 +125,7 @@ export function useChat() {
       },
       // The messages shown stay; the next poll tries again.
       (error: unknown) => {
+        settled();
         if (!stale()) setLoadFailure(failureOf(error));
       },
     );
@@ -197,19 +206,26 @@ export function useChat() {
   }, [dispatch]);
 
   const deliver = useCallback(
-    async (item: OutgoingMessage, epoch: number) => {
+    async (item: OutgoingMessage, epoch: number, pressedAt: number) => {
       // Queued before a sign-out: it belongs to the customer who left.
       if (epoch !== epochRef.current) return;
+      const mark = (status: OutgoingMessage['status']) =>
+        setOutbox((list) =>
+          list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
+        );
+      // The wait is the customer's from the press on, also while an earlier message was going;
+      // one that waited behind a message without reply does not go into that silence unasked.
+      const timeLeft = REQUEST_TIMEOUT_MS - (Date.now() - pressedAt);
+      if (timeLeft <= 0 || unansweredAt.current >= pressedAt) {
+        mark('refused');
+        return;
+      }
       const id = chatIdRef.current;
       // A new conversation is where the customer most needs to hear of the answer.
       if (id === null) askForPush();
       const facts = sender.current;
       requestSeq.current += 1;
       const seq = requestSeq.current;
-      const mark = (status: OutgoingMessage['status']) =>
-        setOutbox((list) =>
-          list.map((entry) => (entry.key === item.key ? { ...entry, status } : entry)),
-        );
       let answer: SendAnswer;
       try {
         answer = await postMessage(
@@ -218,6 +234,7 @@ export function useChat() {
             remembered: facts.remembered,
             pushToken: facts.pushToken,
           }),
+          timeLeft,
         );
       } catch (error) {
         if (epoch !== epochRef.current) return;
@@ -230,6 +247,7 @@ export function useChat() {
         }
         if (kind !== 'unreadable') {
           // The bubble says that it may not have arrived; the conversation may show it did.
+          unansweredAt.current = Date.now();
           mark('unanswered');
           if (id !== null) fetchNow();
           return;
@@ -267,7 +285,8 @@ export function useChat() {
   const enqueue = useCallback(
     (item: OutgoingMessage) => {
       const epoch = epochRef.current;
-      sendChain.current = sendChain.current.then(() => deliver(item, epoch));
+      const pressedAt = Date.now();
+      sendChain.current = sendChain.current.then(() => deliver(item, epoch, pressedAt));
     },
     [deliver],
   );
@@ -314,6 +333,8 @@ export function useChat() {
     resend,
     discard,
     ready: loaded,
+    /** A stored conversation is on its way and nothing of it is shown yet. */
+    loading: chatId !== null && settledFor !== chatId && messages.length === 0,
     loadFailure,
     reload: fetchNow,
   };
