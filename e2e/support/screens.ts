@@ -34,7 +34,7 @@ const byAddress = (name: string, path: string, heading: string): ScreenVisit => 
 });
 
 /** The heading of the shown screen (screens under it stay in the page, hidden). */
-const shownHeading = (page: Page, name: string) =>
+export const shownHeading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 /** A cabinet screen: the home tab's user card, then its entry, then any `further` step. */

@@ -9,6 +9,7 @@ import { configureReachability, fetchIsInternetReachable } from '../platform/net
 import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { useHighestBottomBar } from '../ui/bottomBars';
+import { announceReconnected } from './reconnect';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { space } from '../ui/tokens';
@@ -138,7 +139,10 @@ function useOfflineNotice(): number | null {
       // Not known yet (null): wait for the next check rather than guess.
       if (!active || reachable === null) return;
       if (!reachable) setOfflineDelay(OFFLINE_DELAY_MS);
-      else if (offlineDelay === OFFLINE_DELAY_MS) setOfflineDelay(1);
+      else if (offlineDelay === OFFLINE_DELAY_MS) {
+        setOfflineDelay(1);
+        announceReconnected();
+      }
     };
     const interval = setInterval(check, CONNECTIVITY_CHECK_MS);
     return () => {

@@ -53,7 +53,7 @@ export const colors = {
   /** Popups: a translucent red. */
   popupBackground: '#e60006d1',
   /** A discount on a picked (red) tile. */
-  discountOnPrimary: '#fff0f0',
+  discountOnPrimary: '#ffd0d0',
   /** Chevrons of list rows. */
   chevron: 'rgba(143,155,179,0.51)',
   /** Pictograms on a list tile. */

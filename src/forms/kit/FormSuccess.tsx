@@ -8,10 +8,12 @@ import { Button, colors, Icon, space, Text } from '../../ui';
 export interface FormSuccessProps {
   title?: string;
   subTitle?: string;
+  /** What «Готово» does; back to where the form was opened when not given. */
+  onDone?: () => void;
 }
 
 /** Shown in place of a form after it was sent; «Готово» goes back to where the form was opened. */
-export function FormSuccess({ title, subTitle }: FormSuccessProps) {
+export function FormSuccess({ title, subTitle, onDone = leaveScreen }: FormSuccessProps) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector(getPushToken);
 
@@ -31,7 +33,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
       <Text category="p1" style={styles.subTitle}>
         {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
       </Text>
-      <Button status="primary" onPress={leaveScreen} style={styles.done}>
+      <Button status="primary" onPress={onDone} style={styles.done}>
         Готово
       </Button>
     </View>
