@@ -35,6 +35,7 @@ export {
 } from './theme';
 export { MAP_PIN_COLORS } from './colors';
 export { Touchable, type TouchableProps } from './Touchable';
+export { radioTabStop, useRadioKeys } from './radioKeys';
 export { afterPresses } from './pressHold';
 export { screenHeading } from './a11y';
 export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
