@@ -56,12 +56,40 @@ for (const session of SESSIONS) {
           if (nodes.length) found.push({ rule: `${v.id} (${v.impact})`, help: v.help, nodes });
         }
         expect(found).toEqual([]);
+        // One title per page: the header's (or the screen's own); the rest are its parts.
+        const titles = await page
+          .locator('h1, [role="heading"][aria-level="1"]')
+          .filter({ visible: true })
+          .allInnerTexts();
+        expect(titles).toHaveLength(1);
         expect(await page.evaluate(namingFaults)).toEqual([]);
         expect(await page.evaluate(smallTargets, MIN_WEB_TARGET)).toEqual([]);
       });
     }
   });
 }
+
+test('the tab titles and the guest’s buttons read at 4.5:1, with no designed colour let pass', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('Популярные услуги')).toBeVisible();
+  const contrast = async () =>
+    (
+      await new AxeBuilder({ page })
+        .withRules(['color-contrast'])
+        .include('[data-testid="tab-bar"]')
+        .include('#guest-card')
+        .analyze()
+    ).violations.flatMap((v) => v.nodes.map(nodeFacts));
+  expect(await contrast()).toEqual([]);
+  // Each tab in turn is the selected one.
+  for (const tab of ['Чат', 'Контакты', 'Меню']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    expect(await contrast(), tab).toEqual([]);
+  }
+});
 
 /** The accessible name (or placeholder) of the focused element. */
 const focusedName = (page: Page) =>
@@ -103,9 +131,14 @@ test('the request form is filled in and sent with the keyboard alone, in screen 
   await page.keyboard.press('Enter');
   const centre = page.getByRole('dialog').getByText(CENTRE);
   await expect(centre).toBeVisible();
-  // The list is operable too: Tab into it, Enter picks.
-  for (let i = 0; i < 30 && !(await focusedName(page)).includes(CENTRE); i += 1) {
+  // The list is operable too: Tab into its one stop, the arrows move through it, Enter picks.
+  const focusedRole = () => page.evaluate(() => document.activeElement?.getAttribute('role'));
+  for (let i = 0; i < 5 && (await focusedRole()) !== 'radio'; i += 1) {
     await page.keyboard.press('Tab');
+  }
+  expect(await focusedRole()).toBe('radio');
+  for (let i = 0; i < 30 && !(await focusedName(page)).includes(CENTRE); i += 1) {
+    await page.keyboard.press('ArrowDown');
   }
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: `Удобный техцентр: ${CENTRE}` })).toBeVisible();

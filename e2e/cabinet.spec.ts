@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { callsTo } from './support/forms';
+import { shownHeading } from './support/screens';
 import { openSignedIn, signIn } from './support/session';
 
 /** Presses a settings switch and checks its state before, the message, and its state after. */
@@ -174,6 +175,42 @@ test('the password is changed and the new one signs in', async ({ page, request 
   await expect(page.getByText('Пароль изменен')).toBeVisible();
   await expect(page.getByText('Мы свяжемся с вами')).toHaveCount(0);
 
+  // «Готово» leads back to the settings it was opened from.
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(shownHeading(page, 'Настройки')).toBeVisible();
+  await expect(page.getByRole('switch', { name: 'Получать PUSH-уведомления' })).toBeVisible();
+
   const session = await signIn(request, { phone: '+7 (916) 123-45-67', password: 'newpass99' });
   expect(session.authToken).toBeTruthy();
+});
+
+test('«Готово» after a password change opened by its address leads to the settings', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/change-password');
+  await page.getByPlaceholder('Пароль *', { exact: true }).fill('newpass99');
+  await page.getByPlaceholder('Повторите пароль *').fill('newpass99');
+  await page.getByRole('button', { name: 'Изменить пароль' }).click();
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(shownHeading(page, 'Настройки')).toBeVisible();
+  // Back from there is the cabinet, not a way round to the confirmation.
+  await page.getByRole('button', { name: 'Назад' }).first().click();
+  await expect(page.getByRole('menuitem', { name: 'Настройки' })).toBeVisible();
+});
+
+test.describe('a guest opening a cabinet address is asked to sign in', () => {
+  for (const [path, heading, text] of [
+    ['/profile', 'Профиль', 'Войдите, чтобы увидеть свои данные.'],
+    ['/bonuses', 'Бонусы', 'Войдите, чтобы увидеть свои бонусы.'],
+    ['/settings', 'Настройки', 'Войдите, чтобы настроить уведомления и пароль.'],
+  ] as const) {
+    test(path, async ({ page }) => {
+      await page.goto(path);
+      await expect(shownHeading(page, heading)).toBeVisible();
+      await expect(page.getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: 'Войти', exact: true }).click();
+      await expect(page.getByPlaceholder('Пароль')).toBeVisible();
+    });
+  }
 });

@@ -69,3 +69,22 @@ test('a page that fails to load says so and the route still opens', async ({ pag
   await (await maps).waitForLoadState();
   expect(asked).toEqual([expect.stringContaining('rtext=~55.583947')]);
 });
+
+test('the map’s zoom buttons are named in Russian and zoom', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Контакты' }).click();
+  await expect(page.locator('.rc-map-marker')).toHaveCount(5);
+  const zoomOut = page.getByRole('button', { name: 'Отдалить', exact: true });
+  await expect(zoomOut).toBeVisible();
+  const zoom = () =>
+    page.evaluate(() =>
+      Math.max(
+        ...Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')).map((tile) =>
+          Number(/\/(\d+)\/\d+\/\d+\.png/.exec(tile.src)?.[1] ?? 0),
+        ),
+      ),
+    );
+  const before = await zoom();
+  await page.getByRole('button', { name: 'Приблизить', exact: true }).click();
+  await expect.poll(zoom).toBe(before + 1);
+});

@@ -65,6 +65,34 @@ test('a question with a photo is sent and confirmed', async ({ page, backend }) 
   ]);
 });
 
+test('the review stars are one radio group that the arrow keys work', async ({ page }) => {
+  await page.goto('/leave-feedback');
+  const stars = page.getByRole('radiogroup', { name: 'Оценка' });
+  const star = (n: number) => stars.getByRole('radio', { name: `Оценка ${n}` });
+  await expect(star(5)).toBeChecked();
+  // One tab stop, on the checked star.
+  await page.getByPlaceholder('Отзыв *').focus();
+  await page.keyboard.press('Tab');
+  await expect(star(5)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Прикрепить фото' })).toBeFocused();
+
+  await star(5).focus();
+  for (const [key, rating] of [
+    ['ArrowLeft', 4],
+    ['ArrowDown', 5],
+    ['ArrowRight', 1],
+    ['End', 5],
+    ['Home', 1],
+    ['ArrowUp', 5],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(star(rating), key).toBeChecked();
+    await expect(star(rating), key).toBeFocused();
+  }
+  await expect(stars.getByRole('radio', { checked: true })).toHaveCount(1);
+});
+
 test('a rated review with a photo is left and confirmed', async ({ page, backend }) => {
   await page.goto('/menu');
   await page.getByText('Отзывы').click();
@@ -74,7 +102,7 @@ test('a rated review with a photo is left and confirmed', async ({ page, backend
   await page.getByPlaceholder('Телефон *').pressSequentially('9031112233');
   await page.getByPlaceholder('E-mail *').fill('oleg@example.ru');
   await page.getByPlaceholder('Отзыв *').fill('Быстро поменяли колодки, спасибо!');
-  await page.getByRole('button', { name: 'Оценка 4' }).click();
+  await page.getByRole('radio', { name: 'Оценка 4' }).click();
   await attachPhoto(page);
   await page.getByRole('button', { name: 'Отправить' }).click();
   await expect(page.getByText('Отзыв отправлен')).toBeVisible();

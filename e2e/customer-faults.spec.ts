@@ -54,12 +54,9 @@ const pressesAfterCorrection: PressAfterCorrection[] = [
       await page.getByPlaceholder('E-mail *').fill('oleg@example.ru');
       await page.getByPlaceholder('Отзыв *').fill('Быстро поменяли колодки, спасибо!');
     },
-    target: (page) => page.getByRole('button', { name: 'Оценка 4' }),
+    target: (page) => page.getByRole('radio', { name: 'Оценка 4' }),
     async outcome({ page, backend }) {
-      await expect(page.getByRole('button', { name: 'Оценка 4' })).toHaveAttribute(
-        'aria-pressed',
-        'true',
-      );
+      await expect(page.getByRole('radio', { name: 'Оценка 4' })).toBeChecked();
       await page.getByRole('button', { name: 'Отправить' }).click();
       await expect(page.getByText('Отзыв отправлен')).toBeVisible();
       const [sent] = callsTo(await backend.requests(), '/mobile/feedback/send');

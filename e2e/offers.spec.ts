@@ -20,7 +20,7 @@ test('an offer opens from the home screen, goes back to the list and books', asy
     page.getByRole('heading', { name: 'Акции' }).filter({ visible: true }),
   ).toBeVisible();
   await page
-    .getByRole('button', { name: 'Скидка 20% на замену масла' })
+    .getByRole('button', { name: 'Замена масла и фильтров', exact: true })
     .filter({ visible: true })
     .click();
   await expect(frame.getByText(/Меняем моторное масло/)).toBeVisible();
@@ -79,7 +79,49 @@ test('an offers list that did not load says so and comes on "Повторить"
   await backend.clearFaults();
   await page.getByRole('button', { name: 'Повторить' }).click();
   await expect(
-    page.getByRole('button', { name: 'Скидка 20% на замену масла' }).filter({ visible: true }),
+    page.getByRole('button', { name: 'Замена масла и фильтров' }).filter({ visible: true }),
   ).toBeVisible();
   await expect(page.getByText('Не удалось загрузить акции.')).toHaveCount(0);
+});
+
+test('each offer card is named by the title it shows', async ({ page }) => {
+  await page.goto('/offers');
+  const cards = page.locator('[data-testid^="offer-card-"]').filter({ visible: true });
+  await expect(cards.first()).toBeVisible();
+  const named = await cards.evaluateAll((list) =>
+    list.map((card) => ({
+      name: card.getAttribute('aria-label'),
+      inShownText: (card as HTMLElement).innerText.includes(card.getAttribute('aria-label') ?? '-'),
+    })),
+  );
+  expect(named.length).toBeGreaterThan(2);
+  for (const card of named) expect(card, String(card.name)).toEqual({ ...card, inShownText: true });
+});
+
+test('scrolled to its end, the offer page’s last line stands clear of the booking button', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto('/');
+  await page.getByRole('button', { name: OFFER }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: OFFER })).toBeVisible();
+  const content = page.frame({ url: /^about:srcdoc/ }) ?? page.frames()[1];
+  // The bottom of the last text drawn in the page, scrolled to its end, in the frame's view.
+  const lastTextBottom = await content.evaluate(() => {
+    window.scrollTo(0, document.documentElement.scrollHeight);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    let bottom = 0;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of Array.from(range.getClientRects())) bottom = Math.max(bottom, rect.bottom);
+    }
+    return bottom;
+  });
+  const frameBox = await page.locator('iframe').boundingBox();
+  const button = await page.getByRole('button', { name: 'Записаться по акции' }).boundingBox();
+  expect(lastTextBottom).toBeGreaterThan(0);
+  expect(frameBox!.y + lastTextBottom).toBeLessThanOrEqual(button!.y);
 });

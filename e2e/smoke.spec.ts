@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { watchCalls } from './support/traffic';
 
 test('the web build shows the kit gallery with every section', async ({ page }) => {
   const errors: string[] = [];
@@ -31,4 +32,18 @@ test('the first screen loads settings, offers and the car tree from the backend'
   const headers =
     (await backend.requests()).find((r) => r.path === '/api_v2/mobile/offers')?.headers ?? {};
   expect(headers.deviceid).toBeTruthy();
+});
+
+test('a start asks for the settings once: the connectivity check takes that answer as proof', async ({
+  page,
+}) => {
+  const settings = watchCalls(page, '/api_v2/mobile/data/get-settings', 'fetch');
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Популярные услуги')).toBeVisible();
+  await settings.settled();
+  // The connectivity watch's first checks.
+  await page.clock.runFor(5000);
+  await settings.settled();
+  expect(settings.started()).toBe(1);
 });

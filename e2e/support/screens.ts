@@ -34,7 +34,7 @@ const byAddress = (name: string, path: string, heading: string): ScreenVisit => 
 });
 
 /** The heading of the shown screen (screens under it stay in the page, hidden). */
-const shownHeading = (page: Page, name: string) =>
+export const shownHeading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 /** A cabinet screen: the home tab's user card, then its entry, then any `further` step. */
@@ -182,7 +182,7 @@ export const SCREENS: readonly ScreenVisit[] = [
     { name: `${kind} calculator`, open: (page, session) => openCalculator(page, session, kind) },
     { name: `${kind} order`, open: (page, session) => openCalculatorOrder(page, session, kind) },
   ]),
-  listCard('one offer', '/offers', 'Скидка 20% на замену масла', 'Акция'),
+  listCard('one offer', '/offers', 'Замена масла и фильтров', 'Акция'),
   listCard('one news item', '/news', 'График работы в новогодние праздники', 'Новость'),
   listCard('one blog article', '/blog', 'Готовим автомобиль к зиме: чек-лист', 'Статья'),
   {

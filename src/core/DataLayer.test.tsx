@@ -27,7 +27,7 @@ import { fakeDeps, type MemoryStore } from '../store/testing';
 import { useAppSelector } from '../store/hooks';
 import { Text } from '../ui/Text';
 import { subscribeForeground } from '../platform/appState';
-import { subscribeNetwork } from '../platform/network';
+import { noteReachable, subscribeNetwork } from '../platform/network';
 import { DataLayer, PUSH_REGISTRATION_DELAY_MS } from './DataLayer';
 import { useReferenceStatus, type ReferenceStatus } from './referenceData';
 import { hashString } from './helpers';
@@ -38,6 +38,7 @@ jest.mock('../platform/storage', () => ({
 }));
 jest.mock('../platform/network', () => ({
   subscribeNetwork: jest.fn(() => () => undefined),
+  noteReachable: jest.fn(),
 }));
 jest.mock('../platform/appState', () => ({
   subscribeForeground: jest.fn(() => () => undefined),
@@ -174,6 +175,8 @@ describe('start', () => {
     // Without a token there is nobody to load.
     expect(http.callsTo(URL.getData)).toHaveLength(0);
     expect(ApiClient.defaults.headers.common.Authorization).toBe('');
+    // The answers prove the network, so the connectivity check sends no request of its own.
+    expect(noteReachable).toHaveBeenCalled();
   });
 
   const CACHED: Partial<RootState> = {
@@ -200,6 +203,7 @@ describe('start', () => {
     expect(state.user.user).toEqual(CACHED.user?.user);
     expect(state.popups).toEqual([]);
     expect(storage.setItem).not.toHaveBeenCalled();
+    expect(noteReachable).not.toHaveBeenCalled();
   });
 
   it('does not repeat get-data but repeats the reference loads', async () => {

@@ -7,6 +7,7 @@ import { BASE_URL } from '../services/settings';
 import { configureReachability, fetchIsInternetReachable } from '../platform/network';
 import { addPopup, createAppStore } from '../store';
 import { fakeDeps } from '../store/testing';
+import * as reconnect from './reconnect';
 import { Text } from '../ui/Text';
 import {
   ANIMATION_MS,
@@ -168,6 +169,7 @@ describe('connectivity watch', () => {
     async (_name, goOffline) => {
       const store = mount();
       const timers = jest.spyOn(global, 'setTimeout');
+      const reconnected = jest.spyOn(reconnect, 'announceReconnected');
       goOffline();
 
       await elapse(CONNECTIVITY_CHECK_MS - 1);
@@ -181,10 +183,16 @@ describe('connectivity watch', () => {
       // Platforms run a timer longer than 2^31 - 1 ms at once; its wait must be split.
       expect(timers.mock.calls.filter(([, ms]) => (ms ?? 0) > 2 ** 31 - 1)).toEqual([]);
 
+      expect(reconnected).not.toHaveBeenCalled();
       reachable.mockResolvedValue(true);
       await elapse(CONNECTIVITY_CHECK_MS);
+      // Screens whose load failed meanwhile hear of it once.
+      expect(reconnected).toHaveBeenCalledTimes(1);
       await elapse(REMOVE_AFTER_HIDE_MS);
       expect(shownTexts()).toEqual([]);
+      await elapse(3 * CONNECTIVITY_CHECK_MS);
+      expect(reconnected).toHaveBeenCalledTimes(1);
+      reconnected.mockRestore();
     },
   );
 

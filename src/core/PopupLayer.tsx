@@ -9,6 +9,7 @@ import { configureReachability, fetchIsInternetReachable } from '../platform/net
 import { Pop } from '../platform/motion';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { useHighestBottomBar } from '../ui/bottomBars';
+import { announceReconnected } from './reconnect';
 import { useAppShown } from './useAppShown';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -122,7 +123,10 @@ function useOfflineNotice(): number | null {
       // Not known yet (null): wait for the next check rather than guess.
       if (!active || reachable === null) return;
       if (!reachable) setOfflineDelay(OFFLINE_DELAY_MS);
-      else if (offlineDelay === OFFLINE_DELAY_MS) setOfflineDelay(1);
+      else if (offlineDelay === OFFLINE_DELAY_MS) {
+        setOfflineDelay(1);
+        announceReconnected();
+      }
     };
     if (!shown) {
       wasShown.current = false;

@@ -16,7 +16,7 @@ import {
 } from 'react';
 
 import { subscribeForeground } from '../platform/appState';
-import { subscribeNetwork } from '../platform/network';
+import { noteReachable, subscribeNetwork } from '../platform/network';
 import {
   setAutoTree,
   setOffers,
@@ -130,6 +130,8 @@ export function useReferenceLoads(dispatch: AppDispatch, keyValue: KeyValueStore
         fetch()
           .then(
             ({ publish, cached }) => {
+              // The answer is the connectivity check's proof: no probe of its own at start.
+              noteReachable();
               if (!active.current) return;
               failed.current.delete(name);
               publish(dispatch);

@@ -62,9 +62,10 @@ describe('lazyScreen', () => {
   });
 
   it.each([
-    ['arrives within the delay: no spinner ever', 200, false],
-    ['keeps the page waiting: the spinner once the delay has passed', 600, true],
-  ])('a file that %s', async (_case, arrivesAfterMs, spinnerSeen) => {
+    ['arrives within the delay: no spinner ever', 200, false, 200],
+    ['lands just after the spinner appeared: the spinner stays to be read', 350, true, 800],
+    ['keeps the page waiting: the spinner until it arrives', 1000, true, 1000],
+  ])('a file that %s', async (_case, arrivesAfterMs, spinnerSeen, screenAtMs) => {
     jest.useFakeTimers();
     const file = pendingImport();
     const getComponent = lazyScreen(
@@ -73,15 +74,21 @@ describe('lazyScreen', () => {
     );
     renderApp({ name: 'counter', component: getComponent() });
     let seen = false;
-    for (let t = 0; t < arrivesAfterMs; t += 50) {
+    let t = 0;
+    for (; t < arrivesAfterMs; t += 50) {
       seen ||= screen.queryByTestId('screen-loading-spinner') !== null;
       act(() => jest.advanceTimersByTime(50));
     }
     seen ||= screen.queryByTestId('screen-loading-spinner') !== null;
     await act(async () => file.resolve(counterModule));
+    for (; !screen.queryByText('Нажато 0') && t < 2000; t += 50) {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+    }
     expect(seen).toBe(spinnerSeen);
+    expect(t).toBe(screenAtMs);
     expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
-    expect(screen.getByText('Нажато 0')).toBeTruthy();
     jest.useRealTimers();
   });
 

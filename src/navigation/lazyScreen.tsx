@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 
 // The kit's modules one by one: its index would bring the whole kit into the entry.
 import { Button } from '../ui/Button';
-import { LoadingSpinner } from '../ui/LoadingSpinner';
+import { LoadingSpinner, spinnerHoldMs } from '../ui/LoadingSpinner';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 
@@ -44,6 +44,12 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран';
+
+/** Resolves once a wait that began at `began` may end (see `spinnerHoldMs`). */
+function held(began: number): Promise<void> {
+  const hold = spinnerHoldMs(Date.now() - began);
+  return hold === 0 ? Promise.resolve() : new Promise((resolve) => setTimeout(resolve, hold));
+}
 
 function ScreenLoading() {
   return (
@@ -86,12 +92,19 @@ export function lazyScreen<M>(
 
   const startLoading = () => {
     const pending = load();
-    loading = pending;
+    // A file that lands just after the spinner appeared waits until the spinner has been seen.
+    const began = Date.now();
+    const shown = pending.then(
+      (module) => held(began).then(() => module),
+      (error: unknown) => held(began).then(() => Promise.reject(error)),
+    );
+    shown.catch(() => undefined);
+    loading = shown;
     // A failed fetch resolves to the retry screen rather than throwing: React reports every
     // error that a boundary catches on the console, and this one is no fault of the app. Errors
     // of the screen itself still go on to the root's boundary.
     Inner = lazy<ScreenComponent>(() =>
-      pending.then(
+      shown.then(
         (module) => ({ default: pick(module) }),
         () => ({ default: LoadFailed }),
       ),

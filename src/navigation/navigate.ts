@@ -201,6 +201,30 @@ export function leaveScreen(): void {
   else navigate('Home');
 }
 
+/** The innermost mounted navigator that shows the focused screen. */
+function focusedNavigator(): NavigationState | undefined {
+  let state = isReady() ? container?.getRootState() : undefined;
+  for (;;) {
+    const inner = state?.routes[state.index]?.state;
+    if (!isMounted(inner)) return state;
+    state = inner;
+  }
+}
+
+/**
+ * Leaves a screen for `route`: back to it when it is the screen just below, otherwise in its
+ * place, so that going back from there never returns to the screen left.
+ */
+export function leaveScreenTo(route: AppRouteName): void {
+  const stack = focusedNavigator();
+  if (!stack || stack.type !== 'stack') {
+    dispatchNavigation(route, undefined);
+    return;
+  }
+  if (stack.routes[stack.index - 1]?.name === route) container?.goBack();
+  else container?.dispatch({ type: 'REPLACE', payload: { name: route }, target: stack.key });
+}
+
 /** Position of the shown tab (0 home, 1 chat, 2 contacts, 3 menu); undefined before the tabs mount. */
 export function getActiveTabIndex(): number | undefined {
   if (!isReady()) return undefined;

@@ -29,6 +29,7 @@ import {
   TileLayer,
   useMap,
   useMapEvents,
+  ZoomControl,
 } from 'react-leaflet';
 
 import { settings } from '../services/settings';
@@ -236,7 +237,10 @@ export function MapView({
         zoom={start.zoom}
         style={{ flex: 1, width: '100%', height: '100%' }}
         attributionControl={false}
+        zoomControl={false}
       >
+        {/* Leaflet's own titles are English; they are the buttons' names too. */}
+        <ZoomControl zoomInTitle="Приблизить" zoomOutTitle="Отдалить" />
         <AttributionControl prefix={LIBRARY_CREDIT} />
         <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
         <ViewController

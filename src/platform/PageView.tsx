@@ -5,6 +5,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { bottomRoomCss } from './pageDocument';
 import { shouldLoadInside } from './pageNavigation';
 import type { PageViewProps } from './PageView.types';
 
@@ -12,12 +13,19 @@ export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.ty
 
 const ANY_ORIGIN = ['*'];
 
+/** Adds the room below the page once it has loaded (the last `true` is the view's rule). */
+const bottomRoomScript = (px: number) =>
+  `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(
+    bottomRoomCss(px),
+  )};(document.head||document.documentElement).appendChild(s);})();true;`;
+
 export function PageView({
   url,
   onError,
   onNavigation,
   onLoad,
   loading,
+  bottomRoom = 0,
   style,
   canGoBackRef,
   title,
@@ -67,6 +75,7 @@ export function PageView({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      injectedJavaScript={bottomRoom > 0 ? bottomRoomScript(bottomRoom) : undefined}
       startInLoadingState
       renderLoading={() => <View style={styles.loading}>{loading ?? <ActivityIndicator />}</View>}
       renderError={() => <View style={styles.page} />}

@@ -18,6 +18,11 @@ export interface PageViewProps {
   // is (the caller opens the address elsewhere); true lets the view load it.
   onNavigation?(url: string): boolean;
   onLoad?(): void;
+  /**
+   * Room kept below the end of the page, in points: scrolled to its end, the page's last lines
+   * stand clear of a control drawn over the view's bottom.
+   */
+  bottomRoom?: number;
   /** Drawn while the page loads; a plain activity indicator when not given. */
   loading?: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -25,6 +25,7 @@ export function PageView({
   onNavigation,
   onLoad,
   loading,
+  bottomRoom = 0,
   style,
   canGoBackRef,
   title,
@@ -77,7 +78,7 @@ export function PageView({
         // After a redirect the page's links are relative to where it ended up.
         const base = response.url || current;
         if (!controller.signal.aborted)
-          setPage({ url: current, document: buildPageDocument(html, base, token) });
+          setPage({ url: current, document: buildPageDocument(html, base, token, bottomRoom) });
       } catch (error) {
         clearTimeout(timer);
         if (controller.signal.aborted && !timedOut) return;
@@ -93,7 +94,7 @@ export function PageView({
       clearTimeout(timer);
       controller.abort();
     };
-  }, [current, token]);
+  }, [current, token, bottomRoom]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {

@@ -32,6 +32,9 @@ export async function fetchIsInternetReachable(): Promise<boolean | null> {
   return reachableOf(await NetInfo.fetch());
 }
 
+/** An answer from our API arrived; NetInfo keeps its own state on phones. */
+export function noteReachable(): void {}
+
 export function subscribeNetwork(listener: (reachable: boolean | null) => void): () => void {
   let last: boolean | null | undefined;
   return NetInfo.addEventListener((state) => {

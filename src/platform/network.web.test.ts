@@ -114,6 +114,11 @@ describe('web reachability', () => {
     const seen: (boolean | null)[] = [];
     const stop = net.subscribeNetwork((value) => seen.push(value));
     await new Promise((resolve) => setTimeout(resolve, 0));
+    // Subscribing asks nothing; an answer of the app's own proves the network.
+    expect(fetchMock).not.toHaveBeenCalled();
+    net.noteReachable();
+    expect(await net.fetchIsInternetReachable()).toBe(true);
+    expect(fetchMock).not.toHaveBeenCalled();
 
     online = false;
     windowListeners.get('offline')?.();
@@ -121,6 +126,7 @@ describe('web reachability', () => {
     windowListeners.get('online')?.();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(seen).toEqual([true, false, true]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
 
     stop();
     expect(windowListeners.size).toBe(0);

@@ -87,6 +87,18 @@ export function fetchIsInternetReachable(): Promise<boolean | null> {
   return check();
 }
 
+/**
+ * An answer from our API has just arrived: the network is there, and no check need ask for a
+ * while. At start the app's own first request is the proof, so no probe goes beside it.
+ */
+export function noteReachable(): void {
+  publish(true);
+}
+
+/**
+ * Calls `listener` with the known state now and with every change. Subscribing asks nothing:
+ * the watch's regular checks, the browser's online events and `noteReachable` tell.
+ */
 export function subscribeNetwork(listener: Listener): () => void {
   if (listeners.size === 0 && typeof window !== 'undefined') {
     window.addEventListener('online', onBrowserChange);
@@ -94,7 +106,6 @@ export function subscribeNetwork(listener: Listener): () => void {
   }
   listeners.add(listener);
   if (last) listener(last.value);
-  else void check();
   return () => {
     if (!listeners.delete(listener)) return;
     if (listeners.size === 0 && typeof window !== 'undefined') {

@@ -67,10 +67,21 @@ export function isWholePage(html: string): boolean {
   return !opensDocument || /<\/html\s*>\s*(<!--[\s\S]*?-->\s*)*$/i.test(html);
 }
 
-export function buildPageDocument(html: string, pageUrl: string, token: string): string {
+/** CSS for room of `px` below the page's own end, after whatever the site draws last. */
+export function bottomRoomCss(px: number): string {
+  return `body::after{content:"";display:block;clear:both;height:${Math.max(0, Math.round(px))}px}`;
+}
+
+export function buildPageDocument(
+  html: string,
+  pageUrl: string,
+  token: string,
+  bottomRoom = 0,
+): string {
   const head =
     `<base href="${escapeAttribute(withoutHash(pageUrl))}">` +
-    `<script>${linkScript(pageUrl, token)}</script>`;
+    `<script>${linkScript(pageUrl, token)}</script>` +
+    (bottomRoom > 0 ? `<style>${bottomRoomCss(bottomRoom)}</style>` : '');
   const headTag = /<head(\s[^>]*)?>/i.exec(html);
   if (headTag) {
     const at = headTag.index + headTag[0].length;

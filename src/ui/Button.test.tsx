@@ -31,9 +31,9 @@ describe('Button', () => {
   });
 
   it.each<[ButtonStatus, ButtonAppearance, string, string]>([
-    ['primary', 'filled', colors.primary, colors.white],
-    ['primary', 'ghost', 'transparent', colors.primary],
-    ['primary', 'outline', colors.primaryTransparent, colors.primary],
+    ['primary', 'filled', colors.primaryReadable, colors.white],
+    ['primary', 'ghost', 'transparent', colors.primaryReadable],
+    ['primary', 'outline', colors.primaryTransparent, colors.primaryReadable],
     ['basic', 'filled', colors.basic300, colors.text],
     ['basic', 'ghost', 'transparent', colors.hint],
   ])('%s %s draws background %s with text %s', (status, appearance, background, text) => {

@@ -58,11 +58,16 @@ export function buttonLook(
       content: colors.disabledText,
     };
   }
-  const accent = status === 'primary' ? colors.primary : colors.hint;
+  // A button's label is small text, on red or in red: the readable red.
+  const accent = status === 'primary' ? colors.primaryReadable : colors.hint;
   switch (appearance) {
     case 'filled':
       return status === 'primary'
-        ? { background: colors.primary, border: colors.primary, content: colors.white }
+        ? {
+            background: colors.primaryReadable,
+            border: colors.primaryReadable,
+            content: colors.white,
+          }
         : { background: colors.basic300, border: colors.basic400, content: colors.text };
     case 'outline':
       return {

@@ -6,6 +6,7 @@ import { CheckMark } from './CheckMark';
 import { Icon } from './Icon';
 import { toGroups, type SelectOption, type SelectOptions, type SelectValue } from './selectModel';
 import { borderWidth, colors, radius } from './theme';
+import { radioTabStop, useRadioKeys } from './radioKeys';
 import { Touchable } from './Touchable';
 
 export interface SelectListProps<V extends SelectValue> {
@@ -29,6 +30,21 @@ export function SelectList<V extends SelectValue>({
   const window = useWindowDimensions();
   const groups = toGroups(options);
   const empty = groups.every((g) => g.options.length === 0);
+  // A single choice is one radio group across its groups: one tab stop, the arrows move the
+  // focus, Enter or Space picks (a pick closes the list, so an arrow only moves).
+  const flat = groups.flatMap((g) => g.options);
+  const enabled = flat.map((option) => option.disabled !== true);
+  const keys = useRadioKeys(enabled, () => undefined);
+  const tabStop = multiple
+    ? -1
+    : radioTabStop(
+        flat.findIndex((option) => isSelected(option.value)),
+        enabled,
+      );
+  // Where each group's options start in the one group of radios.
+  const groupStarts = groups.map((_g, gi) =>
+    groups.slice(0, gi).reduce((sum, g) => sum + g.options.length, 0),
+  );
 
   return (
     <View
@@ -38,7 +54,8 @@ export function SelectList<V extends SelectValue>({
       ]}
     >
       {title ? (
-        <RNText accessibilityRole="header" style={styles.title}>
+        // Under the screen's own title, which stays the page's one level-one heading.
+        <RNText accessibilityRole="header" aria-level={2} style={styles.title}>
           {title}
         </RNText>
       ) : null}
@@ -53,17 +70,26 @@ export function SelectList<V extends SelectValue>({
         {groups.map((group, gi) => (
           <Fragment key={group.title ?? gi}>
             {group.title ? (
-              <RNText accessibilityRole="header" style={styles.groupTitle}>
+              <RNText accessibilityRole="header" aria-level={3} style={styles.groupTitle}>
                 {group.title}
               </RNText>
             ) : null}
             {group.options.map((option, oi) => {
               const selected = isSelected(option.value);
               const disabled = option.disabled === true;
+              const position = groupStarts[gi] + oi;
+              const radio = multiple
+                ? {}
+                : {
+                    ref: keys.ref(position),
+                    onKey: keys.onKey(position),
+                    tabIndex: position === tabStop ? (0 as const) : (-1 as const),
+                  };
               return (
                 <Touchable
                   // Two entries may carry the same value (two centres at one address).
                   key={`${oi}:${String(option.value)}`}
+                  {...radio}
                   accessibilityRole={multiple ? 'checkbox' : 'radio'}
                   accessibilityLabel={option.label}
                   aria-checked={selected}

@@ -24,6 +24,12 @@ export function textColor(appearance: TextAppearance, status: TextStatus): strin
   return statusColors[status];
 }
 
+/**
+ * A heading without a level of its own heads a part of its screen: level two under the screen's
+ * title (the header's, or `screenHeading`), so a page has one level-one heading.
+ */
+const SECTION_LEVEL = { 'aria-level': 2 };
+
 export function Text({
   category = 'p1',
   appearance = 'default',
@@ -31,8 +37,11 @@ export function Text({
   style,
   ...rest
 }: TextProps) {
+  const heading = rest.accessibilityRole === 'header' || rest.role === 'heading';
+  const level = heading && !('aria-level' in rest) ? SECTION_LEVEL : null;
   return (
     <RNText
+      {...level}
       {...rest}
       style={[textCategories[category], { color: textColor(appearance, status) }, style]}
     />

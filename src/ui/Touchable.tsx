@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   type AccessibilityRole,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -17,6 +18,10 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   accessibilityRole: AccessibilityRole;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** A key pressed while it has the focus (browser; the arrows of a radio group): true if taken. */
+  onKey?: (key: string) => boolean;
+  /** The pressable's host view (to move the focus to it). */
+  ref?: Ref<View>;
 }
 
 // In a browser, react-native-web presses a pressable on Enter, and on Space only when its role
@@ -34,18 +39,27 @@ interface KeyEvent {
   preventDefault(): void;
 }
 
-function spacePress(
+function keyPresses(
   role: AccessibilityRole,
   onPress: PressableProps['onPress'],
   disabled: boolean,
+  onKey: TouchableProps['onKey'],
 ): object {
-  if (!isWeb() || !onPress || disabled || !SPACE_ROLES.includes(role)) return {};
+  if (!isWeb() || disabled) return {};
+  const space = !!onPress && SPACE_ROLES.includes(role);
+  if (!space && !onKey) return {};
   return {
     onKeyDown: (event: KeyEvent) => {
-      if (event.nativeEvent.key !== ' ') return;
+      const { key, repeat } = event.nativeEvent;
+      if (onKey?.(key)) {
+        // Not the page's scroll.
+        event.preventDefault();
+        return;
+      }
+      if (!space || key !== ' ') return;
       // Not the page's scroll; a held key presses once.
       event.preventDefault();
-      if (!event.nativeEvent.repeat) onPress(event as unknown as GestureResponderEvent);
+      if (!repeat) onPress?.(event as unknown as GestureResponderEvent);
     },
   };
 }
@@ -60,6 +74,7 @@ export function Touchable({
   onPress,
   onPressIn,
   onPressOut,
+  onKey,
   ...rest
 }: TouchableProps) {
   const pressHold = usePressHold(onPressIn, onPressOut);
@@ -67,7 +82,7 @@ export function Touchable({
   return (
     <Pressable
       {...ariaFromState(state, accessibilityRole)}
-      {...spacePress(accessibilityRole, onPress, state.disabled)}
+      {...keyPresses(accessibilityRole, onPress, state.disabled, onKey)}
       {...rest}
       {...pressHold}
       onPress={onPress}

@@ -3,9 +3,16 @@
 // Light Eva-style palette with the brand red as the primary colour.
 export const colors = {
   // The brand's named colours (red, grey, soft red, field red) are the design's own values and
-  // stay as they are, even where they read below 4.5:1; the accessibility scan leaves contrast out.
+  // stay as they are, even where they read below 4.5:1 (the accessibility scan lets them pass);
+  // the tab labels and the red buttons use their readable twins below.
   primary: '#eb2227',
   primaryPressed: '#c81a1f',
+  /**
+   * The brand red darkened to read at 4.5:1 as small text on white and under small white text
+   * (5.25:1 both ways): small red labels and the fill of red buttons. The brand red stays for
+   * icons, pins, large text and the picked day tile.
+   */
+  primaryReadable: '#d41d22',
   primaryTransparent: 'rgba(235,34,39,0.08)',
   primaryTransparentStrong: 'rgba(235,34,39,0.16)',
   danger: '#d6285a',
@@ -25,6 +32,8 @@ export const colors = {
 
   text: '#222b45',
   hint: '#8f9bb3',
+  /** The brand grey darkened for small labels that must read at 4.5:1 (4.89:1 on white). */
+  hintReadable: '#66718a',
   border: '#e4e9f2',
   divider: '#edf1f7',
   inputBackground: '#f7f9fc',
@@ -53,7 +62,7 @@ export const colors = {
   /** Popups: a translucent red. */
   popupBackground: '#e60006d1',
   /** A discount on a picked (red) tile. */
-  discountOnPrimary: '#fff0f0',
+  discountOnPrimary: '#ffd0d0',
   /** Chevrons of list rows. */
   chevron: 'rgba(143,155,179,0.51)',
   /** Pictograms on a list tile. */

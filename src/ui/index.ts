@@ -35,11 +35,17 @@ export {
 } from './theme';
 export { MAP_PIN_COLORS } from './colors';
 export { Touchable, type TouchableProps } from './Touchable';
+export { radioTabStop, useRadioKeys } from './radioKeys';
 export { afterPresses, useAfterPresses } from './pressHold';
 export { screenHeading } from './a11y';
 export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
-export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
+export {
+  LoadingSpinner,
+  SPINNER_DELAY_MS,
+  SPINNER_SHOWN_MS,
+  spinnerHoldMs,
+} from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';
 export { fontSize, space } from './tokens';

@@ -1,6 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import { ReplyShapeError } from '../../services/readers';
+import { LoadingSpinner } from '../../ui/LoadingSpinner';
+import { Text } from '../../ui/Text';
 import { useLoad, type LoadOptions } from './useLoad';
 
 type Loader = (() => Promise<string>) | undefined;
@@ -119,5 +121,45 @@ describe('useLoad', () => {
     gone.unmount();
     await act(async () => late.resolve('after'));
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLoad and the spinner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Waiting({ load }: { load: () => Promise<string> }) {
+    const { state } = useLoad(load);
+    if (state.status === 'loading') return <LoadingSpinner testID="spinner" />;
+    return <Text>{state.status}</Text>;
+  }
+
+  /** When the spinner was first seen and when the outcome showed, in steps of 10 ms. */
+  async function timeline(load: () => Promise<string>) {
+    render(<Waiting load={load} />);
+    let spinnerFrom: number | null = null;
+    for (let now = 0; now <= 2000; now += 10) {
+      if (screen.queryByText(/^(ready|failed)$/)) return { spinnerFrom, endedAt: now };
+      if (spinnerFrom === null && screen.queryByRole('progressbar')) spinnerFrom = now;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10);
+      });
+    }
+    throw new Error('the load never ended');
+  }
+
+  const after = (ms: number, outcome: 'answers' | 'fails') => () =>
+    new Promise<string>((resolve, reject) =>
+      setTimeout(() => (outcome === 'answers' ? resolve('rows') : reject(new Error('x'))), ms),
+    );
+
+  // A reply just after the spinner appeared waits until it has been shown SPINNER_SHOWN_MS.
+  it.each([
+    ['before the spinner', 100, 'answers', null, 100],
+    ['just after it appeared', 320, 'answers', 300, 800],
+    ['while it shows', 650, 'fails', 300, 800],
+    ['after it has been seen', 1000, 'answers', 300, 1000],
+  ] as const)('a reply %s (%i ms, %s)', async (_name, replyAt, outcome, spinnerFrom, endedAt) => {
+    expect(await timeline(after(replyAt, outcome))).toEqual({ spinnerFrom, endedAt });
   });
 });

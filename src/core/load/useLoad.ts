@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 
 import { failureOf, type RequestFailure } from '../../services/api';
+import { spinnerHoldMs } from '../../ui/LoadingSpinner';
 
 export type LoadState<T> =
   | { status: 'idle' }
@@ -74,18 +75,28 @@ export function useLoad<T>(
       }));
     };
     settle((data) => ({ status: 'loading', data }));
+    // A reply that lands just after the spinner appeared waits until it has been seen.
+    const began = Date.now();
+    let held: ReturnType<typeof setTimeout> | undefined;
+    const finish = (run: () => void) => {
+      const hold = spinnerHoldMs(Date.now() - began);
+      if (hold === 0) run();
+      else held = setTimeout(run, hold);
+    };
     load().then(
-      (data) => {
-        if (current) onReady.current?.(data);
-        settle(() => ({ status: 'ready', data }));
-      },
+      (data) =>
+        finish(() => {
+          if (current) onReady.current?.(data);
+          settle(() => ({ status: 'ready', data }));
+        }),
       (error: unknown) => {
         const failure = failureOf(error);
-        settle((data) => ({ status: 'failed', failure, data }));
+        finish(() => settle((data) => ({ status: 'failed', failure, data })));
       },
     );
     return () => {
       current = false;
+      clearTimeout(held);
     };
   }, [load, attempt, keepData]);
 

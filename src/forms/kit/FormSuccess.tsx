@@ -12,10 +12,12 @@ export interface FormSuccessProps {
   subTitle?: string;
   /** The visit the sent form booked, offered to the customer's calendar. */
   visit?: Visit | null;
+  /** What «Готово» does; back to where the form was opened when not given. */
+  onDone?: () => void;
 }
 
 /** Shown in place of a form after it was sent; «Готово» goes back to where the form was opened. */
-export function FormSuccess({ title, subTitle, visit }: FormSuccessProps) {
+export function FormSuccess({ title, subTitle, visit, onDone = leaveScreen }: FormSuccessProps) {
   const dispatch = useAppDispatch();
   const pushToken = useAppSelector(getPushToken);
 
@@ -36,7 +38,7 @@ export function FormSuccess({ title, subTitle, visit }: FormSuccessProps) {
         {subTitle ?? 'Мы свяжемся с вами\n в ближайшее время'}
       </Text>
       {visit ? <AddToCalendarButton visit={visit} style={styles.calendar} /> : null}
-      <Button status="primary" onPress={leaveScreen} style={styles.done}>
+      <Button status="primary" onPress={onDone} style={styles.done}>
         Готово
       </Button>
     </View>

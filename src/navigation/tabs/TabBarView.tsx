@@ -19,6 +19,8 @@ function TabItem({
   onPress: () => void;
 }) {
   const color = focused ? colors.primary : colors.hint;
+  // The titles are small text: the readable twins of the icons' brand colours.
+  const titleColor = focused ? colors.primaryReadable : colors.hintReadable;
   return (
     <Touchable
       accessibilityRole="tab"
@@ -29,7 +31,7 @@ function TabItem({
     >
       <Icon name={entry.icon} width={entry.iconSize} height={entry.iconSize} fill={color} />
       {entry.title ? (
-        <Text category="c1" style={[styles.title, { color }]} numberOfLines={1}>
+        <Text category="c1" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
           {entry.title}
         </Text>
       ) : null}

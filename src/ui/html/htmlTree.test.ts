@@ -94,6 +94,24 @@ describe('buildHtmlTree styles', () => {
     expect(findText(tree, 'x')?.style).toEqual({ color: 'blue', fontSize: 50 });
   });
 
+  it.each([
+    ['a span', '<div class="note"><span style="font-size: 56px;">на работы</span> при</div>', 68],
+    ['a block', '<div class="note"><div style="font-size: 30px;">на работы</div></div>', 36],
+    [
+      'a span that sets its own line',
+      '<div class="note"><span style="font-size: 56px; line-height: 50px;">на работы</span></div>',
+      50,
+    ],
+    [
+      'a span smaller than the line',
+      '<div class="note"><span style="font-size: 12px;">на работы</span></div>',
+      20,
+    ],
+  ])('gives big type in %s a line that fits it', (_name, html, lineHeight) => {
+    const tree = buildHtmlTree(html, offerStyles);
+    expect(findText(tree, 'на работы')?.style.lineHeight).toBe(lineHeight);
+  });
+
   it('lets the style attribute win over tag and class styles', () => {
     const html =
       '<div style="font-size: 40px; line-height: 52px;" class="discount"><span style="">40%</span></div>' +

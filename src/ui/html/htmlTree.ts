@@ -165,15 +165,36 @@ function isBlockLevel(node: ChildNode): boolean {
   return node.children.some(isBlockLevel);
 }
 
-function toInline(node: ChildNode, ctx: Context): InlineNode | null {
+/** The browser's "normal" line height, as a share of the font size. */
+const NORMAL_LINE = 1.2;
+
+/**
+ * An element that makes its text bigger than the line height it inherits gets a line of its
+ * own size: a fixed inherited line (a card's 20 px note) would let big type overlap the next
+ * line. A line height the element sets itself is kept.
+ */
+function fitLineHeight(own: TextStyle, inherited: TextStyle['lineHeight']): TextStyle {
+  const size = own.fontSize;
+  if (own.lineHeight !== undefined || typeof size !== 'number') return own;
+  if (typeof inherited !== 'number' || inherited >= size) return own;
+  return { ...own, lineHeight: Math.ceil(size * NORMAL_LINE) };
+}
+
+function toInline(
+  node: ChildNode,
+  ctx: Context,
+  lineHeight: TextStyle['lineHeight'],
+): InlineNode | null {
   if (isText(node)) return { kind: 'text', text: node.data };
   if (!isTag(node)) return null;
   const style = styleOf(node, ctx);
   if (isHidden(node, style)) return null;
   const tag = node.name.toLowerCase();
   if (tag === 'br') return { kind: 'text', text: '\n' };
-  const children = node.children.map((child) => toInline(child, ctx)).filter(isPresent);
-  const span: InlineNode = { kind: 'span', style: splitStyle(style).text, children };
+  const text = fitLineHeight(splitStyle(style).text, lineHeight);
+  const line = text.lineHeight ?? lineHeight;
+  const children = node.children.map((child) => toInline(child, ctx, line)).filter(isPresent);
+  const span: InlineNode = { kind: 'span', style: text, children };
   if (tag === 'a') {
     const href = resolveUrl(node.attribs.href, ctx.styles.baseUrl) ?? node.attribs.href?.trim();
     if (href && (SAFE_LINK.test(href) || href.startsWith('#'))) span.href = href;
@@ -284,7 +305,7 @@ function blockChildren(
       const block = toBlock(element, textStyle, ctx, marker);
       if (block) out.push(block);
     } else {
-      const inline = toInline(node, ctx);
+      const inline = toInline(node, ctx, textStyle.lineHeight);
       if (inline) run.push(inline);
     }
   }
@@ -303,7 +324,7 @@ function toBlock(
   const tag = element.name.toLowerCase();
   if (tag === 'img') return toImage(element, style, ctx);
   const { text, view } = splitStyle(style);
-  const textStyle = { ...inherited, ...text };
+  const textStyle = { ...inherited, ...fitLineHeight(text, inherited.lineHeight) };
   const block: BlockNode = {
     kind: 'block',
     tag,

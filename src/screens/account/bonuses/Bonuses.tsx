@@ -12,12 +12,14 @@ import {
   ListLoading,
   ListMessage,
 } from '../cabinet/ListStates';
+import { SignInInvite } from '../cabinet/SignInInvite';
 import { BonusRow } from './BonusRow';
 import { bonusAmount, bonusLevel } from './bonusMoves';
 import { useBonusMoves } from './useBonusMoves';
 
 export const NO_MOVES_TEXT = 'Движений по бонусному счету нет.';
 export const MOVES_FAILED_TEXT = 'Не удалось загрузить историю бонусов.';
+export const BONUSES_GUEST_TEXT = 'Войдите, чтобы увидеть свои бонусы.';
 export const BONUS_PROGRAMME_URL = `${SITE_URL}/bonusnaja-programma/`;
 
 /** The bonus balance and level, the account's movements and a link to the programme's rules. */
@@ -26,7 +28,7 @@ export function Bonuses() {
   const { page, retry } = useBonusMoves(user?.id);
   const insets = useSafeAreaInsets();
 
-  if (!user) return null;
+  if (!user) return <SignInInvite text={BONUSES_GUEST_TEXT} />;
 
   const header = (
     <View>

@@ -5,9 +5,12 @@ import { navigate } from '../../../navigation/navigate';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, space, Text } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
+import { SignInInvite } from '../cabinet/SignInInvite';
 import { formatBirthDate } from './birthDate';
 import { CORRECTION_REQUEST, DELETION_REQUEST } from './profileRequests';
 import { useSignOut } from './useSignOut';
+
+export const PROFILE_GUEST_TEXT = 'Войдите, чтобы увидеть свои данные.';
 
 function Row({ label, value, index }: { label: string; value: string; index: number }) {
   return (
@@ -25,7 +28,7 @@ export function Profile() {
   const user = useAppSelector(getSignedInUser);
   const signOut = useSignOut();
 
-  if (!user) return <ScrollView style={styles.screen} />;
+  if (!user) return <SignInInvite text={PROFILE_GUEST_TEXT} />;
 
   const birthDate = formatBirthDate(user.birthday?.date);
   const rows: [string, string][] = [

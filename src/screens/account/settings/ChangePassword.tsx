@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors, space } from '../../../ui';
 import { FormSuccess, PasswordInput, SendButton } from '../../../forms/kit';
+import { leaveScreenTo } from '../../../navigation/navigate';
 import { useChangePassword } from './useChangePassword';
 
 export const CHANGED_TITLE = 'Пароль изменен';
@@ -11,7 +12,15 @@ const NO_SUBTITLE = '   ';
 export function ChangePassword() {
   const { form, send } = useChangePassword();
 
-  if (form.form.success) return <FormSuccess title={CHANGED_TITLE} subTitle={NO_SUBTITLE} />;
+  if (form.form.success) {
+    return (
+      <FormSuccess
+        title={CHANGED_TITLE}
+        subTitle={NO_SUBTITLE}
+        onDone={() => leaveScreenTo('settings')}
+      />
+    );
+  }
 
   const fieldOptions = {
     form,

@@ -5,10 +5,13 @@ import { navigate } from '../../../navigation/navigate';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, colors, fontSize, space, Spinner, Toggle } from '../../../ui';
 import { rowBackground } from '../cabinet/rows';
+import { SignInInvite } from '../cabinet/SignInInvite';
 import { useSignOut } from '../profile/useSignOut';
 import type { SettingKey } from './settingsApi';
 import { usePushSetting } from './usePushSetting';
 import { useServerSetting } from './useServerSettings';
+
+export const SETTINGS_GUEST_TEXT = 'Войдите, чтобы настроить уведомления и пароль.';
 
 const SERVER_TOGGLES: [SettingKey, string][] = [
   ['send_offers_email', 'Получать акции и спецпредложения на e-mail'],
@@ -76,7 +79,7 @@ export function Settings() {
   const push = usePushSetting();
   const signOut = useSignOut();
 
-  if (!user) return <ScrollView style={styles.screen} />;
+  if (!user) return <SignInInvite text={SETTINGS_GUEST_TEXT} />;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Icon, IconButton, space } from '../../../ui';
+import { colors, Icon, radioTabStop, space, touchSlop, Touchable, useRadioKeys } from '../../../ui';
 
 const STARS = [1, 2, 3, 4, 5] as const;
+const STAR_SIZE = 32;
 
 /** The filled stars of a rating: one per whole number from 1 up to it, none for the rest. */
 export function filledStars(rating: number): number {
@@ -32,21 +33,37 @@ export interface StarPickerProps {
   onChange(rating: number): void;
 }
 
-/** Five star buttons: star N is filled up to the rating and sets the rating to N. */
+const ALL_ENABLED = STARS.map(() => true);
+
+/**
+ * Five stars as a group of radios: star N is filled up to the rating and sets the rating to N;
+ * with the keyboard the group is one tab stop and the arrows move the rating.
+ */
 export function StarPicker({ rating, onChange }: StarPickerProps) {
+  const keys = useRadioKeys(ALL_ENABLED, (index) => onChange(index + 1));
+  const tabStop = radioTabStop(rating - 1, ALL_ENABLED);
   return (
-    <View style={[styles.row, styles.picker]} accessibilityRole="radiogroup">
-      {STARS.map((n) => (
-        <IconButton
+    <View style={[styles.row, styles.picker]} accessibilityRole="radiogroup" aria-label="Оценка">
+      {STARS.map((n, index) => (
+        <Touchable
           key={n}
-          name={n <= rating ? 'star' : 'star-outline'}
-          size={32}
-          fill={colors.primary}
+          ref={keys.ref(index)}
+          accessibilityRole="radio"
           accessibilityLabel={`Оценка ${n}`}
-          accessibilityState={{ selected: n === rating }}
+          accessibilityState={{ checked: n === rating }}
+          tabIndex={index === tabStop ? 0 : -1}
+          onKey={keys.onKey(index)}
           onPress={() => onChange(n)}
+          hitSlop={touchSlop(STAR_SIZE)}
           style={styles.star}
-        />
+        >
+          <Icon
+            name={n <= rating ? 'star' : 'star-outline'}
+            width={STAR_SIZE}
+            height={STAR_SIZE}
+            fill={colors.primary}
+          />
+        </Touchable>
       ))}
     </View>
   );
@@ -55,5 +72,5 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: space.xs },
   picker: { marginBottom: space.lg },
-  star: { marginRight: 6 },
+  star: { marginRight: 6, alignItems: 'center', justifyContent: 'center' },
 });

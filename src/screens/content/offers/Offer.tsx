@@ -12,6 +12,11 @@ export const OFFER_FAILED_TEXT = 'Не удалось загрузить акц�
 
 type Props = StackScreenProps<MenuStackParamList, 'offer'>;
 
+const BOOK_SIZE = 56;
+const BOOK_BOTTOM = 24;
+/** Below the page's end: the button's height and its distance from the bottom, and a gap. */
+const BOOK_ROOM = BOOK_SIZE + BOOK_BOTTOM + 16;
+
 export function offerPageUrl(slug: string): string {
   return `${BASE_URL}/offers/${encodeURIComponent(slug)}?mobileApp=true`;
 }
@@ -25,6 +30,7 @@ export function Offer({ route }: Props) {
       url={offerPageUrl(slug)}
       failureText={OFFER_FAILED_TEXT}
       title={subTitle ?? 'Акция'}
+      bottomRoom={BOOK_ROOM}
       overlay={
         <Touchable
           accessibilityRole="button"
@@ -36,7 +42,7 @@ export function Offer({ route }: Props) {
           <View style={styles.cross} />
           {/* Positioned too, so that the browser draws it over the square. */}
           <View style={styles.icon}>
-            <Icon name="plus-circle" width={56} height={56} fill={colors.primary} />
+            <Icon name="plus-circle" width={BOOK_SIZE} height={BOOK_SIZE} fill={colors.primary} />
           </View>
         </Touchable>
       }
@@ -48,9 +54,9 @@ const styles = StyleSheet.create({
   book: {
     position: 'absolute',
     right: 20,
-    bottom: 24,
-    width: 56,
-    height: 56,
+    bottom: BOOK_BOTTOM,
+    width: BOOK_SIZE,
+    height: BOOK_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

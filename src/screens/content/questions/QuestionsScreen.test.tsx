@@ -8,11 +8,13 @@ import {
   type FakeReply,
   type RecordedCall,
 } from '../../../services/apiTesting';
+import { announceReconnected } from '../../../core/reconnect';
 import { BASE_URL } from '../../../services/settings';
 import * as picker from '../../../platform/imagePicker';
 import { setDefaultField } from '../../../store';
 import { popupTexts, serve } from '../../../testing/fakeServers';
 import { partsOf } from '../../../testing/formParts';
+import { elapse, FAILED_LOAD_MS } from '../../../testing/referenceLoads';
 import { renderApp } from '../../../testing/renderApp';
 import { AskQuestionScreen } from './AskQuestionScreen';
 import { QuestionsScreen } from './QuestionsScreen';
@@ -109,6 +111,30 @@ describe('questions list', () => {
     fireEvent.press(screen.getByText('Повторить'));
     expect(await screen.findByText('Вопрос 21')).toBeTruthy();
     expect(pagesAsked(http)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('questions list when the connection comes back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a page that got no reply is asked for again', 'network' as const, true],
+    ['a refusal waits for the customer', { status: 500, data: {} }, false],
+  ])('%s', async (_name, failure, asksAgain) => {
+    let failing = true;
+    const answer = pages(1);
+    const http = serve((call) => (failing ? failure : answer(call)));
+    renderApp({ name: 'questions', component: QuestionsScreen });
+    await elapse(FAILED_LOAD_MS);
+    expect(screen.getByText(/^Не удалось загрузить список\./)).toBeTruthy();
+    const asked = http.callsTo(LIST).length;
+
+    failing = false;
+    act(() => announceReconnected());
+    await elapse();
+    expect(http.callsTo(LIST).length > asked).toBe(asksAgain);
+    expect(screen.queryByText('Вопрос 11') !== null).toBe(asksAgain);
   });
 });
 

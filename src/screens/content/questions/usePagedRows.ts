@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '../../../core/load/useLoad';
+import { useOnReconnect } from '../../../core/reconnect';
 import type { RequestFailure } from '../../../services/api';
 import { appendRows, hasNextPage, type PagedResult, type RowRecord } from './paging';
 
@@ -17,7 +18,8 @@ interface Appended<T> {
 /**
  * A list read page by page: page 1 at once, the next one only after the previous one was
  * appended, while the answer's `total` is not 0 and the page is below `last_page`. A failed
- * page is asked for again on the next scroll to the end, or by `retry`.
+ * page is asked for again on the next scroll to the end, by `retry`, or, when it failed for want
+ * of a network, once the connection is back.
  */
 export function usePagedRows<T extends RowRecord>(load: (page: number) => Promise<PagedResult<T>>) {
   const [rows, setRows] = useState<T[]>([]);
@@ -57,6 +59,10 @@ export function usePagedRows<T extends RowRecord>(load: (page: number) => Promis
   const failure: RequestFailure | undefined = state.status === 'failed' ? state.failure : undefined;
 
   const retry = pageLoad.retry;
+  // A page that failed for want of a network is asked for again once the network is back.
+  useOnReconnect(() => {
+    if (failure?.kind === 'no-reply') retry();
+  });
 
   const onEndReached = useCallback(() => {
     if (status === 'failed') {

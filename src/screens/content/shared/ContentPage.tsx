@@ -19,11 +19,21 @@ export interface ContentPageProps {
   title?: string;
   /** Drawn over the page while it has not failed (a booking button, for instance). */
   overlay?: ReactNode;
+  /** Room below the page's end that the overlay takes (see PageView). */
+  bottomRoom?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-export function ContentPage({ url, failureText, title, overlay, style, testID }: ContentPageProps) {
+export function ContentPage({
+  url,
+  failureText,
+  title,
+  overlay,
+  bottomRoom,
+  style,
+  testID,
+}: ContentPageProps) {
   const [pageUrl] = useState(url);
   const [failed, setFailed] = useState(false);
   // A new frame for each try: the view reads its address once.
@@ -64,6 +74,7 @@ export function ContentPage({ url, failureText, title, overlay, style, testID }:
         key={attempt}
         url={pageUrl}
         title={title}
+        bottomRoom={bottomRoom}
         loading={<LoadingSpinner size="large" status="basic" />}
         onError={onError}
         onNavigation={onNavigation}

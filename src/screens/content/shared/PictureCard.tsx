@@ -1,8 +1,9 @@
 // A card of the site's content lists (offers, news, articles): the picture fills the card, a
 // dark veil lies over it, and the site's HTML fragment is drawn on the veil in white.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
+import { classText } from '../../../ui/html/classText';
 import { HtmlView } from '../../../ui/html/HtmlView';
 import type { HtmlStyle } from '../../../ui/html/htmlStyle';
 import { Touchable } from '../../../ui/Touchable';
@@ -32,7 +33,10 @@ export interface PictureCardProps {
   imageUrl: string;
   html: string;
   onPress(): void;
-  /** What the card opens, for screen readers (the fragment's text is read as well). */
+  /**
+   * The card's name for screen readers when its fragment has no title: a shown title is the
+   * name, so that what is read (and what voice control answers to) is what is seen.
+   */
   accessibilityLabel: string;
   /** Styles per class of the fragment; the offers' set unless given. */
   classStyles?: Record<string, HtmlStyle>;
@@ -47,10 +51,11 @@ function PictureCardView({
   classStyles = CARD_CLASS_STYLES,
   testID,
 }: PictureCardProps) {
+  const title = useMemo(() => classText(html, 'title'), [html]);
   return (
     <Touchable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={title ?? accessibilityLabel}
       onPress={onPress}
       style={styles.card}
       testID={testID}
