@@ -1,5 +1,5 @@
 import { createAppStore, type AppDispatch } from '../store';
-import { fakeDeps, flushPromises, memoryStore, type MemoryStore } from '../store/testing';
+import { fakeDeps, flushPromises, memoryStore } from '../store/testing';
 import { restorePersistedState } from './restore';
 
 const userData = JSON.stringify({
@@ -23,6 +23,8 @@ const everything = {
   'auto-tree': autoTree,
 };
 
+const { userData: _user, ...withoutUser } = everything;
+
 function setup(stored: Record<string, string>, token?: string) {
   const keyValue = memoryStore(stored);
   const secure = memoryStore(token === undefined ? {} : { authToken: token });
@@ -34,10 +36,6 @@ function setup(stored: Record<string, string>, token?: string) {
   }) as AppDispatch;
   const run = () => restorePersistedState({ keyValue, secure, dispatch });
   return { keyValue, secure, store, types, run };
-}
-
-function readKeys(...stores: MemoryStore[]): string[] {
-  return stores.flatMap((s) => s.getItem.mock.calls.map(([key]) => key));
 }
 
 describe('restorePersistedState', () => {
@@ -124,54 +122,106 @@ describe('restorePersistedState', () => {
     expect(secure.getItem).toHaveBeenCalledWith('authToken');
   });
 
-  it.each([
-    ['"userData" is not JSON', { ...everything, userData: '{"id":' }, []],
-    ['"userData" has the wrong shape', { ...everything, userData: '[1,2]' }, []],
-    ['"userData" is JSON null', { ...everything, userData: 'null' }, []],
+  // Each key stands alone: an unusable value is removed, every other key still comes back.
+  const ALL = ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID', 'SET_SETTINGS', 'SET_OFFERS'];
+  it.each<[string, Record<string, string>, string | undefined, string, string[]]>([
+    ['"userData" is not JSON', { ...everything, userData: '{"id":' }, 'tok', 'userData', ALL],
+    [
+      '"userData" has the wrong shape',
+      { ...everything, userData: '[1,2]' },
+      'tok',
+      'userData',
+      ALL,
+    ],
+    ['"userData" is JSON null', { ...everything, userData: 'null' }, 'tok', 'userData', ALL],
+    [
+      // A guest's remembered car comes after the fields: it must not be lost with them.
+      '"defaultFields" is not JSON',
+      { ...withoutUser, defaultFields: '{"name"' },
+      undefined,
+      'defaultFields',
+      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID', 'SET_SETTINGS', 'SET_OFFERS'],
+    ],
     [
       '"settings" is not JSON',
       { ...everything, settings: 'nope' },
-      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID'],
+      'tok',
+      'settings',
+      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID', 'SET_OFFERS'],
     ],
     [
       '"offers" is a record',
       { ...everything, offers: '{"id":1}' },
+      'tok',
+      'offers',
       ['SET_USER', 'SET_AUTH_TOKEN', 'SET_DEFAULT_AUTO_ID', 'SET_SETTINGS'],
     ],
-  ])('stops silently where %s, keeping what came before', async (_label, stored, expected) => {
-    const { keyValue, secure, types, run } = setup(stored, 'tok');
+    [
+      'the remembered car id is megabytes long',
+      { ...everything, defaultAutoId: '8'.repeat(2_000_000) },
+      'tok',
+      'defaultAutoId',
+      ['SET_USER', 'SET_AUTH_TOKEN', 'SET_SETTINGS', 'SET_OFFERS'],
+    ],
+  ])('where %s, drops that key alone', async (_label, stored, token, dropped, expected) => {
+    const { keyValue, types, store, run } = setup(stored, token);
     await expect(run()).resolves.toBeUndefined();
-    expect(types).toEqual(expected);
-    if (expected.length === 0) {
-      // Bad user data stops before the token: the app starts signed out.
-      expect(secure.getItem).not.toHaveBeenCalled();
-    }
-    expect(readKeys(keyValue)).not.toContain('auto-tree');
+    expect(
+      types.filter((type) => type !== 'SET_AUTO_TREE' && type !== 'SET_DEFAULT_FIELDS'),
+    ).toEqual(expected);
+    expect(types).toContain('SET_AUTO_TREE');
+    expect(keyValue.data.has(dropped)).toBe(false);
+    expect(keyValue.removeItem.mock.calls).toEqual([[dropped]]);
+    // The token stays whatever else was unusable.
+    expect(store.getState().user.authToken).toBe(token);
   });
 
-  it('stops at a failed read', async () => {
-    const { keyValue, secure, store, types, run } = setup(everything, 'tok');
+  it.each([
+    ['a line break', 'abc\ndef'],
+    ['a character beyond Latin-1', 'токен'],
+    ['a space', 'two words'],
+    ['megabytes', 't'.repeat(2_000_000)],
+    ['nothing', ''],
+  ])('takes a token holding %s for no session, and removes it', async (_label, token) => {
+    const { secure, store, types, run } = setup(everything, token);
+    await run();
+    expect(store.getState().user.authToken).toBeUndefined();
+    expect(secure.data.has('authToken')).toBe(false);
+    // Signed out, the guest's remembered fields come back.
+    expect(types).toContain('SET_DEFAULT_FIELDS');
+  });
+
+  it('goes on past a key that cannot be read, and leaves it stored', async () => {
+    const { keyValue, store, types, run } = setup(everything, 'tok');
     keyValue.getItem.mockImplementation(async (key: string) => {
       if (key === 'defaultAutoId') throw new Error('storage unavailable');
       return keyValue.data.get(key) ?? null;
     });
     await expect(run()).resolves.toBeUndefined();
-    expect(types).toEqual(['SET_USER', 'SET_AUTH_TOKEN']);
-    expect(readKeys(keyValue, secure)).toEqual([
-      'userData',
-      'authToken',
-      'nextAppointment',
-      'defaultAutoId',
-      'authToken',
+    expect(types).toEqual([
+      'SET_USER',
+      'SET_AUTH_TOKEN',
+      'SET_SETTINGS',
+      'SET_OFFERS',
+      'SET_AUTO_TREE',
     ]);
+    expect(keyValue.data.has('defaultAutoId')).toBe(true);
     expect(store.getState().user.authToken).toBe('tok');
   });
 
-  it('stops at a failed token read', async () => {
+  it('starts signed out when the token cannot be read, with the rest restored', async () => {
     const { secure, types, run } = setup(everything, 'tok');
     secure.getItem.mockRejectedValue(new Error('keystore locked'));
     await run();
-    expect(types).toEqual(['SET_USER']);
+    expect(types).toEqual([
+      'SET_USER',
+      'SET_AUTH_TOKEN',
+      'SET_DEFAULT_FIELDS',
+      'SET_DEFAULT_AUTO_ID',
+      'SET_SETTINGS',
+      'SET_OFFERS',
+      'SET_AUTO_TREE',
+    ]);
   });
 
   describe('a token kept in the plain store by an earlier version', () => {

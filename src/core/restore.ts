@@ -1,3 +1,4 @@
+import { isHeaderSafe, MAX_TOKEN_LENGTH } from '../services/headerText';
 import {
   setAuthToken,
   setAutoTree,
@@ -26,31 +27,45 @@ export interface RestoreDeps {
   dispatch: AppDispatch;
 }
 
-/** Ends the restore at the current key: a failed read, bad JSON or a value of the wrong shape. */
-class StopRestore extends Error {}
+/** A stored text's meaning, or undefined when it cannot be used. */
+type Interpret<T> = (text: string) => T | undefined;
 
-async function readText(store: KeyValueStore, key: string): Promise<string | undefined> {
-  const text = await store.getItem(key);
-  if (text === null || text === undefined) return undefined;
-  if (typeof text !== 'string') throw new StopRestore(key);
-  return text;
+/** Longest remembered car id: a number or a short numeric text. */
+const MAX_CAR_ID_LENGTH = 64;
+
+function json<T>(read: (value: unknown) => T | undefined): Interpret<T> {
+  return (text) => {
+    try {
+      return read(JSON.parse(text));
+    } catch {
+      return undefined;
+    }
+  };
 }
 
-async function readJson<T>(
+export const usableToken: Interpret<string> = (text) =>
+  isHeaderSafe(text, MAX_TOKEN_LENGTH) ? text : undefined;
+
+export const usableUser = json(readUserRecord);
+
+/**
+ * One key on its own: absent or failing to read, nothing; a value that cannot be used is removed,
+ * so that it costs neither this start nor the next one.
+ */
+async function readKey<T>(
   store: KeyValueStore,
   key: string,
-  read: (value: unknown) => T | undefined,
+  interpret: Interpret<T>,
 ): Promise<T | undefined> {
-  const text = await readText(store, key);
-  if (text === undefined) return undefined;
-  let parsed: unknown;
+  let text: unknown;
   try {
-    parsed = JSON.parse(text);
+    text = await store.getItem(key);
   } catch {
-    throw new StopRestore(key);
+    return undefined;
   }
-  const value = read(parsed);
-  if (value === undefined) throw new StopRestore(key);
+  if (text === null || text === undefined) return undefined;
+  const value = typeof text === 'string' ? interpret(text) : undefined;
+  if (value === undefined) await store.removeItem(key).catch(() => undefined);
   return value;
 }
 
@@ -63,15 +78,10 @@ async function readTokenMovingPlainCopy(
   keyValue: KeyValueStore,
   secure: KeyValueStore,
 ): Promise<string | undefined> {
-  let plain: string | undefined;
-  try {
-    plain = await readText(keyValue, StorageKey.authToken);
-  } catch {
-    // An unreadable old copy must not cost the secure one.
-  }
-  const token = await readText(secure, StorageKey.authToken);
+  const plain = await readKey(keyValue, StorageKey.authToken, usableToken);
+  const token = await readKey(secure, StorageKey.authToken, usableToken);
   if (plain === undefined) return token;
-  if (token === undefined && plain !== '') {
+  if (token === undefined) {
     try {
       await secure.setItem(StorageKey.authToken, plain);
     } catch {
@@ -80,12 +90,20 @@ async function readTokenMovingPlainCopy(
     }
   }
   await keyValue.removeItem(StorageKey.authToken).catch(() => undefined);
-  return token ?? (plain === '' ? undefined : plain);
+  return token ?? plain;
 }
 
-async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Promise<void> {
-  // Each read waits for the one before: a later key must not be applied after a failed one.
-  const user = await readJson(keyValue, StorageKey.userData, readUserRecord);
+/**
+ * Fills the store from the persisted copies, one key after another, each on its own: a key that
+ * cannot be read or used is left out (and removed when its value is unusable), the others still
+ * come back. Never fails.
+ */
+export async function restorePersistedState({
+  keyValue,
+  secure,
+  dispatch,
+}: RestoreDeps): Promise<void> {
+  const user = await readKey(keyValue, StorageKey.userData, usableUser);
   dispatch(setUser(user));
 
   const token = await readTokenMovingPlainCopy(keyValue, secure);
@@ -94,7 +112,7 @@ async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Prom
   // A signed-in user's own record fills the forms; the remembered values are for guests. A user
   // record left without a token is no session.
   if (user === undefined || !token) {
-    const fields = await readJson(keyValue, StorageKey.defaultFields, readDefaultFields);
+    const fields = await readKey(keyValue, StorageKey.defaultFields, json(readDefaultFields));
     if (fields !== undefined) dispatch(setDefaultFields(fields));
   } else {
     // The last notice is drawn with the card, not pushed in above it when the CRM answers.
@@ -102,27 +120,17 @@ async function restoreInOrder({ keyValue, secure, dispatch }: RestoreDeps): Prom
     if (notice !== undefined) dispatch(setNextAppointment(notice));
   }
 
-  const autoId = await readText(keyValue, StorageKey.defaultAutoId);
+  const autoId = await readKey(keyValue, StorageKey.defaultAutoId, (text) =>
+    text.length <= MAX_CAR_ID_LENGTH ? text : undefined,
+  );
   if (autoId !== undefined) dispatch(setDefaultAutoId(autoId));
 
-  const settings = await readJson(keyValue, StorageKey.settings, readSettingsRecord);
+  const settings = await readKey(keyValue, StorageKey.settings, json(readSettingsRecord));
   if (settings !== undefined) dispatch(setSettings(settings));
 
-  const offers = await readJson(keyValue, StorageKey.offers, readOfferList);
+  const offers = await readKey(keyValue, StorageKey.offers, json(readOfferList));
   if (offers !== undefined) dispatch(setOffers(offers));
 
-  const tree = await readJson(keyValue, StorageKey.autoTree, readAutoTreeRecord);
+  const tree = await readKey(keyValue, StorageKey.autoTree, json(readAutoTreeRecord));
   if (tree !== undefined) dispatch(setAutoTree(tree));
-}
-
-/**
- * Fills the store from the persisted copies, key by key. A failure at any key ends the
- * sequence there without a message; what was dispatched before stays.
- */
-export async function restorePersistedState(deps: RestoreDeps): Promise<void> {
-  try {
-    await restoreInOrder(deps);
-  } catch {
-    // Start with what was restored so far; the data loader refreshes the rest.
-  }
 }

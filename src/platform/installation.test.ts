@@ -41,6 +41,18 @@ describe('getInstallationId (iOS)', () => {
     expect(await load().getInstallationId()).toBe(a);
   });
 
+  it.each([
+    ['a line break', 'id\nX-Other: 1'],
+    ['non-Latin-1 characters', 'устройство'],
+    ['megabytes', 'a'.repeat(2_000_000)],
+  ])('replaces a stored id holding %s, which no header could carry', async (_label, stored) => {
+    mockVendorId.mockResolvedValue(null);
+    await AsyncStorage.setItem('installationId', stored);
+    const id = await load().getInstallationId();
+    expect(id).toMatch(UUID);
+    expect(await AsyncStorage.getItem('installationId')).toBe(id);
+  });
+
   it('falls back when the platform lookup fails', async () => {
     mockVendorId.mockRejectedValue(new Error('unavailable'));
     expect(await load().getInstallationId()).toMatch(UUID);

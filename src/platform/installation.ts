@@ -5,9 +5,12 @@ import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { keyValueStore } from './storage';
+import { isHeaderSafe } from '../services/headerText';
 import { randomUuid } from './uuid';
 
 const STORE_KEY = 'installationId';
+// It travels in the deviceId header: a stored value that cannot is replaced by a new one.
+const MAX_INSTALLATION_ID_LENGTH = 200;
 
 async function platformId(): Promise<string | null> {
   try {
@@ -21,7 +24,7 @@ async function platformId(): Promise<string | null> {
 
 async function storedOrNewId(): Promise<string> {
   const stored = await keyValueStore.getItem(STORE_KEY).catch(() => null);
-  if (stored) return stored;
+  if (isHeaderSafe(stored, MAX_INSTALLATION_ID_LENGTH)) return stored;
   const id = randomUuid();
   // If the write fails the id still serves this run; the next start makes a new one.
   await keyValueStore.setItem(STORE_KEY, id).catch(() => undefined);

@@ -9,3 +9,8 @@ export function readTabItem(key: string): string | null {
 export function writeTabItem(key: string, value: string): void {
   memory.set(key, value);
 }
+
+/** Drops everything this tab keeps. */
+export function clearTabItems(): void {
+  memory.clear();
+}

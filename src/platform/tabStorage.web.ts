@@ -15,3 +15,11 @@ export function writeTabItem(key: string, value: string): void {
     // nothing kept
   }
 }
+
+export function clearTabItems(): void {
+  try {
+    window.sessionStorage.clear();
+  } catch {
+    // nothing kept to drop
+  }
+}

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { UpdateNotice } from '../core/UpdateNotice';
+import { followOtherTabs } from '../core/otherTabSession';
 import { restorePersistedState } from '../core/restore';
 import { prefetchAppScreens } from '../navigation/prefetchScreens';
 import { RootNavigation } from '../navigation/RootNavigation';
@@ -62,18 +63,27 @@ export default function AppMain() {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    restorePersistedState({
+    let active = true;
+    let stopFollowing = () => undefined as void;
+    const deps = {
       keyValue: appServices.keyValue,
       secure: appServices.secure,
       dispatch: appStore.dispatch,
-    })
+    };
+    restorePersistedState(deps)
       .catch(() => undefined)
       .finally(() => {
         sessionRestoreEnded();
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
         prefetchAppScreens();
+        // From here on the other tabs' sign-ins and sign-outs reach this one.
+        if (active) stopFollowing = followOtherTabs(deps);
       });
-    return () => clearTimeout(timer);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+      stopFollowing();
+    };
   }, []);
 
   return (

@@ -1,6 +1,18 @@
 import { navigate } from '../navigation/navigate';
-import { createAppStore } from '../store';
+import { readSecureNow } from '../platform/otherTabs';
+import { clearTabItems } from '../platform/tabStorage';
+import { createAppStore, StorageKey } from '../store';
 import { appServices } from './services';
+
+// A sign-in that storage could not keep: this tab goes on with it although it is not stored.
+let unkeptToken: string | undefined;
+
+/** The token is the stored session, so another tab has not signed out or in meanwhile. */
+export function isTokenStillStored(token: string): boolean {
+  if (token === unkeptToken) return true;
+  const stored = readSecureNow(StorageKey.authToken);
+  return stored === undefined || stored === token;
+}
 
 /** The one store of the process, wired to the platform, the server and navigation. */
 export const appStore = createAppStore({
@@ -11,4 +23,8 @@ export const appStore = createAppStore({
     navigate('Hovra');
   },
   deviceData: appServices.deviceData,
+  forgetCustomerData: clearTabItems,
+  sessionNotKept: (token) => {
+    unkeptToken = token;
+  },
 });

@@ -2,9 +2,9 @@ import { onNotificationTapped } from '../platform/notifications';
 import { loadSharedChunkFirst } from '../platform/sharedChunk';
 import { setForegroundPolicy } from '../platform/push';
 import { keepSplash } from '../platform/splash';
-import { installSessionRule, SESSION_ENDED_TEXT } from '../services/session';
+import { checkSessionTokenWith, installSessionRule, SESSION_ENDED_TEXT } from '../services/session';
 import { addPopup, logoutUser } from '../store/actions';
-import { appStore } from './appStore';
+import { appStore, isTokenStillStored } from './appStore';
 import { openNotificationRoute } from './notificationTap';
 
 let started = false;
@@ -19,6 +19,7 @@ export function startUp(): void {
     appStore.dispatch(logoutUser());
     appStore.dispatch(addPopup(SESSION_ENDED_TEXT));
   });
+  checkSessionTokenWith(isTokenStillStored);
   setForegroundPolicy();
   void keepSplash();
   // Lives for the whole process.

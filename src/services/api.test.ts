@@ -16,6 +16,7 @@ import {
 } from './api';
 import { fakeHttp, installFakeHttp, type FakeReply } from './apiTesting';
 import { ReplyShapeError } from './readers';
+import { checkSessionTokenWith } from './session';
 import { BASE_CRM_URL, BASE_URL, SITE_URL } from './settings';
 
 const dispatched: UnknownAction[] = [];
@@ -266,6 +267,24 @@ describe('headers', () => {
       [`${CRM}/next-to`, 'Bearer tok-9', 'install-1'],
       [`${BASE_URL}/mobile/offers`, '', 'install-1'],
     ]);
+  });
+
+  it('never sends a token that is no longer stored, and its refusal ends no session', async () => {
+    const fake = fakeHttp(() => ({ status: 401, data: {} }));
+    uninstall = installFakeHttp(fake);
+    let stored: string | null = 'tok-1';
+    checkSessionTokenWith((token) => token === stored);
+    try {
+      setAuthorizationHeader('tok-1');
+      // Another tab signed out: this one still holds the token for a moment.
+      stored = null;
+      const error = await ApiClient.get('/mobile/cabinet/get-data').catch((e: unknown) => e);
+      expect(fake.calls[0].headers.get('Authorization')).toBeUndefined();
+      expect(isSessionEnded(error)).toBe(false);
+      expect(dispatched).toEqual([]);
+    } finally {
+      checkSessionTokenWith(() => true);
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 import { fetchAdapter } from './fetchAdapter';
 import { createHttpClient, TransportError, type OutgoingRequest } from './http';
 import { ReplyShapeError } from './readers';
-import { endSession, onDeviceId } from './session';
+import { endSession, isSessionTokenStored, onDeviceId } from './session';
 import { BASE_CRM_URL, BASE_URL, SITE_URL, settings } from './settings';
 
 export { installSessionRule, SESSION_ENDED_TEXT, setDeviceIdHeader } from './session';
@@ -100,6 +100,19 @@ function applySessionRule(error: TransportError): void {
   }
 }
 
+const BEARER = 'Bearer ';
+
+/** A token another tab has removed or replaced is never sent: the request goes as a guest's. */
+function withStoredTokenOnly(headers: Record<string, string>): Record<string, string> {
+  const value = headerOf(headers, 'Authorization');
+  if (!value?.startsWith(BEARER) || isSessionTokenStored(value.slice(BEARER.length))) {
+    return headers;
+  }
+  return Object.fromEntries(
+    Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'authorization'),
+  );
+}
+
 // The session rule sees each failed attempt once, before the retry rule; a 401 or 403 is never
 // retried, so a rejected session signs out once.
 export const ApiClient = createHttpClient({
@@ -112,6 +125,7 @@ export const ApiClient = createHttpClient({
     when: (error) => isRepeatableRequest(error.request) && isPassingFailure(error),
   },
   onFailure: applySessionRule,
+  finalHeaders: withStoredTokenOnly,
 });
 
 // Set once at start, possibly before this module loaded.

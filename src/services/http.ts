@@ -98,6 +98,8 @@ export interface ClientOptions {
   retry?: RetryRule;
   /** Sees each failed attempt once, before the retry rule does. */
   onFailure?(error: TransportError): void;
+  /** Gives the headers of each attempt their last look, just before it goes. */
+  finalHeaders?(headers: Record<string, string>): Record<string, string>;
 }
 
 export interface HttpClient {
@@ -228,7 +230,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
       defaults.headers.common,
       config.headers,
     );
-    const encoded = encodeBody(config.data, headers);
+    const encoded = encodeBody(config.data, options.finalHeaders?.(headers) ?? headers);
     return {
       method: (config.method ?? 'get').toUpperCase(),
       url: fullUrl(located),

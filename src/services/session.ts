@@ -34,3 +34,17 @@ export function onDeviceId(listener: (id: string) => void): void {
   deviceIdListeners.push(listener);
   if (deviceId !== null) listener(deviceId);
 }
+
+let tokenStillStored: (token: string) => boolean = () => true;
+
+/**
+ * Names how the client tells whether a session token is still the stored one: another tab may
+ * have signed out (or in as someone else) a moment before this one heard of it.
+ */
+export function checkSessionTokenWith(check: (token: string) => boolean): void {
+  tokenStillStored = check;
+}
+
+export function isSessionTokenStored(token: string): boolean {
+  return tokenStillStored(token);
+}

@@ -62,6 +62,15 @@ export const logoutUser = createAction('LOGOUT_USER', () => ({
   payload: {} as Record<string, never>,
 }));
 
+/**
+ * The session as another tab of the app left it in storage (signed in, signed out, or another
+ * customer). Nothing is written back: the storage already holds it.
+ */
+export const adoptStoredSession = createAction(
+  'ADOPT_STORED_SESSION',
+  (session: { authToken?: string; user?: UserRecord }) => ({ payload: session }),
+);
+
 /** The time-slot screen hands its state (and, after a pick or a reset, the form values) back. */
 export const setSlotPick = createAction(
   'SET_SLOT_PICK',

@@ -1,6 +1,11 @@
-import type { Store, UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore,
+  type Middleware,
+  type Store,
+  type UnknownAction,
+} from 'redux';
 
-import { buildReduxStore } from '../platform/reduxStore';
 import { createEffects, type EffectDeps } from './effects';
 import { rootReducer } from './slices';
 
@@ -8,6 +13,24 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type AppStore = Store<RootState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
 
+function developmentChecks(): Middleware<object, RootState>[] {
+  if (!__DEV__) return [];
+  // A require inside the guard: a production bundle drops the branch and the module with it.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { stateChecks } = require('./devChecks') as typeof import('./devChecks');
+  return [stateChecks<RootState>()];
+}
+
+/**
+ * The one store of every platform: Redux's own store with the effects, plus the development
+ * checks for mutated or non-plain state in development builds and tests.
+ */
 export function createAppStore(deps: EffectDeps, preloaded?: Partial<RootState>): AppStore {
-  return buildReduxStore(rootReducer, preloaded, createEffects(deps).middleware);
+  const effects = createEffects(deps).middleware;
+  return legacy_createStore(
+    rootReducer,
+    preloaded,
+    // The checks sit inside the effects: the state is frozen before any effect reads it.
+    applyMiddleware(effects, ...developmentChecks()),
+  );
 }

@@ -1,7 +1,7 @@
 // A listener middleware of our own: each effect runs right after the reducer has handled its
 // action, on the same dispatch, and is never awaited. An effect that throws is dropped, so a
 // failing side task never breaks the dispatch that started it.
-import type { Middleware } from 'redux';
+import type { Dispatch, Middleware, UnknownAction } from 'redux';
 
 import type { ActionCreator, PayloadAction } from './createAction';
 
@@ -10,6 +10,7 @@ export interface EffectApi<S> {
   getState(): S;
   /** The state before it. */
   getOriginalState(): S;
+  dispatch: Dispatch<UnknownAction>;
 }
 
 export interface EffectMiddleware<S> {
@@ -25,7 +26,11 @@ export function createEffectMiddleware<S>(): EffectMiddleware<S> {
   const middleware: Middleware<object, S> = (store) => (next) => (action) => {
     const original = store.getState();
     const result = next(action);
-    const api: EffectApi<S> = { getState: store.getState, getOriginalState: () => original };
+    const api: EffectApi<S> = {
+      getState: store.getState,
+      getOriginalState: () => original,
+      dispatch: store.dispatch,
+    };
     for (const listener of listeners) {
       try {
         listener(action, api);

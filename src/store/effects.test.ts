@@ -1,4 +1,5 @@
 import {
+  adoptStoredSession,
   logoutUser,
   setAuthToken,
   setDefaultAutoId,
@@ -8,7 +9,7 @@ import {
   setPushToken,
   setUser,
 } from './actions';
-import { createAppStore } from './index';
+import { createAppStore, SESSION_NOT_KEPT_TEXT } from './index';
 import { fakeDeps, flushPromises, memoryStore } from './testing';
 import type { UserRecord } from './types';
 
@@ -128,6 +129,7 @@ describe('LOGOUT_USER', () => {
 
     expect(store.getState().user).toEqual({ pushToken: 'push-7' });
     expect(deps.navigateToHome).toHaveBeenCalledTimes(1);
+    expect(deps.forgetCustomerData).toHaveBeenCalledTimes(1);
     expect(keyValue.data.has('userData')).toBe(false);
     expect(secure.data.has('authToken')).toBe(false);
     // The next person on the phone must not see or write into this conversation.
@@ -138,6 +140,60 @@ describe('LOGOUT_USER', () => {
       'isPushDisabled',
     ]);
   });
+});
+
+describe('a session other tabs may end', () => {
+  it('writes no user record for a session that is no longer the stored one', async () => {
+    const secure = memoryStore({ authToken: 'tok' });
+    const deps = fakeDeps({ secure });
+    const store = createAppStore(deps, { user: { authToken: 'tok' } });
+    store.dispatch(setUser(user));
+    await flushPromises();
+    expect(deps.keyValue.data.has('userData')).toBe(true);
+
+    // Another tab signed out; this one has not heard of it yet when its reply comes in.
+    deps.keyValue.data.clear();
+    secure.data.delete('authToken');
+    store.dispatch(setUser({ ...user, name: 'Иван' }));
+    await flushPromises();
+    expect(deps.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it('says so when the token cannot be kept, and leaves no user record stored', async () => {
+    const sessionNotKept = jest.fn();
+    const secure = memoryStore();
+    secure.setItem.mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const deps = fakeDeps({ secure, sessionNotKept });
+    const store = createAppStore(deps);
+    store.dispatch(setUser(user));
+    store.dispatch(setAuthToken('tok'));
+    await flushPromises();
+    expect(store.getState().user.authToken).toBe('tok');
+    expect(store.getState().popups.map((p) => p.text)).toEqual([SESSION_NOT_KEPT_TEXT]);
+    expect(sessionNotKept).toHaveBeenCalledWith('tok');
+    expect(deps.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it.each<[string, string | undefined, { authToken?: string }, boolean]>([
+    ['a sign-out elsewhere', 'tok', {}, true],
+    ['another customer elsewhere', 'tok', { authToken: 'other' }, true],
+    ['the same session', 'tok', { authToken: 'tok' }, false],
+    ['a sign-in elsewhere, seen by a guest', undefined, { authToken: 'tok' }, false],
+  ])(
+    'after %s, drops the hand-overs and opens home: %s',
+    async (_label, before, stored, leaves) => {
+      const forgetCustomerData = jest.fn();
+      const deps = fakeDeps({ forgetCustomerData });
+      const store = createAppStore(deps, { user: { authToken: before } });
+      store.dispatch(adoptStoredSession({ ...stored, user }));
+      await flushPromises();
+      expect(forgetCustomerData).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      expect(deps.navigateToHome).toHaveBeenCalledTimes(leaves ? 1 : 0);
+      // What the other tab stored is not written again.
+      expect(deps.keyValue.setItem).not.toHaveBeenCalled();
+      expect(deps.secure.setItem).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('SET_PUSH_TOKEN', () => {

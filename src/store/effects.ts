@@ -1,4 +1,6 @@
 import {
+  addPopup,
+  adoptStoredSession,
   logoutUser,
   setAuthToken,
   setDefaultAutoId,
@@ -27,7 +29,14 @@ export interface EffectDeps {
    * source as the `deviceId` header). Left out of the body when not given or when it fails.
    */
   deviceData?(): Record<string, unknown> | Promise<Record<string, unknown>>;
+  /** Drops what this tab holds for the customer beyond the store (hand-overs between screens). */
+  forgetCustomerData?(): void;
+  /** The session token could not be stored: this tab goes on with it, nothing else will. */
+  sessionNotKept?(token: string): void;
 }
+
+export const SESSION_NOT_KEPT_TEXT =
+  'Вход выполнен, но не сохранён: хранилище устройства заполнено. При следующем запуске войдите снова.';
 
 /**
  * Starts a side task without waiting for it. Its failure, synchronous or not, is dropped:
@@ -61,6 +70,18 @@ export function pushTokenBody(
   return body;
 }
 
+/**
+ * True while `token` (undefined: no session) is the stored session. A tab that has not yet heard
+ * of a sign-out or a sign-in elsewhere checks this before it puts a customer's data back.
+ */
+export async function isStoredSession(
+  secure: KeyValueStore,
+  token: string | undefined,
+): Promise<boolean> {
+  const stored = await secure.getItem(StorageKey.authToken);
+  return (stored ?? undefined) === token;
+}
+
 /** One listener middleware with every effect the store's rules ask for. */
 export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
   const listener = createEffectMiddleware<StoreRecord>();
@@ -71,18 +92,32 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
     effect: (action, api) => {
       // Store the record as the reducer split it; a payload the reducer refused must not
       // overwrite the stored copy.
-      const published = api.getState().user.user;
+      const { user: published, authToken } = api.getState().user;
       if (action.payload === undefined || published === undefined) return;
-      fireAndForget(() => keyValue.setItem(StorageKey.userData, JSON.stringify(published)));
+      const text = JSON.stringify(published);
+      fireAndForget(async () => {
+        // Without a token (a sign-in stores the user just before its token) it goes ahead.
+        if (authToken !== undefined && !(await isStoredSession(secure, authToken))) return;
+        await keyValue.setItem(StorageKey.userData, text);
+      });
     },
   });
 
   listener.startListening({
     actionCreator: setAuthToken,
-    effect: (action) => {
+    effect: (action, api) => {
       const token = action.payload;
       if (!isPresent(token)) return;
-      fireAndForget(() => secure.setItem(StorageKey.authToken, token));
+      fireAndForget(async () => {
+        try {
+          await secure.setItem(StorageKey.authToken, token);
+        } catch {
+          // Signed in for this run only; a user record left stored would outlive its session.
+          deps.sessionNotKept?.(token);
+          api.dispatch(addPopup(SESSION_NOT_KEPT_TEXT));
+          await keyValue.removeItem(StorageKey.userData);
+        }
+      });
     },
   });
 
@@ -144,6 +179,18 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
       fireAndForget(() => keyValue.removeItem(StorageKey.nextAppointment));
       fireAndForget(() => secure.removeItem(StorageKey.authToken));
       fireAndForget(() => keyValue.removeItem(StorageKey.chatId));
+      fireAndForget(() => deps.forgetCustomerData?.());
+      fireAndForget(() => deps.navigateToHome());
+    },
+  });
+
+  listener.startListening({
+    actionCreator: adoptStoredSession,
+    effect: (_action, api) => {
+      const before = api.getOriginalState().user.authToken;
+      // A guest who signed in elsewhere stays where they are; a customer who left does not.
+      if (!before || before === api.getState().user.authToken) return;
+      fireAndForget(() => deps.forgetCustomerData?.());
       fireAndForget(() => deps.navigateToHome());
     },
   });

@@ -6,7 +6,9 @@ import {
   setNextAppointment,
   setUser,
   type RootState,
+  type UserRecord,
 } from './index';
+import { expectConsole } from '../testing/console';
 import { fakeDeps } from './testing';
 
 describe('createAppStore', () => {
@@ -19,8 +21,20 @@ describe('createAppStore', () => {
     const store = createAppStore(fakeDeps());
     store.dispatch(setUser({ id: 1, name: 'Иван', autos: [{ auto_id: 812 }] }));
     store.dispatch(setAutoTree({ to: [{ text: 'Kia', children: [] }] }));
-    mutate(store.getState());
-    expect(() => store.dispatch(setNextAppointment('Запись на завтра'))).toThrow(/mutation/i);
+    // Frozen in development: the change fails where it is made, not at a later dispatch.
+    expect(() => mutate(store.getState())).toThrow(/read only|not extensible/i);
+    store.dispatch(setNextAppointment('Запись на завтра'));
+    expect(getUser(store.getState())?.name).toBe('Иван');
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['a function', { id: 1, onPress: () => undefined }, /state\.user\.user\.onPress/],
+    ['a date', { id: 1, birthday: new Date(0) }, /state\.user\.user\.birthday/],
+  ])('reports %s put into the state, with its place', (_label, user, where) => {
+    const store = createAppStore(fakeDeps());
+    expectConsole('error', where);
+    expectConsole('error', /action\.payload/);
+    store.dispatch(setUser(user as UserRecord));
   });
 
   it('starts from a preloaded state', () => {

@@ -1,5 +1,5 @@
 export { createAppStore, type AppDispatch, type AppStore, type RootState } from './createStore';
-export type { EffectDeps } from './effects';
+export { isStoredSession, SESSION_NOT_KEPT_TEXT, type EffectDeps } from './effects';
 export { useAppDispatch, useAppSelector } from './hooks';
 export * from './actions';
 export * from './selectors';

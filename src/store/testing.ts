@@ -28,6 +28,7 @@ export interface FakeDeps extends EffectDeps {
   secure: MemoryStore;
   sendPushToken: jest.Mock<Promise<void>, [Record<string, unknown>]>;
   navigateToHome: jest.Mock<void, []>;
+  forgetCustomerData: jest.Mock<void, []>;
 }
 
 export function fakeDeps(overrides: Partial<EffectDeps> = {}): FakeDeps {
@@ -36,6 +37,7 @@ export function fakeDeps(overrides: Partial<EffectDeps> = {}): FakeDeps {
     secure: memoryStore(),
     sendPushToken: jest.fn(async () => undefined),
     navigateToHome: jest.fn(),
+    forgetCustomerData: jest.fn(),
     ...overrides,
   } as FakeDeps;
 }

@@ -17,9 +17,6 @@ interface Expectation {
 const LIBRARY_WARNINGS: readonly RegExp[] = [
   // @react-navigation/stack 7 reads React Native's InteractionManager when it loads.
   /^InteractionManager has been deprecated and will be removed in a future release\./,
-  // Redux Toolkit's development checks note when they take longer than 32 ms, which says how
-  // busy the machine running the tests is, not that something is wrong.
-  /^(Immutable|Serializable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold of 32ms\./,
   // The menu tab and the menu's first screen are both "Other" by design (links and push data
   // name the route); React Navigation points out the shared name in development builds.
   /^Found screens with the same name nested inside one another\. Check:\s+Tabs > Other, Tabs > Other > Other/,

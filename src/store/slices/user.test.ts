@@ -1,4 +1,5 @@
 import {
+  adoptStoredSession,
   logoutUser,
   setAuthToken,
   setDefaultAutoId,
@@ -137,4 +138,40 @@ describe('LOGOUT_USER', () => {
 
 it('ignores actions it does not name', () => {
   expect(userReducer(fullSession, { type: 'SET_OFFERS', payload: [] })).toBe(fullSession);
+});
+
+describe('ADOPT_STORED_SESSION', () => {
+  const other: UserRecord = { id: 9, name: 'Ольга', autos: [car(5), car(6, true)] };
+  const guest: SessionRecord = { defaultFields: { name: 'Гость' }, pushToken: 'push-1' };
+
+  it.each<[string, SessionRecord, { authToken?: string; user?: UserRecord }, SessionRecord]>([
+    ['a sign-out elsewhere leaves only the push token', fullSession, {}, { pushToken: 'push-1' }],
+    ['a guest hearing of nothing stays as it is', guest, { user: other }, guest],
+    [
+      'a guest hearing of a sign-in keeps its own values',
+      guest,
+      { authToken: 't2', user: other },
+      { ...guest, authToken: 't2', user: splitCars(other) },
+    ],
+    [
+      'another customer drops everything of the one before',
+      fullSession,
+      { authToken: 't2', user: other },
+      { pushToken: 'push-1', authToken: 't2', user: splitCars(other) },
+    ],
+    [
+      'the same session takes the newer record',
+      fullSession,
+      { authToken: 'tok', user: other },
+      { ...fullSession, user: splitCars(other) },
+    ],
+    [
+      'the same session without a record keeps its own',
+      fullSession,
+      { authToken: 'tok' },
+      fullSession,
+    ],
+  ])('%s', (_label, before, stored, after) => {
+    expect(userReducer(before, adoptStoredSession(stored))).toEqual(after);
+  });
 });

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  adoptStoredSession,
   logoutUser,
   setAuthToken,
   setDefaultAutoId,
@@ -33,6 +34,11 @@ export function splitCars(user: UserRecord): UserRecord {
   };
 }
 
+/** What a session record keeps when nobody is signed in: only the device's push token. */
+function signedOut(state: SessionRecord): SessionRecord {
+  return state.pushToken === undefined ? {} : { pushToken: state.pushToken };
+}
+
 export function userReducer(state: SessionRecord = {}, action: UnknownAction): SessionRecord {
   if (setUser.match(action)) {
     const user = action.payload;
@@ -61,9 +67,15 @@ export function userReducer(state: SessionRecord = {}, action: UnknownAction): S
   if (setNextAppointment.match(action)) {
     return { ...state, nextAppointment: action.payload };
   }
-  if (logoutUser.match(action)) {
-    // Only the device's push token outlives a session.
-    return state.pushToken === undefined ? {} : { pushToken: state.pushToken };
+  if (logoutUser.match(action)) return signedOut(state);
+  if (adoptStoredSession.match(action)) {
+    const { authToken, user } = action.payload;
+    const stored = isRecord(user) ? splitCars(user) : undefined;
+    if (!authToken) return state.authToken ? signedOut(state) : state;
+    if (authToken === state.authToken) return stored ? { ...state, user: stored } : state;
+    // Another customer: nothing of the one before stays; a guest's own values do.
+    const base = state.authToken ? signedOut(state) : state;
+    return { ...base, authToken, user: stored };
   }
   return state;
 }

@@ -2,18 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForPushNotificationsAsync } from '../../../core/push';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
-import { keyValueStore } from '../../../platform/storage';
 import { failureOf, REQUEST_TIMEOUT_MS, type RequestFailure } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
 import {
   addPopup,
+  getAuthToken,
   getDefaultFields,
   getIsPushDisabled,
-  getIsSignedIn,
   getPushToken,
   getSignedInUser,
   setPushToken,
-  StorageKey,
   useAppDispatch,
   useAppSelector,
 } from '../../../store';
@@ -25,6 +23,13 @@ import {
   type ChatMessageRecord,
   type SendAnswer,
 } from './chatApi';
+import {
+  forgetKeptConversation,
+  isUsableConversationId,
+  keepConversation,
+  onKeptConversationChanged,
+  readKeptConversation,
+} from './keptConversation';
 import { settleOutbox, type OutgoingMessage } from './outbox';
 
 export type { OutgoingMessage } from './outbox';
@@ -48,7 +53,7 @@ function isChatNotification(data: Record<string, unknown>): boolean {
 export function useChat() {
   const dispatch = useAppDispatch();
   const user = useAppSelector(getSignedInUser);
-  const signedIn = useAppSelector(getIsSignedIn);
+  const session = useAppSelector(getAuthToken);
   const remembered = useAppSelector(getDefaultFields);
   const pushToken = useAppSelector(getPushToken);
   const isPushDisabled = useAppSelector(getIsPushDisabled);
@@ -101,7 +106,7 @@ export function useChat() {
     setChatId(null);
     setMessages([]);
     setLoadFailure(null);
-    keyValueStore.removeItem(StorageKey.chatId).catch(() => undefined);
+    forgetKeptConversation();
   }, [setChatId, setMessages]);
 
   const fetchNow = useCallback(() => {
@@ -131,21 +136,31 @@ export function useChat() {
     );
   }, [forgetConversation, showConversation]);
 
-  // The identifier kept from an earlier run.
+  // The identifier kept from an earlier run, and the one another tab keeps or drops later.
   useEffect(() => {
     let active = true;
-    keyValueStore
-      .getItem(StorageKey.chatId)
-      .catch(() => null)
-      .then((stored) => {
-        if (!active) return;
-        if (stored) setChatId(stored);
-        setLoaded(true);
-      });
+    let reads = 0;
+    const read = () => {
+      reads += 1;
+      const current = reads;
+      readKeptConversation()
+        .catch(() => null)
+        .then((stored) => {
+          if (!active || current !== reads) return;
+          if (stored !== chatIdRef.current) {
+            if (stored === null) setMessages([]);
+            setChatId(stored);
+          }
+          setLoaded(true);
+        });
+    };
+    read();
+    const stop = onKeptConversationChanged(read);
     return () => {
       active = false;
+      stop();
     };
-  }, [setChatId]);
+  }, [setChatId, setMessages]);
 
   // Per identifier: a fetch at once, one pending poll timer, the two notification listeners.
   useEffect(() => {
@@ -176,24 +191,24 @@ export function useChat() {
     };
   }, [loaded, chatId, fetchNow]);
 
-  // Sign-out: the next person on the phone starts without this conversation (the store's
-  // sign-out rule removes the stored identifier).
-  const wasSignedIn = useRef(signedIn);
+  // Sign-out, here or in another tab, or another customer: the next person starts without this
+  // conversation (the store's sign-out rule removes the stored identifier).
+  const sessionBefore = useRef(session);
   useEffect(() => {
-    if (wasSignedIn.current && !signedIn) {
+    if (sessionBefore.current !== undefined && session !== sessionBefore.current) {
       epochRef.current += 1;
       setChatId(null);
       setMessages([]);
       setOutbox(() => []);
       setLoadFailure(null);
     }
-    wasSignedIn.current = signedIn;
-  }, [signedIn, setChatId, setMessages, setOutbox]);
+    sessionBefore.current = session;
+  }, [session, setChatId, setMessages, setOutbox]);
 
-  const sender = useRef({ user, remembered, pushToken, isPushDisabled });
+  const sender = useRef({ user, remembered, pushToken, isPushDisabled, session });
   useEffect(() => {
-    sender.current = { user, remembered, pushToken, isPushDisabled };
-  }, [user, remembered, pushToken, isPushDisabled]);
+    sender.current = { user, remembered, pushToken, isPushDisabled, session };
+  }, [user, remembered, pushToken, isPushDisabled, session]);
 
   const askForPush = useCallback(() => {
     const { isPushDisabled: disabled, pushToken: token } = sender.current;
@@ -256,8 +271,12 @@ export function useChat() {
         answer = { chatId: null, chat: null };
       }
       if (epoch !== epochRef.current) return;
-      if (answer.chatId !== null && answer.chatId !== chatIdRef.current) {
-        keyValueStore.setItem(StorageKey.chatId, answer.chatId).catch(() => undefined);
+      if (
+        answer.chatId !== null &&
+        answer.chatId !== chatIdRef.current &&
+        isUsableConversationId(answer.chatId)
+      ) {
+        keepConversation(answer.chatId, facts.session).catch(() => undefined);
         setChatId(answer.chatId);
       }
       const known = chatIdRef.current;

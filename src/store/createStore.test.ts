@@ -1,11 +1,8 @@
-// The browser builds its store without Redux Toolkit: the same rules must hold there.
 import { logoutUser, setDefaultField, setUser } from './actions';
 import { createAppStore } from './index';
 import { fakeDeps, flushPromises, memoryStore } from './testing';
 
-jest.mock('../platform/reduxStore', () => jest.requireActual('../platform/reduxStore.web'));
-
-describe('the browser store', () => {
+describe('the store and its effects', () => {
   it('runs an effect after its reducer, on the same dispatch', async () => {
     const deps = fakeDeps();
     const store = createAppStore(deps);
