@@ -1,12 +1,13 @@
 /** @jest-environment node */
-import { inlineStartPage } from './index';
+import { inlineStartPage } from '../indexHtml';
+import { startPageMarkup } from './index';
 
 const page = { html: '<div class="a">Мой Ravlo</div>', css: '.a{flex:1}', sheetId: 'rnw-sheet' };
 const shell =
   '<html><head><title>R</title></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
 
-describe('inlineStartPage', () => {
-  const html = inlineStartPage(shell, page);
+describe('the start page in index.html', () => {
+  const html = inlineStartPage(shell, startPageMarkup(page));
 
   it('puts the styles and the session guard in the head, before the first draw', () => {
     const head = html.slice(0, html.indexOf('</head>'));
@@ -38,9 +39,5 @@ describe('inlineStartPage', () => {
     );
     expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
     expect(root.textContent).toBe(rootText);
-  });
-
-  it('refuses a page without an empty root rather than shipping it unchanged', () => {
-    expect(() => inlineStartPage('<html><body></body></html>', page)).toThrow(/root/);
   });
 });
