@@ -9,6 +9,7 @@ import { configureReachability, fetchIsInternetReachable } from '../platform/net
 import { hasNativeDriver } from '../platform/runtime';
 import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecord } from '../store';
 import { useHighestBottomBar } from '../ui/bottomBars';
+import { shadow } from '../ui/shadow';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { space } from '../ui/tokens';
@@ -221,11 +222,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderRadius: 3,
     backgroundColor: colors.popupBackground,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
+    ...shadow.light,
   },
   text: { color: colors.surface },
 });

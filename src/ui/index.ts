@@ -43,3 +43,4 @@ export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
 export { LoadingSpinner, SPINNER_DELAY_MS } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';
 export { fontSize, space } from './tokens';
+export { shadow } from './shadow';
