@@ -29,8 +29,8 @@ export interface LoadOptions<T> {
 }
 
 export interface LoadCache<T> {
-  /** The kept copy; undefined when there is none or it cannot be used. */
-  read(): Promise<T | undefined>;
+  /** The kept copy; undefined when there is none or it cannot be used. None: read elsewhere. */
+  read?(): Promise<T | undefined>;
   /** Keeps a reply of the server's; a failure to keep it changes nothing shown. */
   write(data: T): Promise<unknown> | void;
 }
@@ -76,9 +76,10 @@ export function useLoad<T>(
 
   useEffect(() => {
     const cache = latest.current.cache;
-    if (!load || !cache) return;
+    const read = cache?.read?.bind(cache);
+    if (!load || !read) return;
     let current = true;
-    cache.read().then(
+    read().then(
       (data) => {
         // The server's answer may have come first: it stays.
         if (current && data !== undefined) {
