@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { serveTwoDeploys, type Deploys } from './support/appVersions';
 import { requestSends } from './support/forms';
-import { E2E_DIST, SITE_URL } from './support/env';
+import { E2E_DIST, runAddresses } from './support/env';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -49,7 +49,11 @@ async function openTwoTabsThenUpdate(
 
 let deploys: Deploys;
 test.beforeEach(async () => {
-  deploys = await serveTwoDeploys(path.resolve(__dirname, '..', E2E_DIST), 'Contacts', SITE_URL);
+  deploys = await serveTwoDeploys(
+    path.resolve(__dirname, '..', E2E_DIST),
+    'Contacts',
+    runAddresses().site,
+  );
 });
 test.afterEach(async () => {
   await deploys.close();

@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+import { deferSharedChunk, deferStylesheets, rewriteIndexHtml } from './indexHtml';
 import { prerenderStartPageSync } from './prerender';
 import { makeInstallableWebApp } from './pwa';
 
@@ -55,55 +55,13 @@ export function exportWebBuild(
   options: Omit<ExportOptions, 'clear'> = {},
 ): void {
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
-  deferSharedChunk(outputDir);
-  deferStylesheets(outputDir);
+  rewriteIndexHtml(
+    outputDir,
+    (html) => deferSharedChunk(html, SHARED_CHUNK_META),
+    deferStylesheets,
+  );
   // The start page drawn ahead; later steps that keep index.html must keep this one.
   prerenderStartPageSync(path.resolve(options.cwd ?? '.', outputDir), env);
   // Last: the worker precaches index.html as the steps above left it.
   makeInstallableWebApp(outputDir, env);
-}
-
-/**
- * The only global styles the export links are those of screens opened later (the map's), and a
- * stylesheet in the head holds back the first paint until it has arrived. Loaded as a print
- * sheet and switched on when it arrives, it no longer blocks; the map is not drawn before then.
- */
-export function deferStylesheets(outputDir: string): void {
-  const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  const preload = /<link rel="preload" href="\/_expo\/static\/css\/[^"]+\.css" as="style">\s*/g;
-  const sheet = /<link rel="stylesheet" href="(\/_expo\/static\/css\/[^"]+\.css)">/g;
-  writeFileSync(
-    htmlFile,
-    html
-      .replace(preload, '')
-      .replace(
-        sheet,
-        '<link rel="stylesheet" href="$1" media="print" onload="this.media=\'all\'">',
-      ),
-  );
-}
-
-/**
- * Expo puts the modules that two on-demand files share into `__common`, which index.html loads
- * with the entry. Only on-demand files use it, so the page names it instead (and lets the
- * browser fetch it when idle); the app loads it before the first on-demand file.
- */
-export function deferSharedChunk(outputDir: string): void {
-  const htmlFile = path.join(outputDir, 'index.html');
-  const html = readFileSync(htmlFile, 'utf8');
-  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  const found = html.match(tag);
-  if (!found) return;
-  const url = found[1];
-  writeFileSync(
-    htmlFile,
-    html
-      .replace(tag, '')
-      .replace(
-        '</head>',
-        `<meta name="${SHARED_CHUNK_META}" content="${url}" />` +
-          `<link rel="prefetch" href="${url}" as="script" /></head>`,
-      ),
-  );
 }

@@ -4,7 +4,7 @@
 //
 //   node --import tsx scripts/pwa.ts <export folder> <site address>   (the worker step alone)
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -12,6 +12,7 @@ import { generateSW } from 'workbox-build';
 import { parseSettings } from '../src/services/settingsSchema';
 import { colors } from '../src/ui/colors';
 import { APP_ICON_FILES } from './appIcon';
+import { linkAppTags, rewriteIndexHtml } from './indexHtml';
 
 const ROOT = path.resolve(__dirname, '..');
 const ICON_SOURCE_DIR = path.join(ROOT, 'src', 'assets', 'web');
@@ -76,11 +77,7 @@ const HEAD_TAGS = [
 ].join('');
 
 /** index.html with the manifest's and icons' tags in its head (once, whatever ran before). */
-export function withAppTags(html: string): string {
-  if (html.includes(`rel="manifest"`)) return html;
-  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  return html.replace('</head>', `${HEAD_TAGS}</head>`);
-}
+export const withAppTags = (html: string): string => linkAppTags(html, HEAD_TAGS);
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -162,8 +159,7 @@ export function addManifest(outputDir: string): void {
     path.join(outputDir, MANIFEST_FILE),
     `${JSON.stringify(webAppManifest(), null, 2)}\n`,
   );
-  const htmlFile = path.join(outputDir, 'index.html');
-  writeFileSync(htmlFile, withAppTags(readFileSync(htmlFile, 'utf8')));
+  rewriteIndexHtml(outputDir, withAppTags);
 }
 
 /**

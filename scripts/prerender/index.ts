@@ -2,7 +2,7 @@
 // in Node with react-native-web's server rendering and inlined into index.html, so the first text
 // shows before any script has run. The app hydrates it (index.html sets Expo's hydrate flag).
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +10,8 @@ import { build, type Plugin } from 'esbuild';
 
 import { EARLY_TAPS_SCRIPT, sessionGuardHead } from '../../src/platform/startPage.web';
 import { StorageKey } from '../../src/store/keys';
+import { inlineStartPage, rewriteIndexHtml, type StartPageMarkup } from '../indexHtml';
+import { exportedAssets, SCALED } from './exportedAssets';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -23,25 +25,8 @@ export interface PrerenderResult {
   pictures: string[];
 }
 
-/** Bundled pictures as the export's scripts know them: path without hash → the asset module. */
-export function exportedAssets(outputDir: string): Map<string, string> {
-  const assets = new Map<string, string>();
-  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
-  const asset = /\{uri:"(\/assets\/[^"]+?)\.[0-9a-f]{32}\.(\w+)",width:(\d+),height:(\d+)/g;
-  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
-    for (const m of readFileSync(path.join(jsDir, file), 'utf8').matchAll(asset)) {
-      const uri = m[0].slice('{uri:"'.length, m[0].indexOf('",'));
-      assets.set(
-        `${m[1]}.${m[2]}`,
-        JSON.stringify({ uri, width: Number(m[3]), height: Number(m[4]) }),
-      );
-    }
-  }
-  return assets;
-}
-
 /** A picture resolves to the same `{ uri, width, height }` the export gave it. */
-function assetPlugin(assets: Map<string, string>): Plugin {
+function assetPlugin(assets: ReturnType<typeof exportedAssets>): Plugin {
   return {
     name: 'exported-assets',
     setup(pluginBuild) {
@@ -51,7 +36,16 @@ function assetPlugin(assets: Map<string, string>): Plugin {
         const key = `/assets/${path.relative(ROOT, args.path).split(path.sep).join('/')}`;
         const found = assets.get(key);
         if (!found) throw new Error(`prerender: ${key} is not in the web export`);
-        return { contents: `module.exports = ${found};`, loader: 'js' };
+        if (found === SCALED) {
+          // Imported by libraries the start page does not draw (React Navigation's icons):
+          // drawing one would fail here rather than hydrate with another size.
+          const message = JSON.stringify(`prerender: ${key} has scaled variants; draw it later`);
+          return {
+            contents: `module.exports = { get uri() { throw new Error(${message}); } };`,
+            loader: 'js',
+          };
+        }
+        return { contents: `module.exports = ${JSON.stringify(found)};`, loader: 'js' };
       });
     },
   };
@@ -132,32 +126,30 @@ export async function renderStartPage(
  * keeps it only at "/" (a deeper address starts from an empty root, as the app draws another
  * screen there) and there asks Expo to hydrate.
  */
-export function inlineStartPage(html: string, page: PrerenderResult): string {
+export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
   const preloads = page.pictures
     .map((uri) => `<link rel="preload" as="image" href="${uri}">`)
     .join('');
-  const head =
-    `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +
-    preloads +
-    sessionGuardHead(StorageKey.authToken);
   const keepOrClear =
     '<script>(function(){var r=document.getElementById("root");' +
     'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +
     '</script>';
-  const root = '<div id="root"></div>';
-  if (!html.includes(root)) throw new Error('prerender: index.html has no empty root element');
-  return html
-    .replace('</head>', `${head}</head>`)
-    .replace(root, `<div id="root">${page.html}</div>${keepOrClear}${EARLY_TAPS_SCRIPT}`);
+  return {
+    head:
+      `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +
+      preloads +
+      sessionGuardHead(StorageKey.authToken),
+    root: page.html,
+    afterRoot: keepOrClear + EARLY_TAPS_SCRIPT,
+  };
 }
 
 export async function prerenderStartPage(
   outputDir: string,
   env: Record<string, string>,
 ): Promise<void> {
-  const page = await renderStartPage(outputDir, env);
-  const file = path.join(outputDir, 'index.html');
-  writeFileSync(file, inlineStartPage(readFileSync(file, 'utf8'), page));
+  const markup = startPageMarkup(await renderStartPage(outputDir, env));
+  rewriteIndexHtml(outputDir, (html) => inlineStartPage(html, markup));
 }
 
 /**

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { inlineStartPage } from './index';
+import { inlineStartPage } from '../indexHtml';
+import { startPageMarkup } from './index';
 
 const page = {
   html: '<div class="a">Мой Ravlo</div>',
@@ -11,8 +12,8 @@ const page = {
 const shell =
   '<html><head><title>R</title></head><body><div id="root"></div><script src="/e.js" defer></script></body></html>';
 
-describe('inlineStartPage', () => {
-  const html = inlineStartPage(shell, page);
+describe('the start page in index.html', () => {
+  const html = inlineStartPage(shell, startPageMarkup(page));
 
   it('puts the styles, the width rules, the pictures and the session guard in the head', () => {
     const head = html.slice(0, html.indexOf('</head>'));
@@ -50,9 +51,5 @@ describe('inlineStartPage', () => {
     );
     expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
     expect(root.textContent).toBe(rootText);
-  });
-
-  it('refuses a page without an empty root rather than shipping it unchanged', () => {
-    expect(() => inlineStartPage('<html><body></body></html>', page)).toThrow(/root/);
   });
 });

@@ -11,6 +11,7 @@ import { getPopups, removePopup, useAppDispatch, useAppSelector, type PopupRecor
 import { useHighestBottomBar } from '../ui/bottomBars';
 import { announceReconnected } from './reconnect';
 import { useAppShown } from './useAppShown';
+import { shadow } from '../ui/shadow';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
 import { space } from '../ui/tokens';
@@ -219,11 +220,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.sm,
     borderRadius: 3,
     backgroundColor: colors.popupBackground,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
+    ...shadow.light,
   },
   text: { color: colors.surface },
 });

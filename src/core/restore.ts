@@ -116,7 +116,7 @@ export async function restorePersistedState({
     if (fields !== undefined) dispatch(setDefaultFields(fields));
   } else {
     // The last notice is drawn with the card, not pushed in above it when the CRM answers.
-    const notice = await readText(keyValue, StorageKey.nextAppointment);
+    const notice = await readKey(keyValue, StorageKey.nextAppointment, (text) => text);
     if (notice !== undefined) dispatch(setNextAppointment(notice));
   }
 

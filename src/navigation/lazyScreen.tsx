@@ -18,6 +18,7 @@ import { Button } from '../ui/Button';
 import { LoadingSpinner, spinnerHoldMs } from '../ui/LoadingSpinner';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
+import { moduleAtHand } from './moduleAtHand';
 
 // The navigator hands each screen its own route's props; a loader only needs a component.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any route's props
@@ -33,15 +34,6 @@ export type TableScreen = ScreenLoader & {
   /** Fetches the screen's file ahead of its first showing; never fails (a miss loads on use). */
   readonly prefetch: () => Promise<void>;
 };
-
-/**
- * Expo's `import()` returns a promise that also carries the module when it was at hand
- * synchronously (always on phones, on the web once its file has loaded).
- */
-type ImportPromise<M> = Promise<M> & { _result?: M | Promise<M> };
-
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 
 export const SCREEN_LOAD_FAILED = 'Не удалось загрузить экран';
 
@@ -109,7 +101,7 @@ export function lazyScreen<M>(
         () => ({ default: LoadFailed }),
       ),
     );
-    return pending as ImportPromise<M>;
+    return pending;
   };
 
   function LazyScreen(props: object) {
@@ -144,9 +136,8 @@ export function lazyScreen<M>(
   // or the screen would be mounted afresh.
   const loader = () => {
     if (handedOut) return handedOut;
-    const pending = startLoading();
-    const now = pending._result;
-    handedOut = now !== undefined && !isThenable(now) ? pick(now) : LazyScreen;
+    const now = moduleAtHand(startLoading());
+    handedOut = now !== undefined ? pick(now) : LazyScreen;
     return handedOut;
   };
   // Once the file has arrived, the bundler hands the module over at once, so the first showing

@@ -1,3 +1,7 @@
+import type { StackHeaderProps } from '@react-navigation/stack';
+import { render, screen } from '@testing-library/react-native';
+
+import type { AppStackOptions } from '../platform/stackNavigator';
 import { registeredNames, screenConfigs } from './routeTable';
 import { parentsOf, routesOf } from './routeFacts';
 import { screens as appScreens } from './screens';
@@ -25,9 +29,13 @@ describe('route tables', () => {
     [false, false],
   ])('with the request form registered: %s, draws the calendar: %s', (requestAvailable, drawn) => {
     const [first, built] = screenConfigs(names, facts, screens, { requestAvailable });
-    expect(first.options.headerRight !== undefined).toBe(drawn);
+    const calendarOf = (options: AppStackOptions) => {
+      render(<>{options.header?.({ back: undefined, navigation: {} } as StackHeaderProps)}</>);
+      return screen.queryByRole('button', { name: 'Записаться' });
+    };
+    expect(!!calendarOf(first.options)).toBe(drawn);
     // A route that hides the button never has it.
-    expect(built.options.headerRight).toBeUndefined();
+    expect(calendarOf(built.options)).toBeNull();
   });
 });
 

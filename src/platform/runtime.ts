@@ -12,3 +12,9 @@ export function isWeb(): boolean {
 export function webOrigin(): string | undefined {
   return isWeb() && typeof window !== 'undefined' ? window.location.origin : undefined;
 }
+
+/** The height of a header bar, under the status bar: React Navigation's own on each platform. */
+export function headerBarHeight(): number {
+  if (isWeb()) return 64;
+  return Platform.OS === 'ios' ? 44 : 56;
+}

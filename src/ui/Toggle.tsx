@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Slide } from '../platform/motion';
+import { shadow } from './shadow';
 import { activeOpacity, colors } from './theme';
 import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
@@ -100,11 +101,7 @@ const styles = StyleSheet.create({
     height: THUMB,
     borderRadius: THUMB / 2,
     backgroundColor: colors.white,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 1.5,
-    elevation: 2,
+    ...shadow.light,
   },
   label: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
   labelDisabled: { color: colors.hint },

@@ -49,3 +49,4 @@ export {
 } from './LoadingSpinner';
 export { AppColumn, useAppWidth } from './AppColumn';
 export { fontSize, space } from './tokens';
+export { shadow } from './shadow';

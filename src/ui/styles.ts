@@ -1,19 +1,11 @@
 // The style groups the screens share, drawn from the one palette and the kit's tokens.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { shadow } from './shadow';
 import { colors } from './theme';
 import { fontSize, space } from './tokens';
 
 export { activeOpacity } from './theme';
-
-// A soft drop shadow, for tiles and list headers.
-const lightShadow: ViewStyle = {
-  shadowColor: colors.shadow,
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.18,
-  shadowRadius: 1,
-  elevation: 1,
-};
 
 export const containerStyle = StyleSheet.create({
   container: { paddingTop: 25, paddingBottom: space.xl },
@@ -52,11 +44,7 @@ export const bottomButton = StyleSheet.create({
     paddingHorizontal: space.xxl,
     paddingVertical: space.xl,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...shadow.raised,
   },
   containerNoShadow: {
     paddingHorizontal: space.xxl,
@@ -71,7 +59,7 @@ export const backgroundImageStyle = StyleSheet.create({
     marginBottom: space.md,
     borderRadius: 4,
     overflow: 'hidden',
-    ...lightShadow,
+    ...shadow.light,
   },
   view: {
     height: 90,
@@ -101,5 +89,5 @@ export const timePickerStyles = StyleSheet.create({
 
 export const shadows = StyleSheet.create({
   // Drawn above its neighbours so that a list scrolls under it.
-  default: { backgroundColor: colors.surface, zIndex: 1, ...lightShadow },
+  default: { backgroundColor: colors.surface, zIndex: 1, ...shadow.light },
 });

@@ -3,7 +3,7 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { ReplyShapeError } from '../../services/readers';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { Text } from '../../ui/Text';
-import { useLoad, type LoadOptions } from './useLoad';
+import { useDependentLoad, useLoad, type LoadCache, type LoadOptions } from './useLoad';
 
 type Loader = (() => Promise<string>) | undefined;
 
@@ -161,5 +161,111 @@ describe('useLoad and the spinner', () => {
     ['after it has been seen', 1000, 'answers', 300, 1000],
   ] as const)('a reply %s (%i ms, %s)', async (_name, replyAt, outcome, spinnerFrom, endedAt) => {
     expect(await timeline(after(replyAt, outcome))).toEqual({ spinnerFrom, endedAt });
+  });
+});
+
+describe('useLoad with a kept copy', () => {
+  /** A device store of one value whose read the test settles. */
+  function keptCopy() {
+    const read = later();
+    const cache: LoadCache<string> & { written: string[] } = {
+      written: [],
+      read: () => read.promise,
+      write(data) {
+        this.written.push(data);
+      },
+    };
+    return { cache, read };
+  }
+
+  it('shows the copy while it loads, then the answer, which is kept in its turn', async () => {
+    const { cache, read } = keptCopy();
+    const reply = later();
+    const view = hook(() => reply.promise, { cache });
+    await act(async () => read.resolve('kept rows'));
+    expect(view.result.current.state).toEqual({ status: 'loading', data: 'kept rows' });
+    await act(async () => reply.resolve('fresh rows'));
+    expect(view.result.current.state).toEqual({ status: 'ready', data: 'fresh rows' });
+    expect(cache.written).toEqual(['fresh rows']);
+  });
+
+  it('lets the answer win over a copy read after it, and keeps the copy through a failure', async () => {
+    const first = keptCopy();
+    const view = hook(async () => 'fresh', { cache: first.cache });
+    await flush();
+    await act(async () => first.read.resolve('older'));
+    expect(view.result.current.data).toBe('fresh');
+
+    const second = keptCopy();
+    const failing = hook(() => Promise.reject(new TypeError('Network request failed')), {
+      cache: second.cache,
+    });
+    await act(async () => second.read.resolve('kept'));
+    expect(failing.result.current.state).toMatchObject({ status: 'failed', data: 'kept' });
+    expect(second.cache.written).toEqual([]);
+  });
+
+  it('shows no copy of another loader, and none that cannot be read', async () => {
+    // Each loader reads its own copy (another car's list); the first one's comes late.
+    const reads = [later(), later()];
+    const cache = { read: () => reads.shift()!.promise, write: () => undefined };
+    const [firstRead, nextRead] = reads;
+    const view = hook(() => later().promise, { cache });
+    view.rerender({ load: () => later().promise });
+    await act(async () => firstRead.resolve('first car'));
+    expect(view.result.current.data).toBeUndefined();
+    await act(async () => nextRead.resolve('second car'));
+    expect(view.result.current.data).toBe('second car');
+
+    const broken = hook(() => later().promise, {
+      cache: { read: () => Promise.reject(new Error('storage')), write: () => undefined },
+    });
+    await flush();
+    expect(broken.result.current.state).toEqual({ status: 'loading' });
+  });
+});
+
+describe('useDependentLoad', () => {
+  it('is idle without a key, loads each new key, and drops a reply for an earlier one', async () => {
+    const replies = new Map<string, ReturnType<typeof later>>();
+    const fetch = jest.fn((key: { day: string }) => {
+      const reply = later();
+      replies.set(key.day, reply);
+      return reply.promise;
+    });
+    const view = renderHook(({ key }: { key?: { day: string } }) => useDependentLoad(key, fetch), {
+      initialProps: {} as { key?: { day: string } },
+    });
+    expect(view.result.current.state).toEqual({ status: 'idle' });
+    const monday = { day: 'пн' };
+    view.rerender({ key: monday });
+    view.rerender({ key: monday });
+    view.rerender({ key: { day: 'вт' } });
+    await act(async () => replies.get('вт')!.resolve('10:00'));
+    await act(async () => replies.get('пн')!.resolve('09:00'));
+    expect(view.result.current.state).toEqual({ status: 'ready', data: '10:00' });
+    // The same key again is the same load; a new key object is a new one, even of equal value.
+    expect(fetch).toHaveBeenCalledTimes(2);
+    view.rerender({ key: { day: 'вт' } });
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells onFailed of a current failure only', async () => {
+    const onFailed = jest.fn();
+    const old = later();
+    const view = renderHook(
+      ({ key }: { key: string }) =>
+        useDependentLoad(
+          key,
+          (k) => (k === 'old' ? old.promise : Promise.reject(new SyntaxError('x'))),
+          {
+            onFailed,
+          },
+        ),
+      { initialProps: { key: 'old' } },
+    );
+    view.rerender({ key: 'new' });
+    await act(async () => old.reject(new TypeError('Network request failed')));
+    expect(onFailed.mock.calls).toEqual([[{ kind: 'unreadable' }]]);
   });
 });

@@ -1,6 +1,6 @@
 // Loading a screen's data: idle → loading → ready | failed, in one place. A reply that belongs to
 // an earlier loader or attempt, or that arrives after the screen has gone, changes nothing.
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 
 import { failureOf, type RequestFailure } from '../../services/api';
 import { spinnerHoldMs } from '../../ui/LoadingSpinner';
@@ -12,8 +12,6 @@ export type LoadState<T> =
   | { status: 'ready'; data: T }
   | { status: 'failed'; failure: RequestFailure; data?: T };
 
-export type LoadStatus = LoadState<unknown>['status'];
-
 export interface LoadOptions<T> {
   /**
    * Keep showing the last data while a new loader or attempt runs and after it fails (a list
@@ -22,6 +20,20 @@ export interface LoadOptions<T> {
   keepData?: boolean;
   /** Told of a reply that is current, as it arrives (a page to append to what is shown). */
   onReady?(data: T): void;
+  /** Told of a current load's failure (a notice for the customer). */
+  onFailed?(failure: RequestFailure): void;
+  /**
+   * A copy kept on the device: read once per loader and shown while it loads and after it fails,
+   * until the server's answer, which always wins and is written back.
+   */
+  cache?: LoadCache<T>;
+}
+
+export interface LoadCache<T> {
+  /** The kept copy; undefined when there is none or it cannot be used. None: read elsewhere. */
+  read?(): Promise<T | undefined>;
+  /** Keeps a reply of the server's; a failure to keep it changes nothing shown. */
+  write(data: T): Promise<unknown> | void;
 }
 
 export interface Load<T> {
@@ -57,10 +69,30 @@ export function useLoad<T>(
   const keepData = options.keepData ?? false;
   const [attempt, setAttempt] = useState(0);
   const [entry, setEntry] = useState<Entry<T> | undefined>(undefined);
-  const onReady = useRef(options.onReady);
+  const [copy, setCopy] = useState<{ from: () => Promise<T>; data: T } | undefined>(undefined);
+  const latest = useRef(options);
   useEffect(() => {
-    onReady.current = options.onReady;
+    latest.current = options;
   });
+
+  useEffect(() => {
+    const cache = latest.current.cache;
+    const read = cache?.read?.bind(cache);
+    if (!load || !read) return;
+    let current = true;
+    read().then(
+      (data) => {
+        // The server's answer may have come first: it stays.
+        if (current && data !== undefined) {
+          setCopy((now) => (now?.from === load ? now : { from: load, data }));
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
 
   useEffect(() => {
     if (!load) return;
@@ -86,12 +118,22 @@ export function useLoad<T>(
     load().then(
       (data) =>
         finish(() => {
-          if (current) onReady.current?.(data);
+          const { cache, onReady } = latest.current;
+          if (cache) {
+            Promise.resolve()
+              .then(() => cache.write(data))
+              .catch(() => undefined);
+            if (current) setCopy({ from: load, data });
+          }
+          if (current) onReady?.(data);
           settle(() => ({ status: 'ready', data }));
         }),
       (error: unknown) => {
         const failure = failureOf(error);
-        finish(() => settle((data) => ({ status: 'failed', failure, data })));
+        finish(() => {
+          if (current) latest.current.onFailed?.(failure);
+          settle((data) => ({ status: 'failed', failure, data }));
+        });
       },
     );
     return () => {
@@ -105,6 +147,10 @@ export function useLoad<T>(
   else if (entry && entry.from === load && entry.attempt === attempt) state = entry.state;
   // Before this loader's effect has run: loading already, so nothing stale shows for a frame.
   else state = { status: 'loading', data: keepData ? dataOf(entry?.state) : undefined };
+  // The kept copy stands in for what a loading or failed state has not got.
+  if (state.status !== 'idle' && state.status !== 'ready' && state.data === undefined) {
+    if (copy && copy.from === load) state = { ...state, data: copy.data };
+  }
   const data = dataOf(state);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
@@ -119,4 +165,25 @@ export function useLoad<T>(
   }, []);
 
   return { state, data, retry, setData };
+}
+
+/**
+ * The dependent form, for chained loads (a type, then its days, then a day's times): loads what
+ * `key` names, afresh for every new key (a new object is a new load, also of equal values); idle
+ * while there is none. A reply for a key no longer current is dropped.
+ */
+export function useDependentLoad<K, T>(
+  key: K | undefined,
+  fetch: (key: K) => Promise<T>,
+  options?: LoadOptions<T>,
+): Load<T> {
+  const latestFetch = useRef(fetch);
+  useEffect(() => {
+    latestFetch.current = fetch;
+  });
+  const load = useMemo(
+    () => (key === undefined ? undefined : () => latestFetch.current(key)),
+    [key],
+  );
+  return useLoad(load, options);
 }

@@ -70,6 +70,20 @@ async function showPicker(picked?: SlotState) {
   return opened;
 }
 
+/** The picker with the type «ТО» pressed and its days shown; the CRM's later replies wait. */
+async function showDaysOfTO() {
+  const crm = manualCrm();
+  await showPicker({ types: ['ТО'], days, times: [], pickedType: undefined });
+  await act(async () =>
+    (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
+  );
+  fireEvent.press(screen.getByText('ТО'));
+  await act(async () =>
+    (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }),
+  );
+  return crm;
+}
+
 describe('time-slot screen', () => {
   it('walks types, days and times and hands back the slot with its discount', async () => {
     const crm = manualCrm();
@@ -144,15 +158,7 @@ describe('time-slot screen', () => {
   });
 
   it('drops the times of a day no longer picked', async () => {
-    const crm = manualCrm();
-    await showPicker({ types: ['ТО'], days, times: [], pickedType: undefined });
-    await act(async () =>
-      (await crm.take('/app/api/types', {})).resolve({ status: 200, data: { types: ['ТО'] } }),
-    );
-    fireEvent.press(screen.getByText('ТО'));
-    await act(async () =>
-      (await crm.take('/app/api/dates', {})).resolve({ status: 200, data: { days } }),
-    );
+    const crm = await showDaysOfTO();
     fireEvent.press(await screen.findByLabelText('чт 24.12, скидка 10%'));
     fireEvent.press(screen.getByLabelText('пт 25.12'));
     const early = await crm.take('/app/api/times', { day: '2026-12-24' });
@@ -161,6 +167,22 @@ describe('time-slot screen', () => {
     await act(async () => early.resolve({ status: 200, data: { times: ['09:00'] } }));
     expect(screen.getByText('15:00')).toBeTruthy();
     expect(screen.queryByText('09:00')).toBeNull();
+  });
+
+  it('offers none of the last day’s times while the next day’s load', async () => {
+    const crm = await showDaysOfTO();
+    fireEvent.press(await screen.findByLabelText('чт 24.12, скидка 10%'));
+    await act(async () =>
+      (await crm.take('/app/api/times', { day: '2026-12-24' })).resolve({
+        status: 200,
+        data: { times: ['09:00'] },
+      }),
+    );
+    expect(screen.getByText('09:00')).toBeTruthy();
+    // A time of Thursday pressed now would be booked on Friday.
+    fireEvent.press(screen.getByLabelText('пт 25.12'));
+    expect(screen.queryByText('09:00')).toBeNull();
+    expect(screen.getByTestId('loading-times')).toBeTruthy();
   });
 
   it('tells the customer when the schedule server is down', async () => {

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useDependentLoad, useLoad } from '../../core/load/useLoad';
 
 import type { PickTimeParams } from '../../navigation/types';
 import { addPopup, getSlotPick, setSlotPick, useAppDispatch, useAppSelector } from '../../store';
@@ -11,13 +13,10 @@ import {
   type ScheduleDay,
 } from './slot';
 
+const NONE: never[] = [];
+
 export const SCHEDULE_DOWN_TEXT =
   'Сервер с расписанием не доступен. Менеджер предложит вам время по телефону.';
-
-interface Selection {
-  type?: string;
-  day?: ScheduleDay;
-}
 
 /** What is on its way from the CRM; each list says so while it loads. */
 export interface ScheduleLoading {
@@ -26,13 +25,12 @@ export interface ScheduleLoading {
   times: boolean;
 }
 
-const NOTHING_LOADING: ScheduleLoading = { types: false, days: false, times: false };
-
 /**
  * The time-slot screen's state, started from the slot that the opening form holds in the store
- * (none after a reload); a pick or a reset goes back there. Replies for a type or day no longer
- * selected are dropped. A failed load of any list tells the customer the schedule is down and
- * keeps the lists as they are.
+ * (none after a reload); a pick or a reset goes back there. The lists load as a chain: the types,
+ * a pressed type's days, a pressed day's times; each press loads afresh and drops replies for an
+ * earlier one, and a list shows nothing of an earlier choice meanwhile. A failed load of any list
+ * tells the customer the schedule is down.
  */
 export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const dispatch = useAppDispatch();
@@ -41,66 +39,50 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
   // Read once: the screen's own picks go back into the store without restarting it.
   const [picked] = useState(stored ?? EMPTY_SLOT);
 
-  const [types, setTypes] = useState<string[]>(picked.types);
-  const [days, setDays] = useState<ScheduleDay[]>(picked.days);
-  const [times, setTimes] = useState<string[]>(picked.times);
   const [type, setType] = useState<string | undefined>(picked.pickedType);
   const [day, setDay] = useState<ScheduleDay | undefined>(picked.pickedDay);
   const [time, setTime] = useState<string | undefined>(picked.pickedTime);
-  const [loading, setLoading] = useState<ScheduleLoading>({ ...NOTHING_LOADING, types: true });
-  const current = useRef<Selection>({ type: picked.pickedType, day: picked.pickedDay });
-  const mounted = useRef(true);
-  const loaded = (list: keyof ScheduleLoading) =>
-    setLoading((now) => (now[list] ? { ...now, [list]: false } : now));
-  const scheduleDown = () => dispatch(addPopup(SCHEDULE_DOWN_TEXT));
+  // What the pressed type and day ask for: a new object per press, so each press loads again.
+  const [daysFor, setDaysFor] = useState<{ type: string }>();
+  const [timesFor, setTimesFor] = useState<{ type: string; day: ScheduleDay }>();
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchTypes(serviceKey)
-      .then(
-        (list) => mounted.current && setTypes(list),
-        () => mounted.current && dispatch(addPopup(SCHEDULE_DOWN_TEXT)),
-      )
-      .finally(() => mounted.current && setLoading((now) => ({ ...now, types: false })));
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, serviceKey]);
+  const onFailed = useCallback(() => dispatch(addPopup(SCHEDULE_DOWN_TEXT)), [dispatch]);
+  const typesLoad = useLoad(
+    useCallback(() => fetchTypes(serviceKey), [serviceKey]),
+    { onFailed },
+  );
+  const daysLoad = useDependentLoad(daysFor, (key) => fetchDays(serviceKey, key.type), {
+    onFailed,
+  });
+  const timesLoad = useDependentLoad(
+    timesFor,
+    (key) => fetchTimes(serviceKey, key.type, key.day.date),
+    { onFailed },
+  );
+
+  // Until a press asks again, the lists are those the slot was picked from.
+  const types = typesLoad.data ?? picked.types;
+  const days = daysFor ? (daysLoad.data ?? NONE) : picked.days;
+  const times = timesFor ? (timesLoad.data ?? NONE) : daysFor ? NONE : picked.times;
+  const loading: ScheduleLoading = {
+    types: typesLoad.state.status === 'loading',
+    days: daysLoad.state.status === 'loading',
+    times: timesLoad.state.status === 'loading',
+  };
 
   const pressType = (next: string) => {
-    current.current = { type: next };
     setType(next);
     setDay(undefined);
     setTime(undefined);
-    setDays([]);
-    setTimes([]);
-    setLoading((now) => ({ ...now, days: true, times: false }));
-    const stillSelected = () => mounted.current && current.current.type === next;
-    fetchDays(serviceKey, next)
-      .then(
-        (list) => stillSelected() && setDays(list),
-        () => stillSelected() && scheduleDown(),
-      )
-      .finally(() => stillSelected() && loaded('days'));
+    setDaysFor({ type: next });
+    setTimesFor(undefined);
   };
 
   const pressDay = (next: ScheduleDay) => {
-    const forType = current.current.type;
-    if (forType === undefined) return;
-    current.current = { type: forType, day: next };
+    if (type === undefined) return;
     setDay(next);
     setTime(undefined);
-    setLoading((now) => ({ ...now, times: true }));
-    const stillPicked = () => {
-      const now = current.current;
-      return mounted.current && now.type === forType && now.day?.date === next.date;
-    };
-    fetchTimes(serviceKey, forType, next.date)
-      .then(
-        (list) => stillPicked() && setTimes(list),
-        () => stillPicked() && scheduleDown(),
-      )
-      .finally(() => stillPicked() && loaded('times'));
+    setTimesFor({ type, day: next });
   };
 
   const pressTime = (next: string) => {

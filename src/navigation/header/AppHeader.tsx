@@ -1,9 +1,12 @@
-// The header bar as drawn. In the browser every stack draws it (headerOptions' `header`) and so
-// does the start shell before the navigator has loaded, so the handover moves nothing.
+// The one header bar: every stack draws it (headerOptions' `header`), on phones and in the
+// browser, and so does the start shell before the navigator has loaded, so the handover moves
+// nothing.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headerBarHeight } from '../../platform/runtime';
 import { Icon } from '../../ui/Icon';
+import { shadow } from '../../ui/shadow';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { CalendarButton } from './CalendarButton';
@@ -20,14 +23,11 @@ export interface AppHeaderProps {
   onBack?: () => void;
 }
 
-// React Navigation's own header is this high in a browser; phones keep its header.
-const BAR_HEIGHT = 64;
-
 export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, flat ? styles.flat : styles.raised, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+    <View style={[styles.bar, !flat && styles.raised, { paddingTop: insets.top }]}>
+      <View style={[styles.row, { height: headerBarHeight() }]}>
         <View style={styles.side}>
           {onBack ? (
             <HeaderIconButton
@@ -51,7 +51,8 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, zIndex: 1 },
-  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  raised: shadow.raised,
+  row: { flexDirection: 'row', alignItems: 'center' },
   side: {
     flex: 1,
     flexBasis: 0,
@@ -68,12 +69,4 @@ const styles = StyleSheet.create({
     fontSize: fontSize.subtitle,
     fontWeight: '500',
   },
-  raised: {
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    elevation: 4,
-  },
-  flat: {},
 });

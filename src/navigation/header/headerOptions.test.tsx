@@ -1,13 +1,16 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigationRef';
 import { Pictogram } from '../pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
+import { AppHeader } from './AppHeader';
 import { headerOptions } from './headerOptions';
 import { colors } from '../../ui';
+import { shadow } from '../../ui/shadow';
 
 const Stack = createStackNavigator();
 
@@ -90,39 +93,36 @@ describe('shared header', () => {
   });
 });
 
-describe('headerOptions', () => {
-  it.each([
-    [
-      'a titled route',
-      { title: 'Заявка', calendar: false },
-      { title: 'Заявка', headerShadowVisible: true },
-    ],
-    [
-      'a flat route without a title',
-      { flat: true, calendar: false },
-      { title: '', headerShadowVisible: false },
-    ],
-  ])('for %s', (_, entry, expected) => {
-    const options = headerOptions(entry);
-    expect(options).toMatchObject({
-      ...expected,
-      headerTitleAlign: 'center',
-      headerTintColor: colors.primary,
-    });
+describe('the header bar', () => {
+  const barOf = (heading: ReturnType<typeof screen.getByRole> | null) => {
+    const back = screen.getByRole('button', { name: 'Назад' });
+    // The bar is the view that lifts the header above its screen.
+    let node = heading ?? back;
+    while (node.parent && !StyleSheet.flatten(node.props.style)?.zIndex) node = node.parent;
+    return StyleSheet.flatten(node.props.style);
+  };
+
+  it('gives a titled header one heading and a shadow', () => {
+    render(<HeaderTree />);
+    show('contact');
+    // Our own bar, on phones as in the browser.
+    expect(screen.UNSAFE_getAllByType(AppHeader).length).toBeGreaterThan(0);
+    const heading = screen.getByRole('heading', { name: 'Контакты' });
+    expect(barOf(heading)).toMatchObject(shadow.raised);
   });
 
-  it('removes every trace of a shadow from a flat header and keeps one on the others', () => {
-    const flat = headerOptions({ flat: true, calendar: false }).headerStyle;
-    const raised = headerOptions({ calendar: false }).headerStyle;
-    expect(flat).toMatchObject({ elevation: 0, shadowOpacity: 0, borderBottomWidth: 0 });
-    expect(raised).toMatchObject({ borderBottomWidth: 0 });
-    expect(raised).not.toMatchObject({ shadowOpacity: 0 });
+  it('draws no heading and no shadow for an untitled flat header', () => {
+    render(<HeaderTree />);
+    show('login');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(barOf(null).elevation).toBeUndefined();
+    expect(barOf(null).shadowOpacity).toBeUndefined();
   });
 
   it.each([
     [undefined, 'Назад'],
     ['Меню', 'Меню'],
-  ])('uses the back title %s', (backTitle, expected) => {
+  ])('keeps the back title %s for the navigator', (backTitle, expected) => {
     const options = headerOptions({ title: 'Т', backTitle, calendar: true });
     expect(options.headerBackTitle).toBe(expected);
     expect(options.headerBackTruncatedTitle).toBe('Назад');

@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
+import { shadow } from '../../ui/shadow';
 import { colors } from '../../ui/theme';
 import { Touchable } from '../../ui/Touchable';
 import type { TabSpec } from './tabList';
@@ -71,11 +72,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOffset: { width: 0, height: -1 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 8,
+    ...shadow.raisedUp,
   },
   item: {
     flex: 1,

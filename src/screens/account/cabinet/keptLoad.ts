@@ -1,8 +1,8 @@
 // One load of a cabinet list: the copy kept on the device stands in until the server answers;
 // the answer replaces it and is kept in turn; a failure keeps showing the copy.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { useLoad } from '../../../core/load/useLoad';
+import { useLoad, type LoadCache } from '../../../core/load/useLoad';
 import type { RequestFailure } from '../../../services/api';
 import { getAuthToken, useAppSelector } from '../../../store';
 import { keep, readKept } from './keptHistory';
@@ -31,43 +31,33 @@ export function useKeptLoad<T>({ userId, slot, fetch, read }: KeptSource<T>) {
   useEffect(() => {
     tokenRef.current = token;
   }, [token]);
+
   const reader = useRef(read);
   useEffect(() => {
     reader.current = read;
   }, [read]);
 
-  const load = useMemo(() => {
-    if (userId === undefined || !token) return undefined;
-    return async () => {
-      const list = await fetch();
-      void keep(userId, slot, list, () => tokenRef.current === token);
-      return list;
+  // A new customer, slot or token is a new load, with the copy of its own slot.
+  const { load, cache } = useMemo((): { load?: () => Promise<T[]>; cache?: LoadCache<T[]> } => {
+    if (userId === undefined || !token) return {};
+    return {
+      load: () => fetch(),
+      cache: {
+        read: async () => {
+          const value = await readKept(userId, slot);
+          // An unusable copy is no copy (the reader throws, the load shows none).
+          return value === undefined ? undefined : reader.current(value);
+        },
+        write: (list) => keep(userId, slot, list, () => tokenRef.current === token),
+      },
     };
   }, [userId, slot, token, fetch]);
-  const { state, retry } = useLoad(load);
+  const { state, retry } = useLoad(load, { cache });
 
-  const [kept, setKept] = useState<{ userId: string | number; slot: string; list: T[] }>();
-  useEffect(() => {
-    if (userId === undefined || !token) return;
-    let current = true;
-    void readKept(userId, slot).then((value) => {
-      if (!current || value === undefined) return;
-      try {
-        setKept({ userId, slot, list: reader.current(value) });
-      } catch {
-        // An unusable copy is no copy.
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [userId, slot, token]);
-
-  const keptList = kept && kept.userId === userId && kept.slot === slot ? kept.list : undefined;
   let page: KeptPage<T>;
   if (state.status === 'ready') page = { status: 'loaded', list: state.data };
   else if (state.status === 'failed')
-    page = { status: 'failed', failure: state.failure, kept: keptList };
-  else page = { status: 'loading', kept: keptList };
+    page = { status: 'failed', failure: state.failure, kept: state.data };
+  else page = { status: 'loading', kept: state.status === 'loading' ? state.data : undefined };
   return { page, retry };
 }
