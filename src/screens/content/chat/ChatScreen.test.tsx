@@ -37,6 +37,25 @@ jest.mock('../../../platform/notifications', () => ({
   onNotificationTapped: jest.fn(),
 }));
 jest.mock('../../../platform/vibration', () => ({ vibrate: jest.fn() }));
+// The app's visibility, switched by a test; shown unless a test hides it.
+const mockShown = { value: true, listeners: new Set<(shown: boolean) => void>() };
+jest.mock('../../../platform/appState', () => ({
+  ...jest.requireActual('../../../platform/appState'),
+  isAppShown: () => mockShown.value,
+  subscribeShown: (listener: (shown: boolean) => void) => {
+    mockShown.listeners.add(listener);
+    return () => mockShown.listeners.delete(listener);
+  },
+}));
+beforeEach(() => {
+  mockShown.value = true;
+});
+async function setShown(shown: boolean) {
+  await act(async () => {
+    mockShown.value = shown;
+    mockShown.listeners.forEach((listener) => listener(shown));
+  });
+}
 jest.mock('../../../core/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
 
 const FETCH = BASE_CRM_URL + '/app/api/chat/fetch';
@@ -364,6 +383,24 @@ describe('polling and notifications', () => {
     const polls = http.callsTo(FETCH).length;
     await act(async () => jest.advanceTimersByTime(60000));
     expect(http.callsTo(FETCH)).toHaveLength(polls);
+  });
+
+  it('asks nothing while the app is not shown, and asks at once when it is again', async () => {
+    await AsyncStorage.setItem('chatId', 'c-1');
+    const http = serve(() => ({
+      status: 200,
+      data: { notFound: false, chat: [msg('Добрый день')] },
+    }));
+    open();
+    expect(await screen.findByText('Добрый день')).toBeTruthy();
+    expect(http.callsTo(FETCH)).toHaveLength(1);
+    await setShown(false);
+    await act(async () => jest.advanceTimersByTime(60 * 60 * 1000));
+    expect(http.callsTo(FETCH)).toHaveLength(1);
+    await setShown(true);
+    expect(http.callsTo(FETCH)).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(http.callsTo(FETCH)).toHaveLength(3);
   });
 
   it('a failed poll says so, keeps the conversation shown, and the next poll clears it', async () => {

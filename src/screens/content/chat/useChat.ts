@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { registerForPushNotificationsAsync } from '../../../core/push';
+import { useAppShown } from '../../../core/useAppShown';
 import { onNotificationReceived, onNotificationTapped } from '../../../platform/notifications';
 import { failureOf, REQUEST_TIMEOUT_MS, type RequestFailure } from '../../../services/api';
 import { vibrate } from '../../../platform/vibration';
@@ -58,6 +59,7 @@ export function useChat() {
   const pushToken = useAppSelector(getPushToken);
   const isPushDisabled = useAppSelector(getIsPushDisabled);
 
+  const shown = useAppShown();
   const [loaded, setLoaded] = useState(false);
   const [chatId, setChatIdState] = useState<string | null>(null);
   const [messages, setMessagesState] = useState<ChatMessageRecord[]>([]);
@@ -162,20 +164,27 @@ export function useChat() {
     };
   }, [setChatId, setMessages]);
 
-  // Per identifier: a fetch at once, one pending poll timer, the two notification listeners.
+  // Per identifier, while the app is shown: a fetch at once (also on coming back), then one
+  // pending poll timer. Hidden, it asks nothing.
+  useEffect(() => {
+    if (!loaded || chatId === null || !shown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    fetchNow();
+    const schedule = () => {
+      timer = setTimeout(() => {
+        schedule();
+        fetchNow();
+      }, POLL_MS);
+    };
+    schedule();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [loaded, chatId, fetchNow, shown]);
+
+  // Per identifier, shown or not: the two notification listeners.
   useEffect(() => {
     if (!loaded) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (chatId !== null) {
-      fetchNow();
-      const schedule = () => {
-        timer = setTimeout(() => {
-          schedule();
-          fetchNow();
-        }, POLL_MS);
-      };
-      schedule();
-    }
     const stopReceived = onNotificationReceived((data) => {
       if (!isChatNotification(data)) return;
       vibrate();
@@ -185,7 +194,6 @@ export function useChat() {
       if (isChatNotification(data)) fetchNow();
     });
     return () => {
-      if (timer !== undefined) clearTimeout(timer);
       stopReceived();
       stopTapped();
     };
