@@ -57,12 +57,19 @@ test.describe('through the service worker', () => {
     const [worker] = context.serviceWorkers();
     // What the browser does when the customer clicks the notification.
     await worker.evaluate(async () => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
+      // The worker's own globals, which the page's type library does not describe.
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        dispatchEvent(event: Event): boolean;
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      };
       await scope.registration.showNotification('Вам ответили в чате', {
         data: { route: 'Chat' },
       });
       const [shown] = await scope.registration.getNotifications();
-      scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: shown }));
+      scope.dispatchEvent(
+        new scope.NotificationEvent('notificationclick', { notification: shown }),
+      );
     });
     await expect(page.getByRole('tab', { name: 'Чат', selected: true })).toBeVisible();
     await expect(page).toHaveURL(/\/chat$/);
