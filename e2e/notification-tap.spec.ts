@@ -1,5 +1,6 @@
 // A tapped notification opens the screen its `route` names. In the browser the tap reaches the
-// page as its service worker's message; the rows post that message as the worker would.
+// page as its service worker's message: most rows post that message as the worker would, the
+// last has the worker handle a click on a notification it shows.
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -42,5 +43,35 @@ test.describe('a tapped notification', () => {
     });
     await expect(page).toHaveURL(/\/news-single\?slug=otkrytie-tehcentra-na-lesnoj$/);
     await expect(shownHeading(page, 'Новость')).toBeVisible();
+  });
+});
+
+test.describe('through the service worker', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test('a click on a shown notification opens the chat', async ({ page, context }) => {
+    await page.goto('/menu');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 30_000,
+    });
+    const [worker] = context.serviceWorkers();
+    // What the browser does when the customer clicks the notification.
+    await worker.evaluate(async () => {
+      // The worker's own globals, which the page's type library does not describe.
+      const scope = self as unknown as {
+        registration: ServiceWorkerRegistration;
+        dispatchEvent(event: Event): boolean;
+        NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+      };
+      await scope.registration.showNotification('Вам ответили в чате', {
+        data: { route: 'Chat' },
+      });
+      const [shown] = await scope.registration.getNotifications();
+      scope.dispatchEvent(
+        new scope.NotificationEvent('notificationclick', { notification: shown }),
+      );
+    });
+    await expect(page.getByRole('tab', { name: 'Чат', selected: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/chat$/);
   });
 });

@@ -31,7 +31,7 @@ const NOTIFICATION_TAP_SOURCE = `self.addEventListener('notificationclick', (eve
   event.waitUntil(
     self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
       const page = pages[0];
-      if (!page) return self.clients.openWindow('/');
+      if (!page) return self.clients.openWindow('/').then((opened) => opened?.postMessage(message));
       page.postMessage(message);
       return page.focus();
     }),
