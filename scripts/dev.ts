@@ -55,7 +55,8 @@ async function main(): Promise<void> {
       stdio: 'inherit',
       env,
     }),
-    spawn('npx', ['expo', 'start', ...expoArgs], {
+    // Expo's own entry, not through npx, so that a stop signal reaches Metro itself.
+    spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', ...expoArgs], {
       cwd: root,
       stdio: 'inherit',
       env: { ...env, EXPO_NO_TELEMETRY: '1' },

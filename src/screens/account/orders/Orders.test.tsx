@@ -216,6 +216,8 @@ describe('work orders', () => {
       await act(flushPromises);
       expect(screen.queryByText('ЗН-7')).toBeNull();
       expect(server.pending).toHaveLength(1);
+      // Answered, so that its time bound does not keep the test worker alive after the run.
+      await server.reply(0, { status: 200, data: [] });
     });
   });
 });
