@@ -26,15 +26,22 @@ export function keepFocusAcrossSwaps(): () => void {
     return () => undefined;
   }
   let focused: { element: Element; key: string; place: number } | undefined;
+  // Watched only once something has the focus: a start nobody tabs through pays nothing.
+  let observer: MutationObserver | undefined;
 
   const remember = () => {
     const element = document.activeElement;
     if (!element || element === document.body) return;
     const key = identity(element);
     focused = { element, key, place: Math.max(0, alike(key).indexOf(element as HTMLElement)) };
+    if (!observer) {
+      // Called after the mutations of a draw and before the next event is handled.
+      observer = new MutationObserver(restore);
+      observer.observe(document.body, { childList: true, subtree: true });
+    }
   };
 
-  const restore = () => {
+  function restore() {
     if (!focused || focused.element.isConnected) return;
     // Focus the customer has put elsewhere meanwhile stays there.
     if (document.activeElement && document.activeElement !== document.body) return;
@@ -43,15 +50,12 @@ export function keepFocusAcrossSwaps(): () => void {
     if (!again) return;
     again.focus();
     remember();
-  };
+  }
 
   remember();
   document.addEventListener('focusin', remember, true);
-  // Called after the mutations of a draw and before the next event is handled.
-  const observer = new MutationObserver(restore);
-  observer.observe(document.body, { childList: true, subtree: true });
   return () => {
     document.removeEventListener('focusin', remember, true);
-    observer.disconnect();
+    observer?.disconnect();
   };
 }
