@@ -10,7 +10,7 @@ import { CENTRE, openRequestForm, REQUEST_SEND, SENT_TEXT } from './support/requ
 import { DESIGNED_BACKGROUND, DESIGNED_TEXT, inDesignedColours } from './support/contrast';
 import { namingFaults } from './support/naming';
 import { openCalculator, SCREENS } from './support/screens';
-import { focusedStop, markTabStops, readingOrder } from './support/tabStops';
+import { focusedStop, markTabStops, readingOrder, type TabStop } from './support/tabStops';
 import { signIn, storeSession } from './support/session';
 import { MIN_WEB_TARGET, smallTargets } from './support/targets';
 
@@ -151,8 +151,25 @@ test('the request form is filled in and sent with the keyboard alone, in screen 
   expect(sent.parts?.find((p) => p.name === 'service')?.value).toBe(CENTRE);
 });
 
-/** Tabs from the top of the page until the focus leaves the marked stops or comes round. */
-async function walkByTab(page: Page, count: number) {
+/**
+ * The stop that has the focus. A control whose tree was replaced since the stops were marked
+ * (the start shell giving way to the navigator) is found by marking the new tree again, as long
+ * as it has the same stops.
+ */
+async function focusedStopOf(page: Page, stops: readonly TabStop[]) {
+  const at = await page.evaluate(focusedStop);
+  if (typeof at !== 'string' || !at.startsWith('unmarked')) return at;
+  const again = await page.evaluate(markTabStops);
+  const same =
+    JSON.stringify(again.map((s) => s.name)) === JSON.stringify(stops.map((s) => s.name));
+  return same ? page.evaluate(focusedStop) : at;
+}
+
+/**
+ * Tabs from the top of the page until the focus leaves the marked stops or comes round;
+ * `afterFirst` runs once the first Tab has been pressed.
+ */
+async function walkByTab(page: Page, stops: readonly TabStop[], afterFirst?: () => Promise<void>) {
   // The walk starts from the top: from an unreachable mark at the start of the page.
   await page.evaluate(() => {
     const start = document.createElement('div');
@@ -162,9 +179,10 @@ async function walkByTab(page: Page, count: number) {
     start.focus();
   });
   const reached: (number | string)[] = [];
-  for (let i = 0; i < count + 2; i += 1) {
+  for (let i = 0; i < stops.length + 2; i += 1) {
     await page.keyboard.press('Tab');
-    const at = await page.evaluate(focusedStop);
+    if (i === 0) await afterFirst?.();
+    const at = await focusedStopOf(page, stops);
     if (reached.includes(at) || (typeof at === 'string' && reached.length)) break;
     reached.push(at);
   }
@@ -172,17 +190,36 @@ async function walkByTab(page: Page, count: number) {
   return reached;
 }
 
+/** Holds the navigator's file back until the function returned lets it through. */
+async function holdNavigator(page: Page) {
+  let letThrough: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (letThrough = resolve));
+  await page.route('**/RootNavigator-*.js', async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return async () => {
+    letThrough();
+    // The navigator has built its screens, the hidden chat among them.
+    await expect(page.getByPlaceholder('Сообщение')).toBeAttached();
+  };
+}
+
 const KEYBOARD_SCREENS: {
   name: string;
-  open(page: Page): Promise<void>;
+  /** Opens the screen; what it returns runs once the walk has begun. */
+  open(page: Page): Promise<void | (() => Promise<void>)>;
   /** A control worked by a key and what it does. */
   press: { control: string; key: 'Enter' | ' '; then(page: Page): Promise<void> };
 }[] = [
   {
     name: 'home',
+    // The walk begins on the start shell; the navigator takes over after the first Tab.
     open: async (page) => {
+      const letNavigatorIn = await holdNavigator(page);
       await page.goto('/');
       await expect(page.getByText('Популярные услуги')).toBeVisible();
+      return letNavigatorIn;
     },
     press: {
       control: 'Войти',
@@ -229,7 +266,7 @@ test.describe('keyboard', () => {
     test(`${screen.name}: Tab reaches every control in reading order, and a key works one`, async ({
       page,
     }) => {
-      await screen.open(page);
+      const duringWalk = await screen.open(page);
       // A screen that has just come in may still have the one it covers, or a closing list,
       // fading out: the stops are read once two readings agree.
       let stops = await page.evaluate(markTabStops);
@@ -245,7 +282,7 @@ test.describe('keyboard', () => {
         )
         .toBe(true);
       expect(stops.length).toBeGreaterThan(2);
-      const reached = await walkByTab(page, stops.length);
+      const reached = await walkByTab(page, stops, duringWalk || undefined);
       const names = (order: readonly (number | string)[]) =>
         order.map((at) => (typeof at === 'number' ? stops[at].name : at));
       expect(names(reached)).toEqual(names(readingOrder(stops).map((s) => s.index)));
@@ -253,9 +290,34 @@ test.describe('keyboard', () => {
       const { control, key, then } = screen.press;
       const target = stops.find((s) => s.name === control);
       expect(target, `${control} is a tab stop`).toBeDefined();
+      await page.evaluate(markTabStops);
       await page.locator(`[data-tab-stop="${target!.index}"]`).focus();
       await page.keyboard.press(key);
       await then(page);
     });
   }
+
+  test('a control focused on the start shell keeps the focus when the navigator takes over', async ({
+    page,
+  }) => {
+    const letNavigatorIn = await holdNavigator(page);
+    await page.goto('/');
+    const signIn = page.getByRole('button', { name: 'Войти', exact: true });
+    await expect(signIn).toBeVisible();
+    for (
+      let i = 0;
+      i < 10 && !(await signIn.evaluate((el) => el === document.activeElement));
+      i += 1
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    // The shell's own node, to tell it from the navigator's.
+    await signIn.evaluate((el) => el.setAttribute('data-shell-node', ''));
+    await expect(signIn).toBeFocused();
+    await letNavigatorIn();
+    await expect(page.locator('[data-shell-node]')).toHaveCount(0);
+    await expect(signIn).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Тех обслуживание' })).toBeFocused();
+  });
 });

@@ -2,9 +2,10 @@
 // from our own pieces meanwhile. A tap on one of its tabs moves the address there, so the
 // navigator mounts on that tab; any other `navigate` call is kept and replayed once it is ready.
 // The shell gives way in the same draw the navigator mounts in (never two sets of tabs at once),
-// and not while a pointer is down on it.
+// not while a pointer is down on it, and the focused control stays focused across the swaps.
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { keepFocusAcrossSwaps } from '../platform/keepFocus';
 import { afterPresses } from '../platform/presses';
 import { holdNavigationUntilReady, navigate, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
@@ -15,6 +16,15 @@ type Navigation = ComponentType<RootNavigationProps>;
 const loadNavigator = () => import('./RootNavigator');
 
 holdNavigationUntilReady();
+
+// From the first draw until the navigator's screens are in (the shell, its stand-in while the
+// container reads the address, then the screens).
+const stopKeepingFocus = keepFocusAcrossSwaps();
+
+function navigatorReady() {
+  replayWaitingNavigation();
+  setTimeout(stopKeepingFocus, 0);
+}
 
 const firstTab = (): TabName | undefined =>
   typeof window === 'undefined' ? 'Home' : tabOfPath(window.location.pathname);
@@ -47,7 +57,7 @@ export function RootNavigation() {
     // The container may take a moment to read its first state from the address: the shell
     // stays on screen meanwhile (an empty page would swallow a tap), its taps kept for it.
     const fallback = <TabShell tab={tab} onPressTab={(next) => navigate(next)} />;
-    return <Navigator onReady={replayWaitingNavigation} fallback={fallback} />;
+    return <Navigator onReady={navigatorReady} fallback={fallback} />;
   }
 
   const onPressTab = (next: TabName) => {
