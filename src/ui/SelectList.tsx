@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { Button } from './Button';
 import { CheckMark } from './CheckMark';
 import { Icon } from './Icon';
@@ -53,7 +54,7 @@ export function SelectList<V extends SelectValue>({
         {groups.map((group, gi) => (
           <Fragment key={group.title ?? gi}>
             {group.title ? (
-              <RNText accessibilityRole="header" style={styles.groupTitle}>
+              <RNText accessibilityRole="header" style={[wordBreakStyle, styles.groupTitle]}>
                 {group.title}
               </RNText>
             ) : null}

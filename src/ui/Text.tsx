@@ -1,5 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { colors, textCategories, type TextCategory } from './theme';
 
 export type TextAppearance = 'default' | 'hint' | 'alternative';
@@ -34,7 +35,12 @@ export function Text({
   return (
     <RNText
       {...rest}
-      style={[textCategories[category], { color: textColor(appearance, status) }, style]}
+      style={[
+        wordBreakStyle,
+        textCategories[category],
+        { color: textColor(appearance, status) },
+        style,
+      ]}
     />
   );
 }

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { activeOpacity, colors, nativeDriver } from './theme';
 import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
@@ -85,7 +86,9 @@ export function Toggle({
         <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
       </View>
       {isText ? (
-        <RNText style={[styles.label, disabled ? styles.labelDisabled : null, labelStyle]}>
+        <RNText
+          style={[wordBreakStyle, styles.label, disabled ? styles.labelDisabled : null, labelStyle]}
+        >
           {label}
         </RNText>
       ) : (
