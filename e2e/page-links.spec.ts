@@ -64,13 +64,13 @@ test('the page’s own script opens nothing; a real tap on its link opens the li
   context.on('page', (tab) => opened.push(tab));
   const frame = await openHostileOffer(page, outside);
   await nextFrames(page);
-  expect(opened).toEqual([]);
+  expect(opened.map((tab) => tab.url())).toEqual([]);
 
   const real = context.waitForEvent('page');
   await frame.locator('#real').click();
   const tab = await real;
   expect(tab.url()).toBe(`${outside}/real`);
   // Messages are handled in order: anything forged would have opened before the real tap.
-  expect(opened).toEqual([tab]);
+  expect(opened.map((each) => each.url())).toEqual([`${outside}/real`]);
   await expect(frame.getByRole('heading', { name: 'Акция' })).toBeVisible();
 });
