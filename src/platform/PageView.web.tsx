@@ -2,7 +2,9 @@
 // is fetched (a network failure or a non-2xx answer is onError) and shown through srcdoc with a
 // <base> of its address and a script that reports link taps (see pageDocument.ts); onNavigation
 // decides whether the view follows them. The frame is sandboxed without same-origin rights: the
-// site's scripts run, but cannot read the app's storage. Going back walks our own history.
+// site's scripts run, but cannot read the app's storage, and cannot pass for a tap (a link
+// message needs the frame script's token, the frame's own window and a tap behind it). Going
+// back walks our own history.
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -15,6 +17,16 @@ export type { PageLoadError, PageViewHandle, PageViewProps } from './PageView.ty
 
 /** The transport's bound, which the page's own fetch does not go through. */
 const PAGE_TIMEOUT_MS = settings.requestTimeoutMs;
+
+/**
+ * A tap inside the frame counts as the customer's activation of this page too; a message with
+ * none behind it is the page's own script at work. Browsers without the API are taken at their
+ * frame script's word (it reports only clicks the browser delivered).
+ */
+function justTapped(): boolean {
+  const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  return activation === undefined || activation.isActive;
+}
 
 /** A page answer is HTML (or says nothing of its type); a JSON or other body is not shown. */
 export const isPageType = (type: string | null | undefined) => !type || /html|xml/i.test(type);
@@ -100,7 +112,7 @@ export function PageView({
     const listener = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const target = readPageMessage(event.data, token);
-      if (!target) return;
+      if (!target || !justTapped()) return;
       const decide = callbacks.current.onNavigation;
       if (decide && decide(target) === false) return;
       setHistory((entries) => [...entries, target]);

@@ -19,6 +19,16 @@ describe('buildPageDocument', () => {
       '<p>x</p>',
       /^<head><base href="[^"]+"><script>[\s\S]*<\/script><\/head><p>x<\/p>$/,
     ],
+    [
+      'before a page script that comes ahead of the head',
+      '<!DOCTYPE html><html><script>watch()</script><head><title>T</title></head></html>',
+      /^<!DOCTYPE html><html><head><base href="[^"]+"><script>\(function[\s\S]*<\/script><\/head><script>watch/,
+    ],
+    [
+      'before a page script that comes ahead of <html>',
+      '<!-- c --><script>watch()</script><html><body>x</body></html>',
+      /^<!-- c --><head><base href="[^"]+"><script>\(function[\s\S]*<\/script><\/head><script>watch/,
+    ],
   ])('puts the base address and link script %s', (_where, html, pattern) => {
     expect(buildPageDocument(html, URL_, 't')).toMatch(pattern);
   });
@@ -32,6 +42,12 @@ describe('buildPageDocument', () => {
     expect(doc).not.toContain('<script>alert(1)');
     expect(doc).not.toContain('</script><b>');
     expect(doc.match(/<\/script>/g)).toHaveLength(1);
+  });
+
+  it('names the token once, in the script, and in no global', () => {
+    const doc = buildPageDocument('<html><head></head><body>x</body></html>', URL_, 'secret-1');
+    expect(doc.match(/secret-1/g)).toHaveLength(1);
+    expect(doc).not.toMatch(/window\.[A-Za-z_]+\s*=|var TOKEN/);
   });
 
   it('drops the fragment from the base address but keeps it for scrolling', () => {

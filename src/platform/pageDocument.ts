@@ -22,10 +22,17 @@ export function withoutHash(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+// The page's own scripts share the frame with this one, so nothing they can reach may let them
+// pass for a tap: the token lives only in this closure (the script element, and with it the
+// token's text, is gone before any of theirs runs), the parent is taken before they could shadow
+// it, and only a click the browser itself delivered (isTrusted) is reported.
 function linkScript(pageUrl: string, token: string): string {
   const hash = pageUrl.includes('#') ? pageUrl.slice(pageUrl.indexOf('#')) : '';
   return `(function () {
-  var TOKEN = ${scriptValue(token)};
+  var script = document.currentScript;
+  if (script && script.parentNode) script.parentNode.removeChild(script);
+  var token = ${scriptValue(token)};
+  var app = window.parent;
   var PAGE = ${scriptValue(withoutHash(pageUrl))};
   var START_HASH = ${scriptValue(hash)};
   function jump(hash) {
@@ -43,13 +50,15 @@ function linkScript(pageUrl: string, token: string): string {
     }
     if (!node) return;
     event.preventDefault();
+    // A click made by a script follows nothing: neither here nor through the app.
+    if (!event.isTrusted) return;
     var address;
     try { address = new URL(node.getAttribute('href'), document.baseURI); } catch (e) { return; }
     if (address.protocol === 'javascript:') return;
     var full = address.href;
     var hashAt = full.indexOf('#');
     if (hashAt >= 0 && full.slice(0, hashAt) === PAGE) { jump(full.slice(hashAt)); return; }
-    parent.postMessage({ type: ${scriptValue(PAGE_MESSAGE_TYPE)}, token: TOKEN, url: full }, '*');
+    app.postMessage({ type: ${scriptValue(PAGE_MESSAGE_TYPE)}, token: token, url: full }, '*');
   });
   if (START_HASH) {
     document.addEventListener('DOMContentLoaded', function () { jump(START_HASH); });
@@ -72,6 +81,9 @@ export function bottomRoomCss(px: number): string {
   return `body::after{content:"";display:block;clear:both;height:${Math.max(0, Math.round(px))}px}`;
 }
 
+/** Where the head of the document starts: after a doctype and comments. */
+const DOCUMENT_PROLOGUE = /^\s*(<!--[\s\S]*?-->\s*)*(<!doctype[^>]*>\s*)?(<!--[\s\S]*?-->\s*)*/i;
+
 export function buildPageDocument(
   html: string,
   pageUrl: string,
@@ -82,17 +94,21 @@ export function buildPageDocument(
     `<base href="${escapeAttribute(withoutHash(pageUrl))}">` +
     `<script>${linkScript(pageUrl, token)}</script>` +
     (bottomRoom > 0 ? `<style>${bottomRoomCss(bottomRoom)}</style>` : '');
+  // Ours must run before any script of the page: one that came first could watch the document
+  // and read the link script's token as it is parsed.
   const headTag = /<head(\s[^>]*)?>/i.exec(html);
-  if (headTag) {
+  const firstScript = html.search(/<script\b/i);
+  if (headTag && (firstScript < 0 || firstScript > headTag.index)) {
     const at = headTag.index + headTag[0].length;
     return html.slice(0, at) + head + html.slice(at);
   }
   const htmlTag = /<html(\s[^>]*)?>/i.exec(html);
-  if (htmlTag) {
+  if (htmlTag && (firstScript < 0 || firstScript > htmlTag.index)) {
     const at = htmlTag.index + htmlTag[0].length;
     return html.slice(0, at) + `<head>${head}</head>` + html.slice(at);
   }
-  return `<head>${head}</head>` + html;
+  const at = DOCUMENT_PROLOGUE.exec(html)?.[0].length ?? 0;
+  return html.slice(0, at) + `<head>${head}</head>` + html.slice(at);
 }
 
 // The link address in a message from our frame script, or null for anything else.

@@ -8,6 +8,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { Input, type InputProps } from './Input';
 import { activeOpacity, borderWidth, colors, radius } from './theme';
 
@@ -104,7 +105,7 @@ export function Autocomplete<T>({
                   { opacity: pressed ? activeOpacity : 1 },
                 ]}
               >
-                <RNText style={styles.itemText}>{label}</RNText>
+                <RNText style={[wordBreakStyle, styles.itemText]}>{label}</RNText>
               </Pressable>
             );
           })}

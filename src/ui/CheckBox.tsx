@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { CheckMark } from './CheckMark';
 import { colors } from './theme';
 import { MIN_POINTER, touchSlop } from './touch';
@@ -51,7 +52,9 @@ export function CheckBox({
     >
       <CheckMark checked={checked} disabled={disabled} />
       {isText ? (
-        <RNText style={[styles.text, disabled ? styles.textDisabled : null, textStyle]}>
+        <RNText
+          style={[wordBreakStyle, styles.text, disabled ? styles.textDisabled : null, textStyle]}
+        >
           {children}
         </RNText>
       ) : (

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { renderAccessory, type Accessory } from './accessory';
 import { isWeb } from '../platform/runtime';
 import { borderWidth, colors, radius, webInputReset } from './theme';
@@ -145,7 +146,7 @@ export function Input({
       {caption !== undefined && caption !== null && caption !== '' ? (
         typeof caption === 'string' ? (
           <RNText
-            style={[styles.caption, danger ? styles.captionDanger : null]}
+            style={[wordBreakStyle, styles.caption, danger ? styles.captionDanger : null]}
             accessibilityLiveRegion={danger ? 'polite' : undefined}
           >
             {caption}

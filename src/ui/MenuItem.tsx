@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { renderAccessory, type Accessory } from './accessory';
 import { colors } from './theme';
 import { Touchable } from './Touchable';
@@ -52,7 +53,7 @@ export function MenuItem({
     >
       {left ? <View style={styles.left}>{left}</View> : null}
       {typeof title === 'string' ? (
-        <RNText style={textStyle}>{title}</RNText>
+        <RNText style={[wordBreakStyle, textStyle]}>{title}</RNText>
       ) : (
         title({ style: textStyle })
       )}

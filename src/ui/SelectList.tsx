@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, View, useWindowDimensions } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { Button } from './Button';
 import { CheckMark } from './CheckMark';
 import { Icon } from './Icon';
@@ -70,7 +71,11 @@ export function SelectList<V extends SelectValue>({
         {groups.map((group, gi) => (
           <Fragment key={group.title ?? gi}>
             {group.title ? (
-              <RNText accessibilityRole="header" aria-level={3} style={styles.groupTitle}>
+              <RNText
+                accessibilityRole="header"
+                aria-level={3}
+                style={[wordBreakStyle, styles.groupTitle]}
+              >
                 {group.title}
               </RNText>
             ) : null}

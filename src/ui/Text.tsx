@@ -1,5 +1,6 @@
 import { Text as RNText, type TextProps as RNTextProps } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { colors, textCategories, type TextCategory } from './theme';
 
 export type TextAppearance = 'default' | 'hint' | 'alternative';
@@ -43,7 +44,12 @@ export function Text({
     <RNText
       {...level}
       {...rest}
-      style={[textCategories[category], { color: textColor(appearance, status) }, style]}
+      style={[
+        wordBreakStyle,
+        textCategories[category],
+        { color: textColor(appearance, status) },
+        style,
+      ]}
     />
   );
 }

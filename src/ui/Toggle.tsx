@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Slide } from '../platform/motion';
+import { wordBreakStyle } from '../platform/textBreak';
 import { shadow } from './shadow';
 import { activeOpacity, colors } from './theme';
 import { usePressHold } from './pressHold';
@@ -76,7 +77,9 @@ export function Toggle({
         <Slide x={checked ? TRAVEL : 0} durationMs={150} style={styles.thumb} />
       </View>
       {isText ? (
-        <RNText style={[styles.label, disabled ? styles.labelDisabled : null, labelStyle]}>
+        <RNText
+          style={[wordBreakStyle, styles.label, disabled ? styles.labelDisabled : null, labelStyle]}
+        >
           {label}
         </RNText>
       ) : (

@@ -232,6 +232,22 @@ describe('request form', () => {
     },
   );
 
+  it.each([
+    [{}, []],
+    [{ hideAuto: true }, ['Что-то пошло не так']],
+  ])('a refusal of the car with %j says so where the customer sees it', async (params, popups) => {
+    serve({ status: 422, data: { errors: { car: ['Укажите автомобиль'] } } });
+    const { store } = open(params);
+    await fillContacts();
+    fireEvent.press(screen.getByText('Отправить'));
+    await waitFor(() =>
+      expect(
+        popupTexts(store).length > 0 || screen.queryByText('Укажите автомобиль') !== null,
+      ).toBe(true),
+    );
+    expect(popupTexts(store)).toEqual(popups);
+  });
+
   it('sends once however often it is pressed, and shows the send and its upload on the button', async () => {
     const { http, reply, report } = serveHeld();
     open();

@@ -16,7 +16,10 @@ export function useRequestForm(
   const photoForm = usePhotoForm<RequestValues>({
     initialValues: (user, remembered) => initialRequestValues(params, user, remembered),
     validation: { name: ['required'], phone: ['phone', 'required'], email: ['email'] },
-    shownFields: ['name', 'phone', 'email', 'car', 'note'],
+    // A message for a field the form hides would be said nowhere: the send's failure says it.
+    shownFields: params?.hideAuto
+      ? ['name', 'phone', 'email', 'note']
+      : ['name', 'phone', 'email', 'car', 'note'],
     post: (values, photos, onProgress) =>
       postMultipart(REQUEST_SEND_PATH, multipartParts(values, merge, photos), {
         onProgress,
