@@ -155,6 +155,17 @@ test.describe('blanks count as empty', () => {
     expect(callsTo(await backend.requests(), '/mobile/cabinet/update-password')).toHaveLength(0);
   });
 
+  test('question: a name and a text of blanks are asked for, nothing is sent', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/ask-question');
+    await fill(page, [['Ваше имя *', '     '], ...CONTACTS, ['Вопрос *', '   ']]);
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await expect(page.getByText(REQUIRED)).toHaveCount(2);
+    expect(callsTo(await backend.requests(), '/mobile/questions/ask')).toHaveLength(0);
+  });
+
   test('chat: blanks are no message', async ({ page, backend }) => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Чат' }).click();

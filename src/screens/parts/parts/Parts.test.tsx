@@ -15,6 +15,7 @@ import { SEARCH_PAUSE_MS } from './usePartSearch';
 import {
   NOT_FOUND_TEXT,
   SEARCH_FAILED_TEXT,
+  SEARCH_NUMBER_REFUSED_TEXT,
   SEARCH_REFUSED_TEXT,
   SEARCH_UNREADABLE_TEXT,
 } from './SearchTab';
@@ -119,6 +120,8 @@ describe('spare parts screen', () => {
   it.each<[string, FakeReply, string]>([
     ['no reply', 'network', SEARCH_FAILED_TEXT],
     ['a refusal', { status: 500, data: {} }, SEARCH_REFUSED_TEXT],
+    ['a refusal of the address (431)', { status: 431, data: {} }, SEARCH_NUMBER_REFUSED_TEXT],
+    ['a refusal of the address (414)', { status: 414, data: {} }, SEARCH_NUMBER_REFUSED_TEXT],
     ['an unreadable reply', { status: 200, data: 'не JSON' }, SEARCH_UNREADABLE_TEXT],
   ])('after %s the failed search says what happened', async (_name, reply, text) => {
     serve(() => reply);

@@ -12,13 +12,23 @@ import { PART_NUMBER_MAX_LENGTH, type PartSearch } from './usePartSearch';
 export const SEARCH_FAILED_TEXT = 'Не удалось выполнить поиск. Проверьте подключение к интернету.';
 export const SEARCH_REFUSED_TEXT =
   'Не удалось выполнить поиск: сервер сейчас не отвечает на запросы. Попробуйте ещё раз позже.';
+export const SEARCH_NUMBER_REFUSED_TEXT =
+  'Не удалось выполнить поиск: сервер не принял этот номер. Проверьте номер запчасти.';
 export const SEARCH_UNREADABLE_TEXT =
   'Не удалось выполнить поиск: ответ сервера не удалось прочитать. Попробуйте ещё раз позже.';
 export const NOT_FOUND_TEXT =
   'По этому номеру ничего не нашлось. Проверьте номер или отправьте заявку: мы подберём запчасть.';
 
-/** What the customer is told about a failed search: only no reply is about their connection. */
-export function searchFailureText(kind: RequestFailureKind | null): string {
+/**
+ * What the customer is told about a failed search: only no reply is about their connection, and
+ * a refusal of the request itself (4xx: a number too long for an address, say) is about the number.
+ */
+export function searchFailureText(
+  kind: RequestFailureKind | null,
+  refusedStatus: number | null = null,
+): string {
+  if (kind === 'refused' && refusedStatus !== null && refusedStatus >= 400 && refusedStatus < 500)
+    return SEARCH_NUMBER_REFUSED_TEXT;
   if (kind === 'refused') return SEARCH_REFUSED_TEXT;
   if (kind === 'unreadable') return SEARCH_UNREADABLE_TEXT;
   return SEARCH_FAILED_TEXT;
@@ -87,7 +97,7 @@ export function SearchTab({ search, order, onAdd, onSelectionRequest }: SearchTa
       />
       {loading ? null : failed ? (
         <RetryNotice
-          text={searchFailureText(search.failure)}
+          text={searchFailureText(search.failure, search.refusedStatus)}
           onRetry={search.retry}
           style={styles.section}
           textStyle={styles.empty}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureOf, type RequestFailureKind } from '../../../services/api';
+import { failureOf, type RequestFailure, type RequestFailureKind } from '../../../services/api';
 import type { PartsReply } from './partRecord';
 import { searchParts } from './partsApi';
 
@@ -23,6 +23,8 @@ export interface PartSearch {
   failed: boolean;
   /** How it failed, while `failed`. */
   failure: RequestFailureKind | null;
+  /** The status of a refusal, while `failure` is "refused". */
+  refusedStatus: number | null;
   retry(): void;
 }
 
@@ -34,7 +36,7 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
   const [sku, setSkuState] = useState('');
   const [result, setResult] = useState<PartsReply | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<RequestFailureKind | null>(null);
+  const [failure, setFailure] = useState<RequestFailure | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The term the screen shows now; replies for any other term are stale.
   const current = useRef('');
@@ -53,7 +55,7 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
         setLoading(false);
       } catch (error) {
         if (current.current !== term) return;
-        setFailure(failureOf(error).kind);
+        setFailure(failureOf(error));
         setLoading(false);
       }
     },
@@ -98,7 +100,8 @@ export function usePartSearch(search: (sku: string) => Promise<PartsReply> = sea
     result,
     loading,
     failed: failure !== null,
-    failure,
+    failure: failure?.kind ?? null,
+    refusedStatus: failure?.kind === 'refused' ? failure.status : null,
     retry,
   } satisfies PartSearch;
 }
