@@ -130,8 +130,9 @@ export function useReferenceLoads(dispatch: AppDispatch, keyValue: KeyValueStore
         fetch()
           .then(
             ({ publish, cached }) => {
-              // The answer is the connectivity check's proof: no probe of its own at start.
-              noteReachable();
+              // The settings live at the connectivity check's own address: their answer is the
+              // proof its probe would bring, so it sends none beside them at start.
+              if (name === 'settings') noteReachable();
               if (!active.current) return;
               failed.current.delete(name);
               publish(dispatch);
