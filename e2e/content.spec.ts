@@ -122,3 +122,23 @@ test('a rated review with a photo is left and confirmed', async ({ page, backend
   expect(parts.find((p) => p.name === 'rating')?.value).toBe('4');
   expect(parts.at(-1)).toMatchObject({ filename: 'gallery-file.png', mimetype: 'image/png' });
 });
+
+test('reviews that failed offline come by themselves once the connection is back', async ({
+  page,
+}) => {
+  await page.goto('/menu');
+  // The screen's file is fetched while online; then the list is asked for offline.
+  await page.getByText('Отзывы').click();
+  await expect(page.getByText('Кирилл').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  await page.context().setOffline(true);
+  const notice = page.getByText('Отсутствует подключение к сети');
+  await expect(notice).toBeVisible({ timeout: 4500 });
+  await page.getByText('Отзывы').click();
+  await expect(page.getByText(/^Не удалось загрузить список\./)).toBeVisible();
+
+  await page.context().setOffline(false);
+  await expect(notice).toBeHidden({ timeout: 6000 });
+  await expect(page.getByText('Кирилл').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText(/^Не удалось загрузить список\./)).toHaveCount(0);
+});

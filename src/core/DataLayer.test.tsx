@@ -175,8 +175,8 @@ describe('start', () => {
     // Without a token there is nobody to load.
     expect(http.callsTo(URL.getData)).toHaveLength(0);
     expect(ApiClient.defaults.headers.common.Authorization).toBe('');
-    // The answers prove the network, so the connectivity check sends no request of its own.
-    expect(noteReachable).toHaveBeenCalled();
+    // The settings answer proves the network: the connectivity check sends no probe beside it.
+    expect(noteReachable).toHaveBeenCalledTimes(1);
   });
 
   const CACHED: Partial<RootState> = {

@@ -127,8 +127,9 @@ function useReferenceLoad(
   const { state, retry } = useLoad(load, {
     cache,
     onReady: ({ publish }) => {
-      // The answer is the connectivity check's proof: no probe of its own at start.
-      noteReachable();
+      // The settings' answer comes from the connectivity check's own address: its proof, so the
+      // check sends no probe of its own at start.
+      if (name === 'settings') noteReachable();
       setFailed(false);
       publish(dispatch);
     },
