@@ -174,7 +174,7 @@ describe('start', () => {
     expect(JSON.parse(storage.data.get('auto-tree') ?? 'null')).toEqual(TREE);
     // Without a token there is nobody to load.
     expect(http.callsTo(URL.getData)).toHaveLength(0);
-    expect(ApiClient.defaults.headers.common.Authorization).toBe('');
+    expect(ApiClient.defaults.headers.Authorization).toBe('');
     // The settings answer proves the network: the connectivity check sends no probe beside it.
     expect(noteReachable).toHaveBeenCalledTimes(1);
   });
@@ -403,7 +403,7 @@ describe('the session header', () => {
   function HeaderProbe({ seenHeaders }: { seenHeaders: unknown[] }) {
     const token = useAppSelector(getAuthToken);
     useEffect(() => {
-      seenHeaders.push(ApiClient.defaults.headers.common.Authorization);
+      seenHeaders.push(ApiClient.defaults.headers.Authorization);
     }, [token, seenHeaders]);
     return <Text>экран</Text>;
   }
@@ -452,9 +452,7 @@ describe('replies of a closed run', () => {
     expect(http.callsTo(URL.nextAppointment).map((call) => call.body)).toEqual(
       expectedUserId ? [{ phone: '+79990000000', hash: hashString('+79990000000') }] : [],
     );
-    expect(ApiClient.defaults.headers.common.Authorization).toBe(
-      expectedUserId ? 'Bearer tok-2' : '',
-    );
+    expect(ApiClient.defaults.headers.Authorization).toBe(expectedUserId ? 'Bearer tok-2' : '');
   });
 
   it('drops CRM replies that arrive after a sign-out', async () => {

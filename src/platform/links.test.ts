@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { canOpenLink, openLink } from './links';
+import { openLink } from './links';
 
 describe('openLink (phone)', () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -24,7 +24,6 @@ describe('openLink (phone)', () => {
     'whatsapp://send?phone=7999',
   ])('refuses %s without asking the system', async (url) => {
     expect(await openLink(url)).toBe(false);
-    expect(await canOpenLink(url)).toBe(false);
     expect(open).not.toHaveBeenCalled();
     expect(can).not.toHaveBeenCalled();
   });

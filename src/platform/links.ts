@@ -5,22 +5,13 @@ import { Linking } from 'react-native';
 
 import { isOpenableLink } from './linkScheme';
 
-// true when the system took the address. canOpenLink is not asked first: on Android 11+ it
-// answers false for schemes the manifest does not declare, although opening works.
+// true when the system took the address. Linking.canOpenURL is not asked first: on Android 11+
+// it answers false for schemes the manifest does not declare, although opening works.
 export async function openLink(url: string): Promise<boolean> {
   if (!isOpenableLink(url)) return false;
   try {
     await Linking.openURL(url);
     return true;
-  } catch {
-    return false;
-  }
-}
-
-export async function canOpenLink(url: string): Promise<boolean> {
-  if (!isOpenableLink(url)) return false;
-  try {
-    return await Linking.canOpenURL(url);
   } catch {
     return false;
   }

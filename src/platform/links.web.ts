@@ -19,7 +19,3 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
-
-export async function canOpenLink(url: string): Promise<boolean> {
-  return linkTarget(url) !== null;
-}

@@ -17,7 +17,7 @@ jest.mock('../core/DataLayer', () => ({
     const { Text: KitText } = jest.requireActual<typeof import('../ui')>('../ui');
     const { ApiClient: client } =
       jest.requireActual<typeof import('../services/api')>('../services/api');
-    return <KitText>{`загрузчик:${client.defaults.headers.common.deviceId ?? 'нет'}`}</KitText>;
+    return <KitText>{`загрузчик:${client.defaults.headers.deviceId ?? 'нет'}`}</KitText>;
   },
 }));
 jest.mock('../core/restore', () => ({ restorePersistedState: jest.fn(async () => undefined) }));
@@ -32,7 +32,7 @@ const installationId = getInstallationId as jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   (hideSplash as jest.Mock).mockClear();
-  delete ApiClient.defaults.headers.common.deviceId;
+  delete ApiClient.defaults.headers.deviceId;
 });
 
 afterEach(() => jest.useRealTimers());
@@ -46,7 +46,7 @@ describe('start-up', () => {
     expect(screen.queryByText(/^загрузчик/)).toBeNull();
 
     await act(async () => resolve('device-1'));
-    expect(ApiClient.defaults.headers.common.deviceId).toBe('device-1');
+    expect(ApiClient.defaults.headers.deviceId).toBe('device-1');
     expect(await screen.findByText('загрузчик:device-1')).toBeOnTheScreen();
   });
 
@@ -58,7 +58,7 @@ describe('start-up', () => {
     expect(screen.queryByText(/^загрузчик/)).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(await screen.findByText('загрузчик:нет')).toBeOnTheScreen();
-    expect(ApiClient.defaults.headers.common.deviceId).toBeUndefined();
+    expect(ApiClient.defaults.headers.deviceId).toBeUndefined();
   });
 
   it('hides the splash a moment after the stored state is restored', async () => {

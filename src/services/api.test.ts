@@ -43,12 +43,8 @@ afterEach(() => {
 async function send(method: 'get' | 'post', url: string, reply: FakeReply, config = {}) {
   const fake = fakeHttp(() => reply);
   uninstall = installFakeHttp(fake);
-  const result = ApiClient.request({
-    method,
-    url,
-    data: method === 'post' ? {} : undefined,
-    ...config,
-  }).then(
+  const sent = method === 'post' ? ApiClient.post(url, {}, config) : ApiClient.get(url, config);
+  const result = sent.then(
     (response) => ({ ok: true as const, response }),
     (error: unknown) => ({ ok: false as const, error }),
   );

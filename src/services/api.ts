@@ -1,5 +1,8 @@
-// The one HTTP client of the app. Every server call goes through `ApiClient`, so the headers,
-// the sign-out on a rejected session and the retry policy live here and nowhere else.
+// The app's HTTP client for our servers. Every call to them goes through `ApiClient`, so the
+// headers, the sign-out on a rejected session and the retry policy live here and nowhere else;
+// a call under other rules builds its own client with `createHttpClient` (the parts search:
+// public, without the session or the device id, never repeated). `failureOf` reads the failures
+// of either.
 import { fetchAdapter } from './fetchAdapter';
 import { createHttpClient, TransportError, type OutgoingRequest } from './http';
 import { ReplyShapeError } from './readers';
@@ -84,7 +87,7 @@ export function isSessionEnded(error: unknown): boolean {
 function sentWithSession(request: OutgoingRequest): boolean {
   return (
     hasBearerToken(headerOf(request.headers, 'Authorization')) &&
-    hasBearerToken(ApiClient.defaults.headers.common.Authorization)
+    hasBearerToken(ApiClient.defaults.headers.Authorization)
   );
 }
 
@@ -130,12 +133,12 @@ export const ApiClient = createHttpClient({
 
 // Set once at start, possibly before this module loaded.
 onDeviceId((id) => {
-  ApiClient.defaults.headers.common.deviceId = id;
+  ApiClient.defaults.headers.deviceId = id;
 });
 
 /** "Bearer " + token while signed in, empty text while not. */
 export function setAuthorizationHeader(token: string | null | undefined): void {
-  ApiClient.defaults.headers.common.Authorization = token ? `Bearer ${token}` : '';
+  ApiClient.defaults.headers.Authorization = token ? `Bearer ${token}` : '';
 }
 
 setAuthorizationHeader(null);

@@ -57,8 +57,8 @@ function sentHeaders(headers: Record<string, string>): SentHeaders {
 }
 
 function settle(request: OutgoingRequest, reply: FakeReply): IncomingReply {
-  if (reply === 'network') throw new Error('Network Error');
-  if (reply === 'timeout') throw new TransportError('timeout', request, 'timeout exceeded');
+  if (reply === 'network') throw new Error('no reply');
+  if (reply === 'timeout') throw new TransportError('timeout', request, 'no reply in time');
   const { data } = reply;
   const body = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
   return { status: reply.status, body };
@@ -110,8 +110,8 @@ export function failedRequest(reply: FakeReply, address = 'http://localhost/test
     signal: new AbortController().signal,
     timeout: 0,
   };
-  if (reply === 'network') return new TransportError('network', request, 'Network Error');
-  if (reply === 'timeout') return new TransportError('timeout', request, 'timeout exceeded');
+  if (reply === 'network') return new TransportError('network', request, 'no reply');
+  if (reply === 'timeout') return new TransportError('timeout', request, 'no reply in time');
   const data = reply.data ?? {};
   return new TransportError('refused', request, `status ${reply.status}`, {
     status: reply.status,

@@ -24,11 +24,11 @@ function sendWithProgress(request: OutgoingRequest): Promise<IncomingReply> {
     };
     xhr.onerror = () => {
       done();
-      reject(new Error('Network Error'));
+      reject(new Error('no reply'));
     };
     xhr.onabort = () => {
       done();
-      reject(new Error('Request aborted'));
+      reject(new Error('aborted'));
     };
     request.signal.addEventListener('abort', abort, { once: true });
     xhr.send(request.body ?? null);

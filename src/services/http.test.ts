@@ -70,15 +70,14 @@ describe('what goes out', () => {
     ],
   ])('%s', async (_name, config, url) => {
     const { http, api } = client(() => ({ status: 200 }));
-    await api.request(config);
+    await api.get(config.url ?? '', config);
     expect(http.calls[0].url).toBe(url);
-    expect(api.getUri(config)).toBe(url);
   });
 
   it('sends an object as JSON, a FormData with the type left to the platform, and the defaults', async () => {
     const { http, api } = client(() => ({ status: 200 }));
-    api.defaults.headers.common.deviceId = 'dev-1';
-    api.defaults.headers.common.Authorization = '';
+    api.defaults.headers.deviceId = 'dev-1';
+    api.defaults.headers.Authorization = '';
     await api.post('/json', { phone: '+7 900', code: 1234 });
     const form = new FormData();
     form.append('name', 'Анна');

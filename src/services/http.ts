@@ -106,14 +106,12 @@ export interface HttpClient {
   defaults: {
     baseURL: string;
     timeout: number;
-    headers: { common: Record<string, string | undefined> };
+    /** Sent with every request; a request's own headers win. */
+    headers: Record<string, string | undefined>;
     adapter: HttpAdapter;
   };
-  request<T = unknown>(config: RequestConfig): Promise<HttpReply<T>>;
   get<T = unknown>(url: string, config?: RequestConfig): Promise<HttpReply<T>>;
   post<T = unknown>(url: string, data?: unknown, config?: RequestConfig): Promise<HttpReply<T>>;
-  /** The full address of `config` with its query, as it would be sent. */
-  getUri(config: RequestConfig): string;
 }
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
@@ -219,7 +217,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
   const defaults: HttpClient['defaults'] = {
     baseURL: options.baseURL,
     timeout: options.timeout,
-    headers: { common: {} },
+    headers: {},
     adapter: options.adapter,
   };
 
@@ -227,7 +225,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     const located = { ...config, baseURL: config.baseURL ?? defaults.baseURL };
     const headers = mergeHeaders(
       { Accept: 'application/json, text/plain, */*' },
-      defaults.headers.common,
+      defaults.headers,
       config.headers,
     );
     const encoded = encodeBody(config.data, options.finalHeaders?.(headers) ?? headers);
@@ -251,7 +249,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     const controller = new AbortController();
     const request = prepare(config, controller.signal, timeout);
     const callerSignal = config.signal;
-    if (callerSignal?.aborted) throw new TransportError('cancelled', request, 'canceled');
+    if (callerSignal?.aborted) throw new TransportError('cancelled', request, 'cancelled');
 
     let timedOut = false;
     let stop: (error: TransportError) => void = () => undefined;
@@ -260,7 +258,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
     });
     const cancel = () => {
       controller.abort();
-      stop(new TransportError('cancelled', request, 'canceled'));
+      stop(new TransportError('cancelled', request, 'cancelled'));
     };
     callerSignal?.addEventListener('abort', cancel, { once: true });
     const timer = Number.isFinite(deadline)
@@ -268,7 +266,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
           () => {
             timedOut = true;
             controller.abort();
-            stop(new TransportError('timeout', request, `timeout of ${timeout}ms exceeded`));
+            stop(new TransportError('timeout', request, `no reply within ${timeout} ms`));
           },
           Math.max(0, deadline - Date.now()),
         )
@@ -283,21 +281,16 @@ export function createHttpClient(options: ClientOptions): HttpClient {
         incoming = await Promise.race([sent, stopped]);
       } catch (error) {
         if (error instanceof TransportError) throw error;
-        if (timedOut) throw new TransportError('timeout', request, 'timeout exceeded');
-        if (callerSignal?.aborted) throw new TransportError('cancelled', request, 'canceled');
-        throw new TransportError('network', request, 'Network Error');
+        if (timedOut) throw new TransportError('timeout', request, `no reply within ${timeout} ms`);
+        if (callerSignal?.aborted) throw new TransportError('cancelled', request, 'cancelled');
+        throw new TransportError('network', request, 'no reply');
       }
       const reply = {
         status: incoming.status,
         data: decodeBody(incoming.body, config.responseType),
       };
       if (reply.status >= 200 && reply.status < 300) return reply;
-      throw new TransportError(
-        'refused',
-        request,
-        `Request failed with status code ${reply.status}`,
-        reply,
-      );
+      throw new TransportError('refused', request, `refused with status ${reply.status}`, reply);
     } finally {
       if (timer !== undefined) clearTimeout(timer);
       callerSignal?.removeEventListener('abort', cancel);
@@ -320,7 +313,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
         await pause(
           rule.delayMs,
           config.signal,
-          () => new TransportError('cancelled', error.request, 'canceled'),
+          () => new TransportError('cancelled', error.request, 'cancelled'),
         );
       }
     }
@@ -328,9 +321,7 @@ export function createHttpClient(options: ClientOptions): HttpClient {
 
   return {
     defaults,
-    request,
     get: (url, config) => request({ ...config, method: 'get', url }),
     post: (url, data, config) => request({ ...config, method: 'post', url, data }),
-    getUri: (config) => fullUrl({ ...config, baseURL: config.baseURL ?? defaults.baseURL }),
   };
 }

@@ -122,12 +122,6 @@ export function isFlagSet(value: unknown, where: string): boolean {
   return Boolean(readFlagLeniently(value, where));
 }
 
-/** A number as a number; numeric text is refused. */
-export function readNumberValue(value: unknown, where: string): number {
-  if (typeof value !== 'number') throw new ReplyShapeError(where, 'a number');
-  return value;
-}
-
 /** Wraps a reader so that an absent value (`undefined` or `null`) reads as `undefined`. */
 export function optional<T>(read: Reader<T>): Reader<T | undefined> {
   return (value, where) => (value === undefined || value === null ? undefined : read(value, where));

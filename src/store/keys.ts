@@ -15,5 +15,3 @@ export const StorageKey = {
   /** The cabinet's last loaded work orders and bonus movements, for a bad network. */
   cabinetHistory: 'cabinetHistory',
 } as const;
-
-export type StorageKeyName = (typeof StorageKey)[keyof typeof StorageKey];

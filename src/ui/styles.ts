@@ -34,11 +34,6 @@ export const cardStyle = StyleSheet.create({
   footerControl: { marginLeft: space.sm },
 });
 
-export const margins = StyleSheet.create({
-  horizontal: { marginHorizontal: space.md },
-  header: { marginBottom: space.xl },
-});
-
 export const bottomButton = StyleSheet.create({
   container: {
     paddingHorizontal: space.xxl,

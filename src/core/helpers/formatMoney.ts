@@ -1,10 +1,4 @@
-function groupThousands(digits: string, separator: string): string {
-  if (digits.length <= 3) return digits;
-  const headLength = digits.length % 3;
-  const groups: string[] = headLength ? [digits.slice(0, headLength)] : [];
-  for (let i = headLength; i < digits.length; i += 3) groups.push(digits.slice(i, i + 3));
-  return groups.join(separator);
-}
+import { groupThousands } from './groupThousands';
 
 /** An amount in roubles: "1 234 567 ₽"; whole roubles unless decimals are asked for. */
 export function formatMoney(

@@ -1,3 +1,5 @@
+import { groupThousands } from './groupThousands';
+
 function shortestText(value: number, precision: number): string {
   const text = String(value);
   // Very small or very large results come out in exponent form, which cannot be grouped.
@@ -24,9 +26,9 @@ export function number_format(
   const precision =
     typeof decimals === 'number' && Number.isFinite(decimals) ? Math.abs(decimals) : 0;
   const [whole, fraction = ''] = rounded(value, precision).split('.');
-  // \B keeps the separator from landing between the minus sign and the first digit.
-  const integerPart =
-    whole.length > 3 ? whole.replace(/\B(?=(?:\d{3})+(?!\d))/g, thousandsSeparator) : whole;
+  // The sign stays outside the groups: never a separator between it and the first digit.
+  const sign = whole.startsWith('-') ? '-' : '';
+  const integerPart = sign + groupThousands(whole.slice(sign.length), thousandsSeparator);
   const fractionPart = fraction.length < precision ? fraction.padEnd(precision, '0') : fraction;
   return fractionPart ? integerPart + decimalPoint + fractionPart : integerPart;
 }

@@ -3,14 +3,13 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { Button, space, Text } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
-import { makeOrderTable } from '../orderTable';
+import { requestOrder } from '../shared/requestOrder';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
@@ -37,14 +36,10 @@ export function DopCalculator({ route }: Props) {
 
   const order = () => {
     if (!data) return;
-    const { table, table_user } = makeOrderTable({ kind: 'extras', data });
-    navigate('request', {
-      title: 'Доп оборудование',
-      type: 'Заявка на доп.оборудование',
-      subTitle: `${eq.full_name} - ${formatMoney(sum)}`,
-      car: eq.full_name,
-      merge: { result: table, result_user: table_user, eq: eq.full_name },
-    });
+    requestOrder(
+      { kind: 'extras', data },
+      { title: 'Доп оборудование', type: 'Заявка на доп.оборудование', car: eq.full_name, sum },
+    );
   };
 
   return (

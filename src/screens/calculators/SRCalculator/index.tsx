@@ -2,12 +2,11 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { shadows } from '../../../ui/styles';
 import { Button, colors, space, Tab, TabView, Text } from '../../../ui';
-import { makeOrderTable } from '../orderTable';
+import { requestOrder } from '../shared/requestOrder';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
 import { PickWorks } from './PickWorks';
@@ -30,16 +29,16 @@ export function SRCalculator({ route }: Props) {
     );
   }
 
-  const order = () => {
-    const { table, table_user } = makeOrderTable({ kind: 'locksmith', data });
-    navigate('request', {
-      title: 'Слесарный ремонт',
-      type: 'Заявка из калькулятора слесарного ремонта',
-      subTitle: `${eq.full_name} - ${formatMoney(sum)}`,
-      car: eq.full_name,
-      merge: { result: table, result_user: table_user, eq: eq.full_name },
-    });
-  };
+  const order = () =>
+    requestOrder(
+      { kind: 'locksmith', data },
+      {
+        title: 'Слесарный ремонт',
+        type: 'Заявка из калькулятора слесарного ремонта',
+        car: eq.full_name,
+        sum,
+      },
+    );
 
   return (
     <View style={calculatorStyles.screen}>

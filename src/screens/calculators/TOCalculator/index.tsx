@@ -2,13 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
-import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, CheckBox, colors, fontSize, Icon, space, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
-import { makeOrderTable } from '../orderTable';
+import { requestOrder } from '../shared/requestOrder';
 import {
   CalculatorHeader,
   CalculatorRetry,
@@ -60,14 +59,16 @@ export function TOCalculator({ route }: Props) {
 
   const order = () => {
     if (!data) return;
-    const { table, table_user } = makeOrderTable({ kind: 'maintenance', data });
-    navigate('request', {
-      title: `Т.О. ${to.text}`,
-      type: 'Заявка из калькулятора ТО',
-      subTitle: `${eq.full_name} - ${formatMoney(sum)}`,
-      car: eq.full_name,
-      merge: { result: table, result_user: table_user, eq: eq.full_name, to: to.text },
-    });
+    requestOrder(
+      { kind: 'maintenance', data },
+      {
+        title: `Т.О. ${to.text}`,
+        type: 'Заявка из калькулятора ТО',
+        car: eq.full_name,
+        sum,
+        extra: { to: to.text },
+      },
+    );
   };
 
   return (

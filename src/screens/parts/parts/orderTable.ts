@@ -1,15 +1,29 @@
 import { capitalizeFirstLetter, formatMoney } from '../../../core/helpers';
+import {
+  footer,
+  header,
+  row,
+  type Column,
+  type TableLook,
+} from '../../calculators/orderTable/fragments';
 import { calculateSum, type PartsOrder } from './order';
 
-const HEADER =
-  '<table class="table table-striped to-table" border="1" cellpadding="3">' +
-  '<tr align="left">' +
-  '<th width="70">Код</th>' +
-  '<th>Название</th>' +
-  '<th width="70">Цена</th>' +
-  '<th width="56" style="white-space: nowrap">Кол-во</th>' +
-  '<th width="70">Ст-сть</th>' +
-  '</tr>';
+const NO_WRAP = 'white-space: nowrap';
+
+const COLUMNS: Column[] = [
+  { title: 'Код', width: 70 },
+  { title: 'Название' },
+  { title: 'Цена', width: 70 },
+  { title: 'Кол-во', width: 56, style: NO_WRAP },
+  { title: 'Ст-сть', width: 70 },
+];
+
+const LOOK: TableLook = {
+  tableClass: 'table table-striped to-table',
+  labelSpan: 3,
+  totalStyle: 'font-size: 20px; padding: 5px',
+  totalLabelStyle: 'text-align: right; font-size: 20px; padding: 5px;',
+};
 
 /**
  * The order as the HTML table the service centre receives, for both the staff's and the
@@ -19,20 +33,13 @@ const HEADER =
 export function makeOrderTable(order: PartsOrder): string {
   const rows = order.map((entry) => {
     const count = entry.count ?? 1;
-    return (
-      '<tr align="left">' +
-      `<td width="70">${entry.id}</td>` +
-      `<td>${capitalizeFirstLetter(entry.name)}</td>` +
-      `<td width="70" style="white-space: nowrap">${formatMoney(entry.price_from_own)}</td>` +
-      `<td width="56" style="text-align: center">${count}</td>` +
-      `<td width="70" style="white-space: nowrap">${formatMoney(entry.price_from_own * count)}</td>` +
-      '</tr>'
-    );
+    return row([
+      { value: entry.id, width: 70 },
+      capitalizeFirstLetter(entry.name),
+      { value: formatMoney(entry.price_from_own), width: 70, style: NO_WRAP },
+      { value: count, width: 56, style: 'text-align: center' },
+      { value: formatMoney(entry.price_from_own * count), width: 70, style: NO_WRAP },
+    ]);
   });
-  const total =
-    '<tr align="left">' +
-    '<td colspan="3" align="right" style="text-align: right; font-size: 20px; padding: 5px;">Итого:</td>' +
-    `<th colspan="2" style="font-size: 20px; padding: 5px">${formatMoney(calculateSum(order))}</th>` +
-    '</tr>';
-  return HEADER + rows.join('') + total + '</table>';
+  return header(LOOK.tableClass, COLUMNS) + rows.join('') + footer(LOOK, [], calculateSum(order));
 }

@@ -54,7 +54,7 @@ describe('parts search request', () => {
     expect(headers.get('deviceId')).toBeUndefined();
     expect(headers.get('Authorization')).toBeUndefined();
     // The shared client still carries them for every other call.
-    expect(ApiClient.defaults.headers.common.Authorization).toBe('Bearer secret-token');
+    expect(ApiClient.defaults.headers.Authorization).toBe('Bearer secret-token');
   });
 
   it('reads the reply it gets', async () => {
