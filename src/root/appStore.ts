@@ -1,6 +1,6 @@
+import { forgetHandOvers } from '../core/handOver';
 import { navigate } from '../navigation/navigate';
 import { readSecureNow } from '../platform/otherTabs';
-import { clearTabItems } from '../platform/tabStorage';
 import { createAppStore, StorageKey } from '../store';
 import { appServices } from './services';
 
@@ -23,7 +23,7 @@ export const appStore = createAppStore({
     navigate('Hovra');
   },
   deviceData: appServices.deviceData,
-  forgetCustomerData: clearTabItems,
+  forgetCustomerData: forgetHandOvers,
   sessionNotKept: (token) => {
     unkeptToken = token;
   },

@@ -7,6 +7,7 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
+import { calculatorChoice } from '../../calculators/choice';
 import {
   getDopTree,
   getSrTree,
@@ -78,10 +79,10 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
       case 'dop':
         dispatch(setDefaultAutoId(car.auto_id));
         close();
-        navigate(action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator', {
-          model: action.model,
-          eq: action.eq,
-        });
+        navigate(
+          action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator',
+          calculatorChoice({ model: action.model, eq: action.eq }),
+        );
         return;
       case 'archive':
         archive();

@@ -6,6 +6,7 @@ import { SITE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { setAutoTree, setUser, type BrandNode, type UserRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
+import { readHandOver } from '../../../core/handOver';
 import { Home } from '../home';
 import { pathOf, popupTexts, serve } from '../testing/fixtures';
 import { Archive } from './archive';
@@ -112,6 +113,10 @@ describe('AutoInList', () => {
     fireEvent.press(screen.getByText('Доп оборудование'));
     expect(store.getState().user.defaultAutoId).toBe(812);
     expect(navigateMock).toHaveBeenLastCalledWith('dop-calculator', {
+      choice: expect.any(String),
+    });
+    const [, { choice }] = navigateMock.mock.lastCall as [string, { choice: string }];
+    expect(readHandOver('calculator', choice, (value) => value)).toEqual({
       model: expect.objectContaining({ text: 'Rio' }),
       eq: expect.objectContaining({ id: 812, full_name: 'Rio 1.6' }),
     });

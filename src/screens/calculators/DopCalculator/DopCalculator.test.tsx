@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CalculatorParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
+import { calculatorChoice } from '../choice';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
 import { priceListText } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
@@ -39,7 +40,7 @@ function open() {
     return null;
   };
   renderApp(
-    { name: 'dop-calculator', component: DopCalculator, params },
+    { name: 'dop-calculator', component: DopCalculator, params: calculatorChoice(params) },
     { routes: [{ name: 'request', component: Capture }] },
   );
   return request;

@@ -1,24 +1,26 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { navigate } from '../../../navigation/navigate';
 import { PageBottom } from '../../../ui/PageBottom';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { CalculatorParams } from '../../../navigation/types';
 import { Button, space, Text } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { withCalculatorChoice } from '../choice';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
 import { PartInDop } from './PartInDop';
 
-type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
+type Props = { route: { params: CalculatorParams } };
 
-export function DopCalculator({ route }: Props) {
+export const DopCalculator = withCalculatorChoice(DopCalculatorFor, 'dop');
+
+function DopCalculatorFor({ route }: Props) {
   const { model, eq } = route.params;
   const load = useCallback(async () => prepareExtras(await fetchExtras(eq.id)), [eq.id]);
   const { data, setData, state: loadState, retry } = useLoad(load);

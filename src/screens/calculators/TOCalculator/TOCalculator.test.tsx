@@ -4,6 +4,7 @@ import type { FakeReply } from '../../../services/apiTesting';
 import type { MaintenanceCalculatorParams } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
+import { calculatorChoice } from '../choice';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
 import { serve } from '../../../testing/fakeServers';
 import { NO_PRICES_TEXT, TOCalculator } from '.';
@@ -64,7 +65,7 @@ function open(preloadedState?: Partial<RootState>) {
     return null;
   };
   renderApp(
-    { name: 'to-calculator', component: TOCalculator, params },
+    { name: 'to-calculator', component: TOCalculator, params: calculatorChoice(params) },
     { preloadedState, routes: [{ name: 'request', component: Capture }] },
   );
   return request;

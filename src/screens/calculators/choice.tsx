@@ -1,0 +1,69 @@
+// The car a calculator prices, handed over from the selector (or the car card) under a plain id
+// in the calculator's params: tree nodes are records, which an address cannot carry, so this is
+// how a reload of a calculator finds its car again.
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { newHandOverId, putHandOver, useHandOver } from '../../core/handOver';
+import { navigate } from '../../navigation/navigate';
+import type {
+  CalculatorChoiceParams,
+  CalculatorParams,
+  MaintenanceCalculatorParams,
+} from '../../navigation/types';
+import { omittable, readNumber, readString, shape, tryRead } from '../../services/readers';
+import { readEquipment, readModel } from '../../store/storedRecords';
+import { Button, space, Text } from '../../ui';
+
+const readChoiceShape = shape({
+  model: readModel,
+  eq: readEquipment,
+  to: omittable(shape({ to: readNumber, text: readString })),
+});
+
+const readChoice = (value: unknown) => tryRead(readChoiceShape, value, 'calculator choice');
+
+/** The params that open a calculator for this car. */
+export function calculatorChoice(
+  choice: CalculatorParams | MaintenanceCalculatorParams,
+): CalculatorChoiceParams {
+  const id = newHandOverId();
+  putHandOver('calculator', id, choice);
+  return { choice: id };
+}
+
+/** Where the customer picks a car again for each calculator. */
+type SelectorRoute = 'TO' | 'SR' | 'dop';
+
+/**
+ * The calculator for the car handed over under its params' id. Without it (an address opened in
+ * another tab, or kept longer than the tab) the customer is sent to pick the car again.
+ */
+export function withCalculatorChoice<P extends CalculatorParams>(
+  Calculator: ComponentType<{ route: { params: P } }>,
+  selector: SelectorRoute,
+): (props: { route: { params: CalculatorChoiceParams } }) => ReactElement {
+  function ChosenCalculator({ route }: { route: { params: CalculatorChoiceParams } }) {
+    const choice = useHandOver('calculator', route.params?.choice, readChoice);
+    const usable = choice && (selector !== 'TO' || choice.to) ? (choice as P) : undefined;
+    if (!usable) return <NoChoice selector={selector} />;
+    return <Calculator route={{ params: usable }} />;
+  }
+  return ChosenCalculator;
+}
+
+function NoChoice({ selector }: { selector: SelectorRoute }) {
+  return (
+    <View style={styles.gone}>
+      <Text category="s1" style={styles.text}>
+        Автомобиль для расчёта не выбран.
+      </Text>
+      <Button onPress={() => navigate(selector)}>Выбрать автомобиль</Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gone: { flex: 1, justifyContent: 'center', padding: space.lg, gap: space.lg },
+  text: { textAlign: 'center' },
+});
