@@ -1,4 +1,3 @@
-import { forgetHandOvers } from '../core/handOver';
 import { navigate } from '../navigation/navigate';
 import { readSecureNow } from '../platform/otherTabs';
 import { createAppStore, StorageKey } from '../store';
@@ -23,7 +22,9 @@ export const appStore = createAppStore({
     navigate('Hovra');
   },
   deviceData: appServices.deviceData,
-  forgetCustomerData: forgetHandOvers,
+  // Loaded when needed: the hand-overs are the screens' business, not the entry's.
+  forgetCustomerData: () =>
+    void import('../core/handOver').then(({ forgetHandOvers }) => forgetHandOvers()),
   sessionNotKept: (token) => {
     unkeptToken = token;
   },

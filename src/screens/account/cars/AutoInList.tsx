@@ -7,7 +7,6 @@ import { SITE_URL } from '../../../services/settings';
 import { formatMoney } from '../../../core/helpers';
 import { ResendQuestion } from '../../../forms/kit/ResendQuestion';
 import { navigate } from '../../../navigation/navigate';
-import { calculatorChoice } from '../../calculators/choice';
 import {
   getDopTree,
   getSrTree,
@@ -79,9 +78,12 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
       case 'dop':
         dispatch(setDefaultAutoId(car.auto_id));
         close();
-        navigate(
-          action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator',
-          calculatorChoice({ model: action.model, eq: action.eq }),
+        // The hand-over loads with the calculators, not with the home screen.
+        void import('../../calculators/choice').then(({ calculatorChoice }) =>
+          navigate(
+            action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator',
+            calculatorChoice({ model: action.model, eq: action.eq }),
+          ),
         );
         return;
       case 'archive':

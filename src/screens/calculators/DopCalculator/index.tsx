@@ -11,7 +11,7 @@ import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
-import { withCalculatorChoice } from '../choice';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
 import { PartInDop } from './PartInDop';

@@ -8,7 +8,7 @@ import { shadows } from '../../../ui/styles';
 import { Button, colors, space, Tab, TabView, Text } from '../../../ui';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
-import { withCalculatorChoice } from '../choice';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { PickWorks } from './PickWorks';
 import { useLocksmith } from './useLocksmith';

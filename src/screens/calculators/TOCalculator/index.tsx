@@ -15,7 +15,7 @@ import {
   LoadState,
   Totals,
 } from '../shared/CalculatorParts';
-import { withCalculatorChoice } from '../choice';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useMaintenance } from './useMaintenance';
 import { WorkInTO, type WorkHandlers } from './WorkInTO';

@@ -1,36 +1,12 @@
-// The car a calculator prices, handed over from the selector (or the car card) under a plain id
-// in the calculator's params: tree nodes are records, which an address cannot carry, so this is
-// how a reload of a calculator finds its car again.
+// A calculator screen for the car handed over under its params' id (choice.ts).
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { newHandOverId, putHandOver, useHandOver } from '../../core/handOver';
+import { useHandOver } from '../../core/handOver';
 import { navigate } from '../../navigation/navigate';
-import type {
-  CalculatorChoiceParams,
-  CalculatorParams,
-  MaintenanceCalculatorParams,
-} from '../../navigation/types';
-import { omittable, readNumber, readString, shape, tryRead } from '../../services/readers';
-import { readEquipment, readModel } from '../../store/storedRecords';
+import type { CalculatorChoiceParams, CalculatorParams } from '../../navigation/types';
 import { Button, space, Text } from '../../ui';
-
-const readChoiceShape = shape({
-  model: readModel,
-  eq: readEquipment,
-  to: omittable(shape({ to: readNumber, text: readString })),
-});
-
-const readChoice = (value: unknown) => tryRead(readChoiceShape, value, 'calculator choice');
-
-/** The params that open a calculator for this car. */
-export function calculatorChoice(
-  choice: CalculatorParams | MaintenanceCalculatorParams,
-): CalculatorChoiceParams {
-  const id = newHandOverId();
-  putHandOver('calculator', id, choice);
-  return { choice: id };
-}
+import { readChoice } from './choice';
 
 /** Where the customer picks a car again for each calculator. */
 type SelectorRoute = 'TO' | 'SR' | 'dop';
