@@ -105,19 +105,21 @@ test('the request form reloads with its centre and slot, and sends them', async 
   await expectSlotSent(page, backend, time);
 });
 
-test('a calculator reloads for the car it was opened for', async ({ page }) => {
+test('a calculator reloads for the car it was opened for, with the ticks made', async ({
+  page,
+}) => {
   await page.goto('/dop');
   await pick(page, 'Бренд', 'Kia');
   await pick(page, 'Модель', 'Rio');
   await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
   await page.getByRole('button', { name: 'Дальше' }).click();
   const part = page.getByRole('checkbox', { name: 'Установка защиты картера' });
-  await expect(part).toBeVisible();
+  await part.click();
+  await expect(part).toBeChecked();
   await expect(page).toHaveURL(/\/dop-calculator\?choice=/);
 
   await page.reload();
-  await expect(part).toBeVisible();
-  await part.click();
+  await expect(part).toBeChecked();
   await page.getByRole('button', { name: /^Заказать - / }).click();
   await expect(page.getByText('1.6 AT (123 л.с.) - 1 216 ₽')).toBeVisible();
 });

@@ -9,7 +9,8 @@ import { clearTabItems, readTabItem, writeTabItem } from '../platform/tabStorage
 import { randomUuid } from '../platform/uuid';
 
 /** What is handed over, each with its own entries. */
-export type HandOverKind = 'request' | 'booking' | 'sent' | 'code' | 'calculator';
+export type HandOverKind =
+  'request' | 'booking' | 'sent' | 'code' | 'calculator' | 'calculatorEdits';
 
 /** Entries kept per kind, newest last; older ones are let go (the tab's storage is small). */
 export const KEPT_PER_KIND = 10;

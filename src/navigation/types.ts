@@ -38,6 +38,8 @@ export interface CalculatorChoiceParams {
 export interface CalculatorParams {
   model: ModelNode;
   eq: EquipmentNode;
+  /** The id it was handed over under, where the customer's ticks are kept too. */
+  choice?: string;
 }
 
 export interface MaintenanceCalculatorParams extends CalculatorParams {

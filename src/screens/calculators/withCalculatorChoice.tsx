@@ -23,7 +23,7 @@ export function withCalculatorChoice<P extends CalculatorParams>(
     const choice = useHandOver('calculator', route.params?.choice, readChoice);
     const usable = choice && (selector !== 'TO' || choice.to) ? (choice as P) : undefined;
     if (!usable) return <NoChoice selector={selector} />;
-    return <Calculator route={{ params: usable }} />;
+    return <Calculator route={{ params: { ...usable, choice: route.params.choice } }} />;
   }
   return ChosenCalculator;
 }

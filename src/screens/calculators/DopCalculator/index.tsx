@@ -9,14 +9,27 @@ import { Button, space, Text } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
+import type { ExtrasData } from '../model/types';
 import { makeOrderTable } from '../orderTable';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { isRowEdit, useKeptEdits, type RowEdit } from '../keptEdits';
 import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
 import { PartInDop } from './PartInDop';
 
 type Props = { route: { params: CalculatorParams } };
+
+/** A tick of a part, or of its fitting. */
+type ExtrasEdit = RowEdit & { fitting?: boolean };
+
+const isExtrasEdit = (value: unknown): value is ExtrasEdit =>
+  isRowEdit(value) && [undefined, true].includes((value as ExtrasEdit).fitting);
+
+function applyExtrasEdit(data: ExtrasData, { fitting, ...path }: ExtrasEdit): ExtrasData {
+  if (fitting) return checkFitting(data, path, path.checked);
+  return { ...data, parts: checkRow(data.parts, path, path.checked) };
+}
 
 export const DopCalculator = withCalculatorChoice(DopCalculatorFor, 'dop');
 
@@ -27,14 +40,14 @@ function DopCalculatorFor({ route }: Props) {
   const sums = calculateSum(data);
   const sum = sums?.sum ?? 0;
 
+  const edit = useKeptEdits(route.params.choice, data, setData, applyExtrasEdit, isExtrasEdit);
   const onItem = useCallback(
-    (path: RowPath, checked: boolean) =>
-      setData((d) => (d ? { ...d, parts: checkRow(d.parts, path, checked) } : d)),
-    [setData],
+    (path: RowPath, checked: boolean) => edit({ ...path, checked }),
+    [edit],
   );
   const onFitting = useCallback(
-    (path: RowPath, checked: boolean) => setData((d) => (d ? checkFitting(d, path, checked) : d)),
-    [setData],
+    (path: RowPath, checked: boolean) => edit({ ...path, checked, fitting: true }),
+    [edit],
   );
 
   const order = () => {
