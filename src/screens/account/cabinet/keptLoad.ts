@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLoad } from '../../../core/load/useLoad';
 import type { RequestFailure } from '../../../services/api';
+import { isSessionTokenStored } from '../../../services/session';
 import { getAuthToken, useAppSelector } from '../../../store';
 import { keep, readKept } from './keptHistory';
 
@@ -40,7 +41,13 @@ export function useKeptLoad<T>({ userId, slot, fetch, read }: KeptSource<T>) {
     if (userId === undefined || !token) return undefined;
     return async () => {
       const list = await fetch();
-      void keep(userId, slot, list, () => tokenRef.current === token);
+      // Another tab may have signed out a moment before this one heard of it.
+      void keep(
+        userId,
+        slot,
+        list,
+        () => tokenRef.current === token && isSessionTokenStored(token),
+      );
       return list;
     };
   }, [userId, slot, token, fetch]);
