@@ -5,7 +5,7 @@
 // The receiving screen reads the value here, never a copy of it.
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import { clearTabItems, readTabItem, writeTabItem } from '../platform/tabStorage';
+import { readTabItem, removeTabItem, writeTabItem } from '../platform/tabStorage';
 import { randomUuid } from '../platform/uuid';
 
 /** What is handed over, each with its own entries. */
@@ -88,7 +88,7 @@ export function dropHandOver(kind: HandOverKind, id: string | undefined): void {
 
 /** Drops every hand-over of this tab: they belong to the customer who signed out. */
 export function forgetHandOvers(): void {
-  clearTabItems();
+  removeTabItem(STORAGE_KEY);
   kept = {};
   for (const listener of [...listeners]) listener();
 }
