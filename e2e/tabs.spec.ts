@@ -173,3 +173,19 @@ test('a sign-in in one tab reaches a guest tab at once', async ({ page, context 
   await expect(shown(b, FIRST)).toBeVisible();
   await expect(guestCard(b)).toHaveCount(0);
 });
+
+test('a sign-out drops what the screens handed each other in this tab', async ({
+  page,
+  context,
+  request,
+}) => {
+  const { a } = await twoSignedInTabs(page, context, await signIn(request));
+  await a.getByRole('button', { name: 'Записаться' }).first().click();
+  await a.getByRole('button', { name: 'Удобный техцентр' }).click();
+  await a.getByRole('radio').first().click();
+  await expect
+    .poll(() => a.evaluate(() => sessionStorage.getItem('handOvers')))
+    .toContain('booking');
+  await signOut(a);
+  await expect.poll(() => a.evaluate(() => sessionStorage.getItem('handOvers'))).toBeNull();
+});

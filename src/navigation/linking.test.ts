@@ -83,13 +83,11 @@ describe('screenPaths', () => {
 });
 
 describe('addresses of screens whose params are records', () => {
-  const model = { text: 'Rio', children: [] };
   const state = {
     index: 1,
     routes: [
       { name: 'Tabs' },
       { name: 'pick-time', params: { service: 'Варшавка', slotId: 's1', picked: { types: [] } } },
-      { name: 'sr-calculator', params: { model, eq: { id: 812, text: '1.6' } } },
     ],
   };
 
@@ -101,8 +99,10 @@ describe('addresses of screens whose params are records', () => {
     expect(path).toBe(`/pick-time?service=${encodeURIComponent('Варшавка')}&slotId=s1`);
   });
 
-  it('open the home tab when reloaded, not a screen without its data', () => {
-    expect(focusedPath(open('/sr-calculator'))).not.toContain('sr-calculator');
+  it('reopen a calculator by the id its car was handed over under', () => {
+    const reopened = open('/sr-calculator?choice=c1');
+    expect(focusedPath(reopened)).toEqual(['sr-calculator']);
+    expect(reopened?.routes.at(-1)?.params).toEqual({ choice: 'c1' });
   });
 
   it('reopen the time-slot screen, whose params are plain, with its centre and form', () => {

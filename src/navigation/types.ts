@@ -14,9 +14,12 @@ export interface RequestParams {
   carPlaceholder?: string;
   notePlaceholder?: string;
   merge?: ExtraFields;
-  /** Set by the form itself: where this tab keeps `merge`, which the address cannot carry. */
-  orderKey?: string;
-  /** Reported to the store (`requestSent`) after a successful submission, for the opener. */
+  /**
+   * Set by the form itself: where this tab keeps what the address cannot carry (`merge`, the
+   * picked centre and slot).
+   */
+  formId?: string;
+  /** Handed back (kind "sent") after a successful submission, for the opener. */
   sentId?: string;
 }
 
@@ -26,9 +29,17 @@ export interface PickTimeParams {
   slotId: string;
 }
 
+/** A calculator's params: the id its car was handed over under (screens/calculators/choice). */
+export interface CalculatorChoiceParams {
+  choice: string;
+}
+
+/** The car a calculator prices. */
 export interface CalculatorParams {
   model: ModelNode;
   eq: EquipmentNode;
+  /** The id it was handed over under, where the customer's ticks are kept too. */
+  choice?: string;
 }
 
 export interface MaintenanceCalculatorParams extends CalculatorParams {
@@ -100,11 +111,11 @@ export type RootStackParamList = {
   code: undefined;
   register: undefined;
   contact: { serviceIndex: number };
-  'to-calculator': MaintenanceCalculatorParams;
-  'sr-calculator': CalculatorParams;
+  'to-calculator': CalculatorChoiceParams;
+  'sr-calculator': CalculatorChoiceParams;
   KR: undefined;
   parts: undefined;
-  'dop-calculator': CalculatorParams;
+  'dop-calculator': CalculatorChoiceParams;
   questions: undefined;
   feedback: undefined;
   'kit-gallery': undefined;

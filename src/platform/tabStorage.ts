@@ -10,7 +10,6 @@ export function writeTabItem(key: string, value: string): void {
   memory.set(key, value);
 }
 
-/** Drops everything this tab keeps. */
-export function clearTabItems(): void {
-  memory.clear();
+export function removeTabItem(key: string): void {
+  memory.delete(key);
 }

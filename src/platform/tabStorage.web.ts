@@ -16,9 +16,9 @@ export function writeTabItem(key: string, value: string): void {
   }
 }
 
-export function clearTabItems(): void {
+export function removeTabItem(key: string): void {
   try {
-    window.sessionStorage.clear();
+    window.sessionStorage.removeItem(key);
   } catch {
     // nothing kept to drop
   }

@@ -6,7 +6,6 @@ import { Provider } from 'react-redux';
 import { DataLayer } from '../core/DataLayer';
 import { PopupLayer } from '../core/PopupLayer';
 import { UpdateNotice } from '../core/UpdateNotice';
-import { followOtherTabs } from '../core/otherTabSession';
 import { restorePersistedState } from '../core/restore';
 import { prefetchAppScreens } from '../navigation/prefetchScreens';
 import { RootNavigation } from '../navigation/RootNavigation';
@@ -76,8 +75,11 @@ export default function AppMain() {
         sessionRestoreEnded();
         timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
         prefetchAppScreens();
-        // From here on the other tabs' sign-ins and sign-outs reach this one.
-        if (active) stopFollowing = followOtherTabs(deps);
+        // From here on the other tabs' sign-ins and sign-outs reach this one (loaded after the
+        // first screen: phones have no other tab, and the web entry stays small).
+        void import('../core/otherTabSession').then(({ followOtherTabs }) => {
+          if (active) stopFollowing = followOtherTabs(deps);
+        });
       });
     return () => {
       active = false;

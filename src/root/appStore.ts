@@ -1,6 +1,5 @@
 import { navigate } from '../navigation/navigate';
 import { readSecureNow } from '../platform/otherTabs';
-import { clearTabItems } from '../platform/tabStorage';
 import { createAppStore, StorageKey } from '../store';
 import { appServices } from './services';
 
@@ -23,7 +22,9 @@ export const appStore = createAppStore({
     navigate('Hovra');
   },
   deviceData: appServices.deviceData,
-  forgetCustomerData: clearTabItems,
+  // Loaded when needed: the hand-overs are the screens' business, not the entry's.
+  forgetCustomerData: () =>
+    void import('../core/handOver').then(({ forgetHandOvers }) => forgetHandOvers()),
   sessionNotKept: (token) => {
     unkeptToken = token;
   },

@@ -9,7 +9,6 @@ import type {
   PopupRecord,
   PopupScope,
   SettingsRecord,
-  SlotState,
   UserRecord,
 } from './types';
 
@@ -70,14 +69,3 @@ export const adoptStoredSession = createAction(
   'ADOPT_STORED_SESSION',
   (session: { authToken?: string; user?: UserRecord }) => ({ payload: session }),
 );
-
-/** The time-slot screen hands its state (and, after a pick or a reset, the form values) back. */
-export const setSlotPick = createAction(
-  'SET_SLOT_PICK',
-  (request: string, slot: SlotState, record?: Record<string, string>) => ({
-    payload: { request, slot, record },
-  }),
-);
-export const clearSlotPick = createAction<string>('CLEAR_SLOT_PICK');
-export const requestSent = createAction<string>('REQUEST_SENT');
-export const takeRequestSent = createAction<string>('TAKE_REQUEST_SENT');

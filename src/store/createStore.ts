@@ -14,11 +14,14 @@ export type AppStore = Store<RootState, UnknownAction>;
 export type AppDispatch = AppStore['dispatch'];
 
 function developmentChecks(): Middleware<object, RootState>[] {
-  if (!__DEV__) return [];
-  // A require inside the guard: a production bundle drops the branch and the module with it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { stateChecks } = require('./devChecks') as typeof import('./devChecks');
-  return [stateChecks<RootState>()];
+  const checks: Middleware<object, RootState>[] = [];
+  // A require inside the guard: a production build folds the branch away, and the module with it.
+  if (__DEV__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { stateChecks } = require('./devChecks') as typeof import('./devChecks');
+    checks.push(stateChecks<RootState>());
+  }
+  return checks;
 }
 
 /**

@@ -9,7 +9,6 @@ import type {
   OfferRecord,
   PopupRecord,
   ServiceRecord,
-  SlotPickRecord,
   StoreRecord,
   UserRecord,
 } from './types';
@@ -82,11 +81,3 @@ export const getDefaultAutoId = (state: StoreRecord): CarId | undefined => {
 };
 
 export const getPopups = (state: StoreRecord): PopupRecord[] => state.popups;
-
-/** The slot of the form with this id: the picker's state and the values last handed back. */
-export const getSlotPick = (state: StoreRecord, request: string): SlotPickRecord | undefined =>
-  state.handBack.slots[request];
-
-/** Whether the request opened under this id has been sent and the opener has not yet seen it. */
-export const getIsRequestSent = (state: StoreRecord, request: string): boolean =>
-  state.handBack.sent.includes(request);

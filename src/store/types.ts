@@ -156,30 +156,12 @@ export interface SlotState {
   pickedTime?: string;
 }
 
-/** One form's slot: the picker's state, and the form values of the slot last handed back. */
-export interface SlotPickRecord {
-  slot: SlotState;
-  record?: Record<string, string>;
-}
-
-/**
- * Results that a screen hands back to the one that opened it, under a plain id that the opener
- * put into the route's params (functions in params would not survive a reload).
- */
-export interface HandBackRecord {
-  /** Time slots, by the id of the form that opened the picker. */
-  slots: Record<string, SlotPickRecord>;
-  /** Ids of requests that the request form has sent, until their opener takes the notice. */
-  sent: string[];
-}
-
 export interface StoreRecord {
   offers: OfferRecord[];
   user: SessionRecord;
   popups: PopupRecord[];
   settings: SettingsRecord;
   autoTree: AutoTreeRecord;
-  handBack: HandBackRecord;
 }
 
 /** Form field values that a caller adds to a request submission. */

@@ -1,45 +1,27 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../core/ReferenceRetry';
 import { navigate } from '../../navigation/navigate';
 import { formStyle } from '../../ui/styles';
-import { randomUuid } from '../../platform/uuid';
-import {
-  clearSlotPick,
-  getServices,
-  getSlotPick,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
+import { getServices, useAppSelector } from '../../store';
 import { Select, space, Text, Touchable } from '../../ui';
-import { EMPTY_RECORD_VALUES } from '../pickTime/slot';
-import type { FormModel } from './formModel';
-import type { FormController } from './useForm';
+import { keepBooking, useBooking } from '../pickTime/booking';
 import { colors } from '../../ui/theme';
 
-export interface ServiceSelectProps<M extends FormModel> {
-  form: FormController<M>;
-  name: string;
+export interface ServiceSelectProps {
+  /** The form's hand-over id: the centre and the slot are kept, and read, under it. */
+  formId: string;
 }
 
 /**
- * The service-centre picker with the slot field that opens the time-slot screen. The slot lives
- * in the store under this form's id, which is all the screen's params carry besides the centre.
+ * The service-centre picker with the slot field that opens the time-slot screen. Both picks live
+ * in the form's booking (pickTime/booking.ts), which the form sends from; the time-slot screen's
+ * params carry only the centre and the form's id.
  */
-export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelectProps<M>) {
-  const dispatch = useAppDispatch();
+export function ServiceSelect({ formId }: ServiceSelectProps) {
   const services = useAppSelector(getServices);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [slotId] = useState(randomUuid);
-  const record = useAppSelector((state) => getSlotPick(state, slotId)?.record);
-  const { update } = form;
-
-  // Each slot that the picker hands back (a pick or a reset) goes into the form's values once.
-  useEffect(() => {
-    if (record) update((f) => ({ ...f, values: { ...f.values, ...record } }));
-  }, [record, update]);
-  useEffect(() => () => void dispatch(clearSlotPick(slotId)), [dispatch, slotId]);
+  const booking = useBooking(formId);
+  const selected = booking?.service ?? null;
 
   const options = services.map((s) => {
     const text = s.text ?? s.address;
@@ -48,27 +30,15 @@ export function ServiceSelect<M extends FormModel>({ form, name }: ServiceSelect
 
   const choose = (text: string) => {
     // A slot belongs to its centre's schedule: another centre starts without one.
-    const otherCentre = selected !== null && text !== selected;
-    setSelected(text);
-    if (otherCentre) dispatch(clearSlotPick(slotId));
-    // Set directly: the centre is neither validated nor remembered.
-    form.update((f) => {
-      const values = { ...f.values, [name]: text };
-      const hadSlot = Object.keys(EMPTY_RECORD_VALUES).some((key) => key in f.values);
-      return {
-        ...f,
-        values: otherCentre && hadSlot ? { ...values, ...EMPTY_RECORD_VALUES } : values,
-      };
-    });
+    keepBooking(formId, text === selected ? { ...booking, service: text } : { service: text });
   };
 
   const openPicker = () => {
     if (!selected) return;
-    navigate('pick-time', { service: selected, slotId });
+    navigate('pick-time', { service: selected, slotId: formId });
   };
 
-  const calculated = form.form.values.record_calculated;
-  const slotText = calculated === null || calculated === undefined ? '' : String(calculated);
+  const slotText = booking?.record?.record_calculated ?? '';
 
   return (
     <View style={formStyle.input}>

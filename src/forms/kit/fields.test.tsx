@@ -5,7 +5,10 @@ import { Button } from '../../ui';
 import { ReferenceStatusProvider, type ReferenceStatus } from '../../core/referenceData';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams } from '../../navigation/types';
-import { getSlotPick, setSettings, setSlotPick, type AppStore, type SlotState } from '../../store';
+import { forgetHandOvers } from '../../core/handOver';
+import { setSettings, type SlotState } from '../../store';
+import { keepBooking, readKeptBooking } from '../pickTime/booking';
+import type { RecordValues } from '../pickTime/slot';
 import { renderApp } from '../../testing/renderApp';
 import { FormSuccess } from './FormSuccess';
 import { Input, PasswordInput, PhoneInput } from './fields';
@@ -14,6 +17,7 @@ import { ServiceSelect } from './ServiceSelect';
 import { useForm, type FormController } from './useForm';
 
 const seen: { form?: FormController<FormModel> } = {};
+const FORM_ID = 'form-1';
 const onFormSubmit = jest.fn();
 
 /** A small form with every kit field; the test reads the model through `seen`. */
@@ -36,7 +40,7 @@ function KitForm() {
       <PhoneInput form={form} name="phone" placeholder="Телефон" />
       <PasswordInput form={form} name="password" placeholder="Пароль" />
       <Input form={form} name="note" placeholder="Примечание" multiline />
-      <ServiceSelect form={form} name="service" />
+      <ServiceSelect formId={FORM_ID} />
     </>
   );
 }
@@ -49,10 +53,11 @@ function FakePickTime({ route }: { route: { params: PickTimeParams } }) {
 
 const CENTRES = [{ address: 'ул. Складочная, 1' }, { address: 'Ленинградское шоссе, 16' }];
 
-/** What the time-slot screen does on a pick or a reset: the slot goes to the store, then back. */
-function handBack(store: AppStore, slot: SlotState, record: Record<string, string>) {
+/** What the time-slot screen does on a pick or a reset: the slot goes to the booking, then back. */
+function handBack(slot: SlotState, record: Partial<RecordValues>) {
   act(() => {
-    store.dispatch(setSlotPick(opened[opened.length - 1].slotId, slot, record));
+    const id = opened[opened.length - 1].slotId;
+    keepBooking(id, { ...readKeptBooking(id), slot, record: record as RecordValues });
     navigationRef.goBack();
   });
 }
@@ -174,28 +179,32 @@ describe('service-centre picker', () => {
     jest.useRealTimers();
   });
 
-  it('sets the centre directly and opens the slot screen only once a centre is chosen', async () => {
+  beforeEach(() => forgetHandOvers());
+
+  it('keeps the centre in the booking and opens the slot screen only once one is chosen', async () => {
     const { store } = openForm();
     expect(screen.queryByText('Выбрать время')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
     fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
-    expect(model().values.service).toBe('Ленинградское шоссе, 16');
+    expect(readKeptBooking(FORM_ID)).toEqual({ service: 'Ленинградское шоссе, 16' });
+    // Neither a form value nor remembered.
+    expect(model().values.service).toBeUndefined();
     expect(store.getState().user.defaultFields).toBeUndefined();
 
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
-    const params = opened[opened.length - 1];
-    expect(params).toEqual({ service: 'Ленинградское шоссе, 16', slotId: expect.any(String) });
-    expect(getSlotPick(store.getState(), params.slotId)).toBeUndefined();
+    expect(opened[opened.length - 1]).toEqual({
+      service: 'Ленинградское шоссе, 16',
+      slotId: FORM_ID,
+    });
   });
 
-  it('takes the slot back into the form and keeps it for the next opening', async () => {
-    const { store } = openForm();
+  it('shows the slot handed back, and keeps it for the next opening', async () => {
+    openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
     fireEvent.press(await screen.findByText('ул. Складочная, 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
-    const first = opened[opened.length - 1];
     const slot = {
       types: ['ТО'],
       days: [],
@@ -203,15 +212,11 @@ describe('service-centre picker', () => {
       pickedType: 'ТО',
       pickedTime: '10:00',
     };
-    handBack(store, slot, { record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' });
+    handBack(slot, { record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' });
 
     expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
-    expect(model().values).toMatchObject({
-      name: '',
-      service: 'ул. Складочная, 1',
-      record_calculated: '24.12.2026 10:00, ТО',
-      record_time: '10:00',
-    });
+    // Read where it is kept, never copied into the form.
+    expect(model().values.record_calculated).toBeUndefined();
     expect(model().errors).toEqual({});
 
     // The same centre again keeps the slot and reopens the screen with it.
@@ -221,63 +226,28 @@ describe('service-centre picker', () => {
     const count = opened.length;
     fireEvent.press(screen.getByRole('button', { name: 'Время: 24.12.2026 10:00, ТО' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(count));
-    expect(opened[opened.length - 1].slotId).toBe(first.slotId);
-    expect(getSlotPick(store.getState(), first.slotId)?.slot).toEqual(slot);
+    expect(readKeptBooking(FORM_ID)?.slot).toEqual(slot);
 
-    handBack(store, { types: [], days: [], times: [] }, { record_calculated: '', record_time: '' });
+    handBack({ types: [], days: [], times: [] }, { record_calculated: '', record_time: '' });
     expect(await screen.findByText('Выбрать время')).toBeTruthy();
   });
 
-  it('lets go of its slot in the store when the form closes', async () => {
-    const { store } = openForm();
-    fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
-    fireEvent.press(await screen.findByText('ул. Складочная, 1'));
-    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
-    await waitFor(() => expect(opened.length).toBeGreaterThan(0));
-    handBack(store, { types: ['ТО'], days: [], times: [] }, { record_time: '10:00' });
-    const { slotId } = opened[opened.length - 1];
-    expect(getSlotPick(store.getState(), slotId)).toBeDefined();
-    screen.unmount();
-    expect(getSlotPick(store.getState(), slotId)).toBeUndefined();
-  });
-
   it('drops the slot of one centre when another is chosen', async () => {
-    const { store } = openForm();
+    openForm();
     fireEvent.press(screen.getByRole('button', { name: 'Удобный техцентр' }));
     fireEvent.press(await screen.findByText('ул. Складочная, 1'));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
     await waitFor(() => expect(opened.length).toBeGreaterThan(0));
     handBack(
-      store,
       { types: ['ТО'], days: [], times: ['10:00'], pickedTime: '10:00' },
-      {
-        record_calculated: '24.12.2026 10:00, ТО',
-        record_service: 'Складочная слес',
-        record_type: 'ТО',
-        record_date: '2026-12-24 10:00',
-        record_discount: '0',
-        record_time: '10:00',
-      },
+      { record_calculated: '24.12.2026 10:00, ТО', record_time: '10:00' },
     );
     expect(await screen.findByText('24.12.2026 10:00, ТО')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'ул. Складочная, 1' }));
     fireEvent.press(await screen.findByText('Ленинградское шоссе, 16'));
     expect(await screen.findByText('Выбрать время')).toBeTruthy();
-    expect(model().values).toMatchObject({
-      service: 'Ленинградское шоссе, 16',
-      record_calculated: '',
-      record_service: '',
-      record_type: '',
-      record_date: '',
-      record_discount: '',
-      record_time: '',
-    });
-
-    const count = opened.length;
-    fireEvent.press(screen.getByRole('button', { name: 'Выбрать время' }));
-    await waitFor(() => expect(opened.length).toBeGreaterThan(count));
-    expect(getSlotPick(store.getState(), opened[opened.length - 1].slotId)).toBeUndefined();
+    expect(readKeptBooking(FORM_ID)).toEqual({ service: 'Ленинградское шоссе, 16' });
   });
 });
 

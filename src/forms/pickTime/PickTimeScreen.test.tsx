@@ -4,7 +4,8 @@ import type { FakeReply, RecordedCall } from '../../services/apiTesting';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PickTimeParams } from '../../navigation/types';
 import type { SlotState } from '../../store';
-import { getSlotPick } from '../../store';
+import { forgetHandOvers } from '../../core/handOver';
+import { keepBooking, readKeptBooking } from './booking';
 import { popupTexts, serve } from '../../testing/fakeServers';
 import { renderApp } from '../../testing/renderApp';
 import { PickTimeScreen } from './PickTimeScreen';
@@ -44,20 +45,17 @@ function manualCrm() {
 
 const SLOT_ID = 'form-1';
 
-/** The picker over a form whose slot the store holds; none, as after a reload, when not given. */
+/** The picker over a form whose booking holds `picked`; none, as for a first opening, when not given. */
 function openPicker(picked?: SlotState) {
   const params: PickTimeParams = { service: ADDRESS, slotId: SLOT_ID };
+  forgetHandOvers();
+  if (picked) keepBooking(SLOT_ID, { service: ADDRESS, slot: picked });
   const Back = () => null;
   const result = renderApp(
     { name: 'form', component: Back },
-    {
-      routes: [{ name: 'pick-time', component: PickTimeScreen }],
-      preloadedState: picked
-        ? { handBack: { slots: { [SLOT_ID]: { slot: picked } }, sent: [] } }
-        : undefined,
-    },
+    { routes: [{ name: 'pick-time', component: PickTimeScreen }] },
   );
-  const handedBack = () => getSlotPick(result.store.getState(), SLOT_ID);
+  const handedBack = () => readKeptBooking(SLOT_ID);
   return { ...result, params, handedBack };
 }
 
@@ -117,6 +115,7 @@ describe('time-slot screen', () => {
 
     fireEvent.press(await screen.findByText('10:00'));
     expect(handedBack()).toEqual({
+      service: ADDRESS,
       record: {
         record_calculated: '24.12.2026 10:00, ТО, скидка на работы 10%',
         record_service: 'Химки слес',
@@ -219,6 +218,7 @@ describe('time-slot screen', () => {
     expect(await screen.findByText('Шиномонтаж')).toBeTruthy();
     fireEvent.press(screen.getByText('Сбросить выбор'));
     expect(handedBack()).toEqual({
+      service: ADDRESS,
       slot: { types: [], days: [], times: [] },
       record: {
         record_calculated: '',

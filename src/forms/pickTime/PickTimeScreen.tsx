@@ -12,7 +12,14 @@ import { colors } from '../../ui/theme';
 type Props = StackScreenProps<RootStackParamList, 'pick-time'>;
 
 export function PickTimeScreen({ route, navigation }: Props) {
-  const slot = usePickTime(route.params, () => navigation.goBack());
+  // After a reload the form is no longer under this screen: it comes back from its hand-over.
+  const backToForm = () => {
+    const { routes, index } = navigation.getState();
+    const below = routes[index - 1]?.name;
+    if (below !== undefined && below !== 'Tabs') navigation.goBack();
+    else navigation.replace('request', { formId: route.params.slotId });
+  };
+  const slot = usePickTime(route.params, backToForm);
   const width = useAppWidth();
   const tileWidth = width > 340 ? 72 : 68;
 

@@ -1,15 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useDependentLoad, useLoad } from '../../core/load/useLoad';
 
 import type { PickTimeParams } from '../../navigation/types';
-import { addPopup, getSlotPick, setSlotPick, useAppDispatch, useAppSelector } from '../../store';
+import { addPopup, useAppDispatch, type SlotState } from '../../store';
+import { keepBooking, readKeptBooking } from './booking';
 import { fetchDays, fetchTimes, fetchTypes } from './scheduleApi';
 import {
   crmServiceKey,
   EMPTY_RECORD_VALUES,
   EMPTY_SLOT,
   recordValues,
+  type RecordValues,
   type ScheduleDay,
 } from './slot';
 
@@ -26,18 +28,26 @@ export interface ScheduleLoading {
 }
 
 /**
- * The time-slot screen's state, started from the slot that the opening form holds in the store
- * (none after a reload); a pick or a reset goes back there. The lists load as a chain: the types,
- * a pressed type's days, a pressed day's times; each press loads afresh and drops replies for an
- * earlier one, and a list shows nothing of an earlier choice meanwhile. A failed load of any list
- * tells the customer the schedule is down.
+ * The time-slot screen's state, started from the form's booking (kept for the tab, so also after
+ * a reload); every choice goes back there as it is made, and a pick or a reset sets the slot the
+ * form sends. The lists load as a chain: the types, a pressed type's days, a pressed day's times;
+ * each press loads afresh and drops replies for an earlier one, and a list shows nothing of an
+ * earlier choice meanwhile. A failed load of any list tells the customer the schedule is down.
  */
 export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const dispatch = useAppDispatch();
   const serviceKey = crmServiceKey(params.service);
-  const stored = useAppSelector((state) => getSlotPick(state, params.slotId)?.slot);
-  // Read once: the screen's own picks go back into the store without restarting it.
-  const [picked] = useState(stored ?? EMPTY_SLOT);
+  // Read once: the screen's own choices go back into the booking without restarting it.
+  const [picked] = useState(() => readKeptBooking(params.slotId)?.slot ?? EMPTY_SLOT);
+  const keep = (slot: SlotState, record?: RecordValues) => {
+    const booking = readKeptBooking(params.slotId);
+    keepBooking(params.slotId, {
+      ...booking,
+      service: params.service,
+      slot,
+      ...(record ? { record } : {}),
+    });
+  };
 
   const [type, setType] = useState<string | undefined>(picked.pickedType);
   const [day, setDay] = useState<ScheduleDay | undefined>(picked.pickedDay);
@@ -85,16 +95,28 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
     setTimesFor({ type, day: next });
   };
 
+  // What is chosen so far, kept as it changes, so that a reload here starts from it.
+  const kept = useRef(false);
+  useEffect(() => {
+    // The first pass shows what was kept; only a change is written.
+    if (!kept.current) {
+      kept.current = true;
+      return;
+    }
+    keep({ types, days, times, pickedType: type, pickedDay: day, pickedTime: time });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `keep` reads the latest booking itself
+  }, [types, days, times, type, day, time]);
+
   const pressTime = (next: string) => {
     if (type === undefined || day === undefined) return;
     setTime(next);
     const slot = { pickedType: type, pickedDay: day, pickedTime: next, types, days, times };
-    dispatch(setSlotPick(params.slotId, slot, recordValues(serviceKey, type, day, next)));
+    keep(slot, recordValues(serviceKey, type, day, next));
     goBack();
   };
 
   const reset = () => {
-    dispatch(setSlotPick(params.slotId, EMPTY_SLOT, { ...EMPTY_RECORD_VALUES }));
+    keep(EMPTY_SLOT, { ...EMPTY_RECORD_VALUES });
     goBack();
   };
 

@@ -12,7 +12,8 @@ import type { RequestParams } from '../../navigation/types';
 
 import { deferred, type FakeHttp, type FakeReply } from '../../services/apiTesting';
 import * as picker from '../../platform/imagePicker';
-import { getIsRequestSent, setAuthToken, setDefaultFields, setUser } from '../../store';
+import { readHandOver } from '../../core/handOver';
+import { setAuthToken, setDefaultFields, setUser } from '../../store';
 import { popupTexts, serve, serveHeld } from '../../testing/fakeServers';
 import { partsOf } from '../../testing/formParts';
 import { renderApp } from '../../testing/renderApp';
@@ -86,7 +87,7 @@ describe('request form', () => {
 
   it('sends the values, the extra fields and the photos in order, then shows the confirmation', async () => {
     const http = serve(SENT);
-    const { store } = open({
+    open({
       subTitle: 'Итого 12 000 ₽',
       car: 'Toyota Camry',
       merge: { result: '<table/>', eq: '1002' },
@@ -106,7 +107,7 @@ describe('request form', () => {
     fireEvent.press(screen.getByText('Прикрепить фото'));
     await screen.findByLabelText('Фото 2');
 
-    expect(getIsRequestSent(store.getState(), 'order-7')).toBe(false);
+    expect(readHandOver('sent', 'order-7', (v) => v)).toBeUndefined();
     fireEvent.press(screen.getByText('Отправить'));
     await screen.findByText('Заявка отправлена');
 
@@ -126,8 +127,8 @@ describe('request form', () => {
       ['files[]', 'gallery-file.jpg', 'image/jpg'],
       ['files[]', 'gallery-file.png', 'image/png'],
     ]);
-    // The opener learns of the send through the store.
-    expect(getIsRequestSent(store.getState(), 'order-7')).toBe(true);
+    // The opener learns of the send through the hand-over.
+    expect(readHandOver('sent', 'order-7', (v) => v)).toBe(true);
     expect(screen.getByText('Мы свяжемся с вами\n в ближайшее время')).toBeTruthy();
   });
 
@@ -401,7 +402,7 @@ describe('order tables passed in, on a reload of the page', () => {
   it('are sent after a reload, although the address cannot carry them', async () => {
     const http = serve(SENT);
     open({ title: 'Т.О. 15 000 км', merge: ORDER });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('formId'));
     const reloaded = paramsAfterReload();
     expect(reloaded).not.toHaveProperty('merge');
     expect(reloaded).toMatchObject({ title: 'Т.О. 15 000 км' });
@@ -415,11 +416,11 @@ describe('order tables passed in, on a reload of the page', () => {
   it('keeps each opening of the form to its own tables', async () => {
     const http = serve(SENT);
     open({ merge: ORDER });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('formId'));
     const first = paramsAfterReload();
     screen.unmount();
     open({ merge: { ...ORDER, eq: 'Toyota Camry' } });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('orderKey'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.params).toHaveProperty('formId'));
     screen.unmount();
 
     open(first);
@@ -428,9 +429,9 @@ describe('order tables passed in, on a reload of the page', () => {
 
   it('sends the form without tables for a key this tab does not keep', async () => {
     const http = serve(SENT);
-    open({ title: 'Т.О. 15 000 км', orderKey: 'from-another-tab' });
+    open({ title: 'Т.О. 15 000 км', formId: 'from-another-tab' });
     const fields = await sendAndRead(http);
     expect(fields).not.toHaveProperty('result');
-    expect(fields).not.toHaveProperty('orderKey');
+    expect(fields).not.toHaveProperty('formId');
   });
 });

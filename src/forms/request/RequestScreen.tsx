@@ -7,15 +7,14 @@ import { Text } from '../../ui';
 import { FormSuccess, Input, PhotoFormPage, ServiceSelect } from '../kit';
 import { ContactFields } from './ContactFields';
 import { requestTitle } from './initialValues';
-import { useOrderFields } from './rememberedOrder';
+import { useRequestParams } from './requestHandOver';
 import { useRequestForm } from './useRequestForm';
 
 type Props = StackScreenProps<RootStackParamList, 'request'>;
 
 export function RequestScreen({ route, navigation }: Props) {
-  const params = route.params;
-  const merge = useOrderFields(params, navigation.setParams);
-  const { form, send, submit, photos, user } = useRequestForm(params, merge);
+  const { params, formId } = useRequestParams(route.params, navigation.setParams);
+  const { form, send, submit, photos, user } = useRequestForm(params, formId);
 
   if (form.form.success) return <FormSuccess visit={visitOfRequest(form.form.values)} />;
 
@@ -40,7 +39,7 @@ export function RequestScreen({ route, navigation }: Props) {
         hideAuto={params?.hideAuto}
         carPlaceholder={params?.carPlaceholder}
       />
-      {params?.hideService ? null : <ServiceSelect form={form} name="service" />}
+      {params?.hideService ? null : <ServiceSelect formId={formId} />}
       <Input
         form={form}
         name="note"

@@ -13,16 +13,8 @@ describe('root reducer', () => {
       popups: [],
       settings: {},
       autoTree: {},
-      handBack: { slots: {}, sent: [] },
     });
-    expect(Object.keys(state)).toEqual([
-      'offers',
-      'user',
-      'popups',
-      'settings',
-      'autoTree',
-      'handBack',
-    ]);
+    expect(Object.keys(state)).toEqual(['offers', 'user', 'popups', 'settings', 'autoTree']);
   });
 
   it('replaces the offers and the car tree with their payloads', () => {

@@ -1,7 +1,6 @@
 import { combineReducers } from 'redux';
 
 import { autoTreeReducer } from './autoTree';
-import { handBackReducer } from './handBack';
 import { offersReducer } from './offers';
 import { popupsReducer } from './popups';
 import { settingsReducer } from './settings';
@@ -14,5 +13,4 @@ export const rootReducer = combineReducers({
   popups: popupsReducer,
   settings: settingsReducer,
   autoTree: autoTreeReducer,
-  handBack: handBackReducer,
 });

@@ -46,7 +46,8 @@ export async function readKept(userId: string | number, slot: string): Promise<u
 
 /**
  * Keeps `value` as the slot's copy. `stillCurrent` is asked right before writing: a reply that
- * arrives after a sign-out must not put the customer's data back on the device. Never fails.
+ * arrives after a sign-out (here or in another tab) must not put the customer's data back on the
+ * device. Never fails.
  */
 export function keep(
   userId: string | number,

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { useLoad, type LoadCache } from '../../../core/load/useLoad';
 import type { RequestFailure } from '../../../services/api';
+import { isSessionTokenStored } from '../../../services/session';
 import { getAuthToken, useAppSelector } from '../../../store';
 import { keep, readKept } from './keptHistory';
 
@@ -48,7 +49,9 @@ export function useKeptLoad<T>({ userId, slot, fetch, read }: KeptSource<T>) {
           // An unusable copy is no copy (the reader throws, the load shows none).
           return value === undefined ? undefined : reader.current(value);
         },
-        write: (list) => keep(userId, slot, list, () => tokenRef.current === token),
+        // Another tab may have signed out a moment before this one heard of it.
+        write: (list) =>
+          keep(userId, slot, list, () => tokenRef.current === token && isSessionTokenStored(token)),
       },
     };
   }, [userId, slot, token, fetch]);

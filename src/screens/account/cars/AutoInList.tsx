@@ -78,10 +78,13 @@ function AutoInListRow({ index, user, car, archived = false, last = false }: Aut
       case 'dop':
         dispatch(setDefaultAutoId(car.auto_id));
         close();
-        navigate(action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator', {
-          model: action.model,
-          eq: action.eq,
-        });
+        // The hand-over loads with the calculators, not with the home screen.
+        void import('../../calculators/choice').then(({ calculatorChoice }) =>
+          navigate(
+            action.kind === 'sr' ? 'sr-calculator' : 'dop-calculator',
+            calculatorChoice({ model: action.model, eq: action.eq }),
+          ),
+        );
         return;
       case 'archive':
         archive();

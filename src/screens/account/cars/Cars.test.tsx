@@ -6,6 +6,7 @@ import { SITE_URL } from '../../../services/settings';
 import { navigate } from '../../../navigation/navigate';
 import { setAutoTree, setUser, type BrandNode, type UserRecord } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
+import { readHandOver } from '../../../core/handOver';
 import { Home } from '../home';
 import { pathOf, popupTexts, serve } from '../testing/fixtures';
 import { Archive } from './archive';
@@ -101,7 +102,7 @@ describe('AutoInList', () => {
     expect(rows.map((row) => flat(row.props.style).borderBottomWidth)).toEqual([1, undefined]);
   });
 
-  it('opens the menu of the branches the car is in, and its entries lead on', () => {
+  it('opens the menu of the branches the car is in, and its entries lead on', async () => {
     const { store } = open('home', () => ok);
     fireEvent.press(screen.getByText('Kia Rio, А123ВС777'));
     expect(
@@ -111,7 +112,13 @@ describe('AutoInList', () => {
     ).toEqual(['Заказ-наряды', 'Тех обслуживание', 'Доп оборудование', 'Отправить в архив']);
     fireEvent.press(screen.getByText('Доп оборудование'));
     expect(store.getState().user.defaultAutoId).toBe(812);
-    expect(navigateMock).toHaveBeenLastCalledWith('dop-calculator', {
+    await waitFor(() =>
+      expect(navigateMock).toHaveBeenLastCalledWith('dop-calculator', {
+        choice: expect.any(String),
+      }),
+    );
+    const [, { choice }] = navigateMock.mock.lastCall as [string, { choice: string }];
+    expect(readHandOver('calculator', choice, (value) => value)).toEqual({
       model: expect.objectContaining({ text: 'Rio' }),
       eq: expect.objectContaining({ id: 812, full_name: 'Rio 1.6' }),
     });

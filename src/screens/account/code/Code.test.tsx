@@ -5,7 +5,7 @@ import { navigate } from '../../../navigation/navigate';
 import { renderApp } from '../../../testing/renderApp';
 import { pathOf, PHONE, popupTexts, serve, USER } from '../testing/fixtures';
 import { Code } from '.';
-import { writeTabItem } from '../../../platform/tabStorage';
+import { forgetHandOvers, putHandOver } from '../../../core/handOver';
 import { readPendingCode, startPendingCode } from './pendingCode';
 import { CHECK_UNSURE_TEXT } from './useCode';
 
@@ -67,9 +67,10 @@ describe('Code: the sign-in kept for the tab', () => {
   it.each([
     ['nothing kept', null],
     ['an unreadable record', '{"phone":'],
-    ['a record without a phone', JSON.stringify({ deadline: 1 })],
-  ])('with %s it goes back to the sign-in', (_name, text) => {
-    writeTabItem('codeSignIn', text ?? '');
+    ['a record without a phone', { deadline: 1 }],
+  ])('with %s it goes back to the sign-in', (_name, kept) => {
+    forgetHandOvers();
+    if (kept !== null) putHandOver('code', 'sign-in', kept);
     renderApp({ name: 'code', component: Code });
     expect(screen.queryByTestId('code-input')).toBeNull();
     expect(navigateMock).toHaveBeenCalledWith('login');

@@ -1,8 +1,9 @@
-// The sign-in by code on its way: kept for the tab, so a reload of the code screen finds the
-// phone and the real deadline without either being in the page's address.
-import { readTabItem, writeTabItem } from '../../../platform/tabStorage';
+// The sign-in by code on its way: handed from the sign-in screen to the code screen, kept for the
+// tab, so a reload of the code screen finds the phone and the real deadline without either being
+// in the page's address. One at a time, under one id.
+import { putHandOver, readHandOver } from '../../../core/handOver';
 
-const KEY = 'codeSignIn';
+const ID = 'sign-in';
 
 export interface PendingCode {
   phone: string;
@@ -25,7 +26,7 @@ export function waitLeftMs(
 }
 
 export function savePendingCode(pending: PendingCode): void {
-  writeTabItem(KEY, JSON.stringify(pending));
+  putHandOver('code', ID, pending);
 }
 
 /** The code sign-in started after a code was sent: its wait counts from now. */
@@ -43,20 +44,17 @@ export function startPendingCode(
   });
 }
 
+function readPending(value: unknown): PendingCode | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { phone, bruteforce, deadline, wait } = value as Record<string, unknown>;
+  if (typeof phone !== 'string' || phone === '' || typeof deadline !== 'number') return undefined;
+  // Without a readable wait there is nothing to bound the deadline by: no wait is shown, and
+  // the server answers an early request with its own.
+  const readableWait = typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? wait : 0;
+  return { phone, bruteforce: bruteforce === true, deadline, wait: readableWait };
+}
+
 /** The kept sign-in, or null when there is none or it cannot be read. */
 export function readPendingCode(): PendingCode | null {
-  const text = readTabItem(KEY);
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null) return null;
-    const { phone, bruteforce, deadline, wait } = value as Record<string, unknown>;
-    if (typeof phone !== 'string' || phone === '' || typeof deadline !== 'number') return null;
-    // Without a readable wait there is nothing to bound the deadline by: no wait is shown, and
-    // the server answers an early request with its own.
-    const readableWait = typeof wait === 'number' && Number.isFinite(wait) && wait > 0 ? wait : 0;
-    return { phone, bruteforce: bruteforce === true, deadline, wait: readableWait };
-  } catch {
-    return null;
-  }
+  return readHandOver('code', ID, readPending) ?? null;
 }

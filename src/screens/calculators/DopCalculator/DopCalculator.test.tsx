@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CalculatorParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
+import { calculatorChoice } from '../choice';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
 import { priceListText } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
@@ -32,14 +33,14 @@ const CATALOGUE = priceListText(
   { discount_dop: 10 },
 );
 
-function open() {
+function open(opened = calculatorChoice(params)) {
   const request = jest.fn();
   const Capture = ({ route }: { route: { params: unknown } }) => {
     request(route.params);
     return null;
   };
   renderApp(
-    { name: 'dop-calculator', component: DopCalculator, params },
+    { name: 'dop-calculator', component: DopCalculator, params: opened },
     { routes: [{ name: 'request', component: Capture }] },
   );
   return request;
@@ -48,6 +49,28 @@ function open() {
 const orderButton = () => screen.getByRole('button', { name: /^Заказать - / });
 
 describe('extra-equipment calculator', () => {
+  it('applies the ticks made before a reload to the list loaded again, for its own car only', async () => {
+    serve(() => ({ status: 200, data: CATALOGUE }));
+    const opened = calculatorChoice(params);
+    open(opened);
+    fireEvent.press(await screen.findByRole('checkbox', { name: 'Установка защиты' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Видеорегистратор' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Видеорегистратор' }));
+    expect(orderButton()).toHaveTextContent('Заказать - 1 350 ₽');
+    screen.unmount();
+
+    // The same address again, as after a reload: a fresh list, the same ticks.
+    open(opened);
+    expect(await screen.findByRole('checkbox', { name: 'Установка защиты' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Видеорегистратор' })).not.toBeChecked();
+    expect(orderButton()).toHaveTextContent('Заказать - 1 350 ₽');
+    screen.unmount();
+
+    // Another opening of the calculator starts untouched.
+    open();
+    expect(await screen.findByRole('checkbox', { name: 'Установка защиты' })).not.toBeChecked();
+  });
+
   it('shows categories in server order; items of cost 0 leave the totals hidden', async () => {
     serve(() => ({ status: 200, data: CATALOGUE }));
     open();

@@ -1,37 +1,52 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../ui/PageBottom';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { CalculatorParams } from '../../../navigation/types';
 import { Button, space, Text } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
 import { requestOrder } from '../shared/requestOrder';
+import type { ExtrasData } from '../model/types';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { isRowEdit, useKeptEdits, type RowEdit } from '../keptEdits';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
 import { PartInDop } from './PartInDop';
 
-type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
+type Props = { route: { params: CalculatorParams } };
 
-export function DopCalculator({ route }: Props) {
+/** A tick of a part, or of its fitting. */
+type ExtrasEdit = RowEdit & { fitting?: boolean };
+
+const isExtrasEdit = (value: unknown): value is ExtrasEdit =>
+  isRowEdit(value) && [undefined, true].includes((value as ExtrasEdit).fitting);
+
+function applyExtrasEdit(data: ExtrasData, { fitting, ...path }: ExtrasEdit): ExtrasData {
+  if (fitting) return checkFitting(data, path, path.checked);
+  return { ...data, parts: checkRow(data.parts, path, path.checked) };
+}
+
+export const DopCalculator = withCalculatorChoice(DopCalculatorFor, 'dop');
+
+function DopCalculatorFor({ route }: Props) {
   const { model, eq } = route.params;
   const load = useCallback(async () => prepareExtras(await fetchExtras(eq.id)), [eq.id]);
   const { data, setData, state: loadState, retry } = useLoad(load);
   const sums = calculateSum(data);
   const sum = sums?.sum ?? 0;
 
+  const edit = useKeptEdits(route.params.choice, data, setData, applyExtrasEdit, isExtrasEdit);
   const onItem = useCallback(
-    (path: RowPath, checked: boolean) =>
-      setData((d) => (d ? { ...d, parts: checkRow(d.parts, path, checked) } : d)),
-    [setData],
+    (path: RowPath, checked: boolean) => edit({ ...path, checked }),
+    [edit],
   );
   const onFitting = useCallback(
-    (path: RowPath, checked: boolean) => setData((d) => (d ? checkFitting(d, path, checked) : d)),
-    [setData],
+    (path: RowPath, checked: boolean) => edit({ ...path, checked, fitting: true }),
+    [edit],
   );
 
   const order = () => {

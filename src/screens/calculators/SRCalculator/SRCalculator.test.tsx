@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 
 import type { CalculatorParams } from '../../../navigation/types';
 import { renderApp } from '../../../testing/renderApp';
+import { calculatorChoice } from '../choice';
 import { NO_MATCHES_TEXT } from '../model/locksmith';
 import { priceListText } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
@@ -62,7 +63,7 @@ function open() {
     </Profiler>
   );
   renderApp(
-    { name: 'sr-calculator', component: Measured, params },
+    { name: 'sr-calculator', component: Measured, params: calculatorChoice(params) },
     { routes: [{ name: 'request', component: Capture }] },
   );
   return { request, commits };

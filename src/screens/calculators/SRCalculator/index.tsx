@@ -1,21 +1,23 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../ui/PageBottom';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { CalculatorParams } from '../../../navigation/types';
 import { shadows } from '../../../ui/styles';
 import { Button, colors, space, Tab, TabView, Text } from '../../../ui';
 import { requestOrder } from '../shared/requestOrder';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { PickWorks } from './PickWorks';
 import { useLocksmith } from './useLocksmith';
 import { WorkInSr } from './WorkInSr';
 
-type Props = StackScreenProps<RootStackParamList, 'sr-calculator'>;
+type Props = { route: { params: CalculatorParams } };
 
-export function SRCalculator({ route }: Props) {
+export const SRCalculator = withCalculatorChoice(SRCalculatorFor, 'SR');
+
+function SRCalculatorFor({ route }: Props) {
   const { model, eq } = route.params;
   const calc = useLocksmith(route.params);
   const { data, sums } = calc;

@@ -14,6 +14,7 @@ import { checkRow, tickedRows, type RowPath } from '../model/priceList';
 import type { LocksmithData } from '../model/types';
 import { useLoad } from '../../../core/load/useLoad';
 import { useAfterPresses } from '../../../ui';
+import { isRowEdit, useKeptEdits, type RowEdit } from '../keptEdits';
 
 /** After the first four categories have been drawn, the rest follow this much later. */
 export const REVEAL_ALL_MS = 10;
@@ -27,7 +28,12 @@ interface Loaded {
 
 const NO_NAMES: string[] = [];
 
-export function useLocksmith({ eq }: CalculatorParams) {
+const applyWorkEdit = (loaded: Loaded, { checked, ...path }: RowEdit): Loaded => ({
+  ...loaded,
+  data: { ...loaded.data, works: checkRow(loaded.data.works, path, checked) },
+});
+
+export function useLocksmith({ eq, choice }: CalculatorParams) {
   const load = useCallback(async (): Promise<Loaded> => {
     const data = prepareLocksmith(await fetchLocksmith(eq.id));
     return { data, names: data.works.map((c) => c.name), index: searchIndex(data.works) };
@@ -50,12 +56,10 @@ export function useLocksmith({ eq }: CalculatorParams) {
   const [tab, setTab] = useState(0);
   const selectTab = useAfterPresses(setTab);
 
+  const edit = useKeptEdits(choice, loaded, setData, applyWorkEdit, isRowEdit);
   const onCheck = useCallback(
-    (path: RowPath, checked: boolean) =>
-      setData((s) =>
-        s ? { ...s, data: { ...s.data, works: checkRow(s.data.works, path, checked) } } : s,
-      ),
-    [setData],
+    (path: RowPath, checked: boolean) => edit({ ...path, checked }),
+    [edit],
   );
 
   const works = data?.works;

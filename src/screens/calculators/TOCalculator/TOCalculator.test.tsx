@@ -4,6 +4,7 @@ import type { FakeReply } from '../../../services/apiTesting';
 import type { MaintenanceCalculatorParams } from '../../../navigation/types';
 import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
+import { calculatorChoice } from '../choice';
 import { LOAD_FAILED_TEXT } from '../shared/CalculatorParts';
 import { serve } from '../../../testing/fakeServers';
 import { NO_PRICES_TEXT, TOCalculator } from '.';
@@ -57,14 +58,14 @@ const reply = (over: Record<string, unknown> = {}): FakeReply => ({
   },
 });
 
-function open(preloadedState?: Partial<RootState>) {
+function open(preloadedState?: Partial<RootState>, opened = calculatorChoice(params)) {
   const request = jest.fn();
   const Capture = ({ route }: { route: { params: unknown } }) => {
     request(route.params);
     return null;
   };
   renderApp(
-    { name: 'to-calculator', component: TOCalculator, params },
+    { name: 'to-calculator', component: TOCalculator, params: opened },
     { preloadedState, routes: [{ name: 'request', component: Capture }] },
   );
   return request;
@@ -106,6 +107,23 @@ describe('maintenance calculator', () => {
     fireEvent.press(screen.getByText('Как дешевле'));
     expect(screen.getByRole('checkbox', { name: 'Фильтр аналог' })).toBeChecked();
     expect(orderButton()).toHaveTextContent('Записаться на ТО - 4 801 ₽');
+  });
+
+  it('applies the choices made before a reload again, in their order', async () => {
+    serve(() => reply());
+    const opened = calculatorChoice(params);
+    open(undefined, opened);
+    await screen.findByText('Замена масла');
+    fireEvent.press(screen.getByText('Только оригиналы'));
+    fireEvent.press(screen.getByRole('button', { name: 'Аналоги: Масло' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Масло аналог x 4' }));
+    expect(orderButton()).toHaveTextContent('Записаться на ТО - 3 901 ₽');
+    screen.unmount();
+
+    open(undefined, opened);
+    expect(await screen.findByRole('checkbox', { name: 'Масло аналог x 4' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Фильтр салона' })).toBeChecked();
+    expect(orderButton()).toHaveTextContent('Записаться на ТО - 3 901 ₽');
   });
 
   it('under a main work an unticked alternative gives the original part back', async () => {

@@ -1,9 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../ui/PageBottom';
-import type { RootStackParamList } from '../../../navigation/types';
+import type { MaintenanceCalculatorParams } from '../../../navigation/types';
 import { getSignedInUser, useAppSelector } from '../../../store';
 import { Button, CheckBox, colors, fontSize, Icon, space, Text } from '../../../ui';
 import type { MaintenanceWork, WorkListName } from '../model/types';
@@ -15,11 +14,12 @@ import {
   LoadState,
   Totals,
 } from '../shared/CalculatorParts';
+import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useMaintenance } from './useMaintenance';
 import { WorkInTO, type WorkHandlers } from './WorkInTO';
 
-type Props = StackScreenProps<RootStackParamList, 'to-calculator'>;
+type Props = { route: { params: MaintenanceCalculatorParams } };
 
 const FIRST_VISIT_TEXT = 'Вы у нас первый раз? \nТогда вам скидка!';
 export const NO_PRICES_TEXT = 'Цены на ТО для этого пробега пока недоступны.';
@@ -47,7 +47,9 @@ function WorkList({
   ));
 }
 
-export function TOCalculator({ route }: Props) {
+export const TOCalculator = withCalculatorChoice(TOCalculatorFor, 'TO');
+
+function TOCalculatorFor({ route }: Props) {
   const { model, eq, to } = route.params;
   const calc = useMaintenance(route.params);
   const { data, sums } = calc;

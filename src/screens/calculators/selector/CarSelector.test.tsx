@@ -5,6 +5,7 @@ import { BASE_URL } from '../../../services/settings';
 import { setAutoTree, setDefaultAutoId, type CarRecord, type RootState } from '../../../store';
 import { flushPromises } from '../../../store/testing';
 import { renderApp } from '../../../testing/renderApp';
+import { readHandOver } from '../../../core/handOver';
 import { tree } from '../testing/fixtures';
 import { serve } from '../../../testing/fakeServers';
 import {
@@ -37,6 +38,10 @@ function state(
       : { defaultAutoId: over.defaultAutoId },
   } as Partial<RootState>;
 }
+
+/** The car kept behind the calculator's params. */
+const handedCar = (params: { choice: string }) =>
+  readHandOver('calculator', params.choice, (value) => value);
 
 function open(
   component: typeof TO | typeof SR | typeof Dop,
@@ -93,7 +98,7 @@ describe('maintenance selector', () => {
     await choose('Пробег', '15 000 км');
     fireEvent.press(screen.getByText('Дальше'));
     await waitFor(() => expect(handedOver).toHaveBeenCalled());
-    expect(handedOver.mock.calls[0][0]).toMatchObject({
+    expect(handedCar(handedOver.mock.calls[0][0])).toMatchObject({
       model: { text: 'Rio' },
       eq: { id: 101, text: '1.6 AT', full_name: 'Kia Rio 1.6 AT' },
       to: { to: 15000, text: '15 000 км' },
@@ -249,7 +254,9 @@ describe('locksmith and extra-equipment selectors', () => {
     const { handedOver } = open(component, state());
     fireEvent.press(screen.getByText('Дальше'));
     await waitFor(() => expect(handedOver).toHaveBeenCalled());
-    expect(handedOver.mock.calls[0][0]).toMatchObject({ eq: { id: 101, full_name: fullName } });
+    expect(handedCar(handedOver.mock.calls[0][0])).toMatchObject({
+      eq: { id: 101, full_name: fullName },
+    });
     expect(http.calls).toHaveLength(0);
     expect(screen.queryByText(/Последнее ТО/)).toBeNull();
   });

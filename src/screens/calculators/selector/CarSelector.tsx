@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReferenceRetry } from '../../../core/ReferenceRetry';
 import { navigate } from '../../../navigation/navigate';
+import { calculatorChoice } from '../choice';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { MileageOption } from '../../../store';
 import type { CarId } from '../../../store/types';
@@ -49,9 +50,11 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
   const next = () => {
     if (!model || !equipment) return;
     if (target === 'to-calculator') {
-      if (state.mileage) navigate('to-calculator', { model, eq: equipment, to: state.mileage });
+      if (state.mileage) {
+        navigate('to-calculator', calculatorChoice({ model, eq: equipment, to: state.mileage }));
+      }
     } else {
-      navigate(target, { model, eq: equipment });
+      navigate(target, calculatorChoice({ model, eq: equipment }));
     }
   };
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RequestParams } from '../../../navigation/types';
 import { fakeHttp, type FakeReply } from '../../../services/apiTesting';
-import { getIsRequestSent, requestSent, type RootState } from '../../../store';
+import { putHandOver, readHandOver } from '../../../core/handOver';
+import type { RootState } from '../../../store';
 import { renderApp } from '../../../testing/renderApp';
 import { Parts } from '.';
 import { PARTS_ORDER_SENT } from './handOver';
@@ -149,7 +150,7 @@ describe('spare parts screen', () => {
 
   it('collects an order, changes quantities and hands it to the request form', async () => {
     serve(() => found([GENUINE], [ANALOGUE]));
-    const { store } = open();
+    open();
     await searchFor('04152-YZZA6');
     fireEvent.press(await screen.findByLabelText('Добавить в заказ 04152-YZZA6'));
     fireEvent.press(screen.getByLabelText('Добавить в заказ OX416D1'));
@@ -181,16 +182,15 @@ describe('spare parts screen', () => {
     expect(params.merge?.result).toBe(params.merge?.result_user);
     expect(params.merge?.result).toContain('<td width="70">OX416D1</td>');
 
-    // The request form reports the send through the store; the order is emptied and the
-    // notice taken.
+    // The request form hands the notice back; the order is emptied and the notice taken.
     expect(params.sentId).toBe(PARTS_ORDER_SENT);
     act(() => {
-      store.dispatch(requestSent(PARTS_ORDER_SENT));
+      putHandOver('sent', PARTS_ORDER_SENT, true);
       navigationRef.goBack();
     });
     expect(getPickedParts()).toEqual([]);
     expect(await screen.findByRole('tab', { name: 'Заказ - 0 ₽' })).toBeTruthy();
-    expect(getIsRequestSent(store.getState(), PARTS_ORDER_SENT)).toBe(false);
+    expect(readHandOver('sent', PARTS_ORDER_SENT, (v) => v)).toBeUndefined();
   });
 
   it('keeps the order for the run when the screen is left and reopened', async () => {
@@ -211,10 +211,11 @@ describe('spare parts screen', () => {
 
   it('empties an order that was sent while the screen was closed once it opens', () => {
     savePickedParts([{ ...GENUINE, count: 2 }]);
-    const { store } = open({ handBack: { slots: {}, sent: [PARTS_ORDER_SENT] } });
+    putHandOver('sent', PARTS_ORDER_SENT, true);
+    open();
     expect(screen.getByRole('tab', { name: 'Заказ - 0 ₽' })).toBeTruthy();
     expect(getPickedParts()).toEqual([]);
-    expect(store.getState().handBack.sent).toEqual([]);
+    expect(readHandOver('sent', PARTS_ORDER_SENT, (v) => v)).toBeUndefined();
   });
 
   it('leaves "Заказать" disabled for an order worth nothing', async () => {

@@ -1,25 +1,26 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import { getIsRequestSent, takeRequestSent, useAppDispatch, useAppSelector } from '../../../store';
+import { dropHandOver, useHandOver } from '../../../core/handOver';
 import { PARTS_ORDER_SENT } from './handOver';
 import { addToOrder, changeCount } from './order';
 import type { PartRecord } from './partRecord';
 import { getPickedParts, savePickedParts, subscribePickedParts } from './pickedParts';
+
+const isSentNotice = (value: unknown) => value === true;
 
 /**
  * The process-wide order as the screen shows and changes it. Once the request form has sent
  * it, the order is emptied (also when the notice came while this screen was closed).
  */
 export function useOrder() {
-  const dispatch = useAppDispatch();
   const order = useSyncExternalStore(subscribePickedParts, getPickedParts);
-  const sent = useAppSelector((state) => getIsRequestSent(state, PARTS_ORDER_SENT));
+  const sent = useHandOver('sent', PARTS_ORDER_SENT, isSentNotice);
 
   useEffect(() => {
     if (!sent) return;
     savePickedParts([]);
-    dispatch(takeRequestSent(PARTS_ORDER_SENT));
-  }, [sent, dispatch]);
+    dropHandOver('sent', PARTS_ORDER_SENT);
+  }, [sent]);
 
   const apply = useCallback((change: (order: PartRecord[]) => PartRecord[]) => {
     savePickedParts(change(getPickedParts()));
