@@ -37,7 +37,11 @@ function kindOf(message: ConsoleMessage): BrowserNoteKind | null {
 }
 
 export interface ConsoleWatch {
-  /** This test expects notes of this kind matching `pattern`; they do not fail it. */
+  /**
+   * This test expects notes of this kind matching `pattern`; they do not fail it. Unlike Jest's
+   * twin, one that never shows does not fail the test: the browser may report it after the last
+   * step.
+   */
   expect(kind: BrowserNoteKind, pattern: RegExp): void;
   /** Throws for every note the test did not declare. */
   settle(): void;
