@@ -40,7 +40,7 @@ const FORMS: FormCase[] = [
     form: 'review',
     open: async (page) => {
       await page.goto('/leave-feedback');
-      await page.getByRole('button', { name: 'Оценка 4' }).click();
+      await page.getByRole('radio', { name: 'Оценка 4' }).click();
     },
     endpoint: '/mobile/feedback/send',
     fields: [...CONTACTS, ['Отзыв *', 'Быстро поменяли колодки, спасибо!']],

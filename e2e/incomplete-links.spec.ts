@@ -17,7 +17,8 @@ for (const [address, opened, heading, section] of [
     await page.goto(address);
     await expect(page.getByText(`Ссылка неполная: открыт раздел «${section}»`)).toBeVisible();
     await expect(shownHeading(page, heading)).toBeVisible();
-    await expect(page).toHaveURL(new RegExp(`${opened}$`));
+    // The request form keeps its own form id in its address.
+    await expect(page).toHaveURL(new RegExp(`${opened}(\\?formId=[\\w-]+)?$`));
     await expect(page.getByText('Что-то пошло не так')).toHaveCount(0);
   });
 }

@@ -116,10 +116,9 @@ function longestKeyDown(page: Page): Promise<number> {
         } as PerformanceObserverInit);
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
-            const entries = [
-              ...performance.getEntriesByType('event'),
-              ...observer.takeRecords(),
-            ].filter((e) => e.name === 'keydown');
+            // The buffered entries come as the observer's records (asking the timeline for
+            // 'event' entries directly is a deprecated call the browser warns about).
+            const entries = observer.takeRecords().filter((e) => e.name === 'keydown');
             observer.disconnect();
             resolve(Math.max(0, ...entries.map((e) => e.duration)));
           }),

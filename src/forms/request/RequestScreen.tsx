@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { visitOfRequest } from '../../core/calendar/visit';
+import { bookingFields } from '../pickTime/booking';
 import type { RootStackParamList } from '../../navigation/types';
 import { Text } from '../../ui';
 import { FormSuccess, Input, PhotoFormPage, ServiceSelect } from '../kit';
@@ -16,7 +17,15 @@ export function RequestScreen({ route, navigation }: Props) {
   const { params, formId } = useRequestParams(route.params, navigation.setParams);
   const { form, send, submit, photos, user } = useRequestForm(params, formId);
 
-  if (form.form.success) return <FormSuccess visit={visitOfRequest(form.form.values)} />;
+  if (form.form.success)
+    return (
+      <FormSuccess
+        visit={visitOfRequest({
+          ...form.form.values,
+          ...(formId ? bookingFields(formId, 'service') : {}),
+        })}
+      />
+    );
 
   const title = requestTitle(params);
 

@@ -23,7 +23,7 @@ export function AppointmentNotice({ notice }: { notice: string }) {
   return (
     <View style={[notificationBlock.container, styles.notice]}>
       <Text style={styles.noticeText}>{notice}</Text>
-      {visit ? <AddToCalendarButton visit={visit} style={styles.add} /> : null}
+      {visit ? <AddToCalendarButton visit={visit} appearance="ghost" style={styles.add} /> : null}
     </View>
   );
 }
