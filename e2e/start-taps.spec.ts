@@ -128,18 +128,25 @@ for (const session of sessions) {
         await page.goto('/');
         await expect(page.getByText(/^Похоже, пора пройти ТО/)).toBeVisible();
       }
+      // Where the tile is in the first frame that shows it: where a person aims.
+      await page.addInitScript(() => {
+        const frame = () => {
+          const tile = document.querySelector('[role=button][aria-label="Тех обслуживание"]');
+          const box = tile?.getBoundingClientRect();
+          const shown =
+            tile && box && box.height > 0 && getComputedStyle(tile).visibility === 'visible';
+          if (shown) (window as Window & { __firstTile?: DOMRect }).__firstTile = box;
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto('/', { waitUntil: 'commit' });
-      const tile = page.getByRole('button', { name: 'Тех обслуживание' });
-      await expect(tile).toBeVisible();
-      // Read while the page is busy starting: a reading may miss and is taken again.
-      const boxes: Awaited<ReturnType<typeof tile.boundingBox>>[] = [];
-      await expect
-        .poll(async () => boxes.push(await tile.boundingBox()) && boxes.at(-1))
-        .toBeTruthy();
-      const box = boxes.at(-1);
-      if (!box) throw new Error('the tile has no box');
+      const first = await page.waitForFunction(
+        () => (window as Window & { __firstTile?: DOMRect }).__firstTile?.toJSON() as DOMRect,
+      );
+      const box = (await first.jsonValue()) as DOMRect;
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect(page.getByRole('heading', { name: 'Тех обслуживание' })).toBeVisible();
     });

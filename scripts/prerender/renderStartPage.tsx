@@ -7,9 +7,9 @@ import { StyleSheet } from 'react-native';
 // eslint-disable-next-line import/no-restricted-paths -- the prerender is the root's other entry
 import AppMain from '../../src/root/AppMain';
 import { pictureUri } from '../../src/platform/pictures.web';
-import { guestCardNarrowCss } from '../../src/screens/account/home/GuestCard';
+import { guestCardNarrowCss } from '../../src/screens/account/home/guestCardCss';
 import { TILE_PICTURES } from '../../src/screens/account/home/Tiles';
-import { appColumnCss } from '../../src/ui/AppColumn';
+import { appColumnCss } from '../../src/ui/widthCss';
 
 const html = renderToString(<AppMain />);
 // react-native-web collects every rule the draw used in one sheet.

@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_COLUMN_MAX_WIDTH } from '../platform/appColumn';
 import { useWindowWidth } from '../platform/windowWidth';
-import { atWidths, cssRule } from './cssRule';
 import { colors } from './theme';
 
-const PAGE_ID = 'app-page';
-const COLUMN_ID = 'app-column';
+/** The element ids of the page and the column (the start page's CSS finds them by these). */
+export const APP_PAGE_ID = 'app-page';
+export const APP_COLUMN_ID = 'app-column';
 
 /** The width the app draws in: the window's, or the column's where that is narrower. */
 export function useAppWidth(): number {
@@ -24,9 +24,9 @@ export function AppColumn({ children }: { children?: ReactNode }) {
   const max = APP_COLUMN_MAX_WIDTH;
   const wide = max !== null && width > max;
   return (
-    <View nativeID={PAGE_ID} style={[styles.fill, wide && styles.page]}>
+    <View nativeID={APP_PAGE_ID} style={[styles.fill, wide && styles.page]}>
       <View
-        nativeID={COLUMN_ID}
+        nativeID={APP_COLUMN_ID}
         role="main"
         aria-label="Ravlo Club"
         testID={wide ? 'app-column' : undefined}
@@ -42,22 +42,16 @@ export function AppColumn({ children }: { children?: ReactNode }) {
   );
 }
 
-const page = { alignItems: 'center', backgroundColor: colors.basic300 } as const;
-const column = {
-  overflow: 'hidden',
-  backgroundColor: colors.background,
-  borderLeftWidth: 1,
-  borderRightWidth: 1,
-  borderColor: colors.border,
+/** The wide window's styles, as plain values. */
+export const wideAppStyles = {
+  page: { alignItems: 'center', backgroundColor: colors.basic300 },
+  column: {
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.border,
+  },
 } as const;
 
-/** The wide window's column as CSS rules, for a page drawn before the app knows the width. */
-export function appColumnCss(): string {
-  if (APP_COLUMN_MAX_WIDTH === null) return '';
-  return atWidths({ min: APP_COLUMN_MAX_WIDTH + 1 }, [
-    cssRule(`#${PAGE_ID}`, page),
-    cssRule(`#${COLUMN_ID}`, column),
-  ]);
-}
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, page, column });
+const styles = StyleSheet.create({ fill: { flex: 1 }, ...wideAppStyles });

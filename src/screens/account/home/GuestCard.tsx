@@ -3,38 +3,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
 import { GUEST_CARD_ID } from '../../../platform/startPageIds';
-import { atWidths, cssRule } from '../../../ui/cssRule';
 import { cardStyle } from '../../../ui/styles';
 import { useAppWidth } from '../../../ui/AppColumn';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
-import { controlSizes, type ControlSize } from '../../../ui/theme';
+import { type ControlSize } from '../../../ui/theme';
 import { fontSize, space } from '../../../ui/tokens';
 import { colors } from '../../../ui/theme';
 import { UserIcon } from './UserIcon';
 
-// The widest window (whole pixels) that rounds to at most 359.
-const NARROW_MAX = 359;
-const SMALL_TEXT = { fontSize: fontSize.small } as const;
+/** The widest window (whole pixels) whose guest buttons are small. */
+export const GUEST_NARROW_MAX = 359;
+/** The small buttons' text. */
+export const GUEST_SMALL_TEXT = { fontSize: fontSize.small } as const;
 
 /** Narrow phones get small buttons, so that both fit on one line. */
 export function guestButtonSize(width: number): ControlSize {
-  return Math.round(width) > NARROW_MAX ? 'medium' : 'small';
-}
-
-/** The small buttons as CSS rules, for a page drawn before the app knows the width. */
-export function guestCardNarrowCss(): string {
-  const small = controlSizes.small;
-  const button = `#${GUEST_CARD_ID} [role=button]`;
-  return atWidths({ max: NARROW_MAX }, [
-    cssRule(button, {
-      minHeight: small.minHeight,
-      paddingLeft: small.paddingHorizontal,
-      paddingRight: small.paddingHorizontal,
-    }),
-    cssRule(`${button} > *`, { fontSize: SMALL_TEXT.fontSize, lineHeight: small.lineHeight }),
-  ]);
+  return Math.round(width) > GUEST_NARROW_MAX ? 'medium' : 'small';
 }
 
 export function GuestCard() {
@@ -81,7 +67,7 @@ export function GuestCard() {
 }
 
 const styles = StyleSheet.create({
-  smallText: SMALL_TEXT,
+  smallText: GUEST_SMALL_TEXT,
   footer: { paddingVertical: space.lg, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 14 },
