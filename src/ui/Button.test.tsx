@@ -35,7 +35,7 @@ describe('Button', () => {
     ['primary', 'ghost', 'transparent', colors.primaryReadable],
     ['primary', 'outline', colors.primaryTransparent, colors.primaryReadable],
     ['basic', 'filled', colors.basic300, colors.text],
-    ['basic', 'ghost', 'transparent', colors.hint],
+    ['basic', 'ghost', 'transparent', colors.MAIN_GREY],
   ])('%s %s draws background %s with text %s', (status, appearance, background, text) => {
     render(
       <Button status={status} appearance={appearance}>

@@ -59,7 +59,7 @@ export function buttonLook(
     };
   }
   // A button's label is small text, on red or in red: the readable red.
-  const accent = status === 'primary' ? colors.primaryReadable : colors.hint;
+  const accent = status === 'primary' ? colors.primaryReadable : colors.MAIN_GREY;
   switch (appearance) {
     case 'filled':
       return status === 'primary'

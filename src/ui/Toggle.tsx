@@ -49,7 +49,7 @@ export function Toggle({
   const trackColor = disabled
     ? colors.disabledBackground
     : checked
-      ? colors.primary
+      ? colors.MAIN_RED
       : colors.basic300;
 
   return (
@@ -71,7 +71,7 @@ export function Toggle({
       <View
         style={[
           styles.track,
-          { backgroundColor: trackColor, borderColor: checked ? colors.primary : colors.basic400 },
+          { backgroundColor: trackColor, borderColor: checked ? colors.MAIN_RED : colors.basic400 },
         ]}
       >
         <Slide x={checked ? TRAVEL : 0} durationMs={150} style={styles.thumb} />
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     ...shadow.light,
   },
   label: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
-  labelDisabled: { color: colors.hint },
+  labelDisabled: { color: colors.MAIN_GREY },
 });

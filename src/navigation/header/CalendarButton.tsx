@@ -1,7 +1,7 @@
 import { colors } from '../../ui/theme';
 import { navigate } from '../navigate';
-import { calendar } from '../pictograms/drawings';
-import { Pictogram } from '../pictograms/Pictogram';
+import { calendar } from '../../ui/pictograms/drawings';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /** The header's button to the request form. */
@@ -9,7 +9,7 @@ export function CalendarButton() {
   return (
     <HeaderIconButton
       label="Записаться"
-      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.hint} />}
+      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.MAIN_GREY} />}
       onPress={() => navigate('request')}
     />
   );

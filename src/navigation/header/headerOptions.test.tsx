@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigationRef';
-import { Pictogram } from '../pictograms/Pictogram';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
 import { AppHeader } from './AppHeader';
 import { headerOptions } from './headerOptions';
@@ -65,7 +65,7 @@ describe('shared header', () => {
       name: 'arrow-back-outline',
       width: 30,
       height: 30,
-      fill: colors.primary,
+      fill: colors.MAIN_RED,
     });
     fireEvent.press(back);
     expect(screen.getByText('screen:Hovra')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('shared header', () => {
     expect(within(calendar).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 22,
       height: 22,
-      fill: colors.hint,
+      fill: colors.MAIN_GREY,
     });
     fireEvent.press(calendar);
     expect(screen.getByText('screen:request')).toBeTruthy();

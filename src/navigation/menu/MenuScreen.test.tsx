@@ -7,7 +7,7 @@ import { fakeDeps } from '../../store/testing';
 import { colors } from '../../ui/theme';
 import { goBack } from '../navigate';
 import { navigationRef } from '../navigationRef';
-import { Pictogram } from '../pictograms/Pictogram';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { hasRoute } from '../screens';
 import { RootNavigation } from '../RootNavigator';
 import { TestTree } from '../testing/TestTree';
@@ -52,7 +52,7 @@ describe('menu entries', () => {
     expect(within(row).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 24,
       height: 24,
-      fill: colors.hint,
+      fill: colors.MAIN_GREY,
     });
     expect(within(row).getByText('Слесарный ремонт')).toHaveStyle({ fontSize: 14 });
   });

@@ -19,7 +19,7 @@ function TabItem({
   focused: boolean;
   onPress: () => void;
 }) {
-  const color = focused ? colors.primary : colors.hint;
+  const color = focused ? colors.MAIN_RED : colors.MAIN_GREY;
   // The titles are small text: the readable twins of the icons' brand colours.
   const titleColor = focused ? colors.primaryReadable : colors.hintReadable;
   return (

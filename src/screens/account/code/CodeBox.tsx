@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, Input, space, Text } from '../../../ui';
-import { CODE_LENGTH } from './codeInput';
+import { lengthLimit } from './codeInput';
 import type { InputHandle } from './inputHandle';
 
 export interface CodeBoxProps {
@@ -17,7 +17,7 @@ export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
   return (
     <View style={styles.box}>
       <View style={styles.slots} aria-hidden importantForAccessibility="no-hide-descendants">
-        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        {Array.from({ length: lengthLimit }, (_, i) => (
           <View key={i} style={styles.slot}>
             {code.length > i ? (
               <Text style={styles.digit}>{code[i]}</Text>
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: colors.primary, fontSize: 34, lineHeight: 42, fontWeight: '600' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.hint },
+  digit: { color: colors.MAIN_RED, fontSize: 34, lineHeight: 42, fontWeight: '600' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.MAIN_GREY },
   input: { ...StyleSheet.absoluteFill },
   inputBox: {
     height: 50,

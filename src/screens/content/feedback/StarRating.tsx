@@ -22,7 +22,7 @@ export function StarRating({ rating }: { rating: number }) {
       accessibilityLabel={`Оценка ${count} из 5`}
     >
       {STARS.slice(0, count).map((n) => (
-        <Icon key={n} name="star" width={16} height={16} fill={colors.primary} />
+        <Icon key={n} name="star" width={16} height={16} fill={colors.MAIN_RED} />
       ))}
     </View>
   );
@@ -61,7 +61,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
             name={n <= rating ? 'star' : 'star-outline'}
             width={STAR_SIZE}
             height={STAR_SIZE}
-            fill={colors.primary}
+            fill={colors.MAIN_RED}
           />
         </Touchable>
       ))}

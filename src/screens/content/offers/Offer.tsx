@@ -42,7 +42,7 @@ export function Offer({ route }: Props) {
           <View style={styles.cross} />
           {/* Positioned too, so that the browser draws it over the square. */}
           <View style={styles.icon}>
-            <Icon name="plus-circle" width={BOOK_SIZE} height={BOOK_SIZE} fill={colors.primary} />
+            <Icon name="plus-circle" width={BOOK_SIZE} height={BOOK_SIZE} fill={colors.MAIN_RED} />
           </View>
         </Touchable>
       }
