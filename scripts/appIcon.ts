@@ -17,8 +17,8 @@ export type IconShape = 'rounded' | 'full' | 'maskable';
 export function appIconSvg(shape: IconShape, size = 512): string {
   const ground =
     shape === 'rounded'
-      ? `<rect width="512" height="512" rx="112" fill="${colors.primary}"/>`
-      : `<rect width="512" height="512" fill="${colors.primary}"/>`;
+      ? `<rect width="512" height="512" rx="112" fill="${colors.MAIN_RED}"/>`
+      : `<rect width="512" height="512" fill="${colors.MAIN_RED}"/>`;
   // The safe circle of a maskable icon has 40 % of the side as its radius: scale into it.
   const monogram =
     shape === 'maskable'

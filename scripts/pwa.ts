@@ -34,7 +34,7 @@ export function webAppManifest() {
     scope: '/',
     id: '/',
     display: 'standalone',
-    theme_color: colors.primary,
+    theme_color: colors.MAIN_RED,
     background_color: colors.surface,
     icons: [
       { src: `/${ICON_DIR}/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
@@ -51,7 +51,7 @@ export function webAppManifest() {
 
 const HEAD_TAGS = [
   `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-  `<meta name="theme-color" content="${colors.primary}" />`,
+  `<meta name="theme-color" content="${colors.MAIN_RED}" />`,
   `<link rel="icon" href="/${ICON_DIR}/favicon.svg" type="image/svg+xml" />`,
   `<link rel="icon" href="/${ICON_DIR}/favicon-32.png" sizes="32x32" type="image/png" />`,
   `<link rel="apple-touch-icon" href="/${ICON_DIR}/apple-touch-icon.png" />`,

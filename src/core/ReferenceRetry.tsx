@@ -31,5 +31,5 @@ export function ReferenceRetry({ name, empty, text, style }: ReferenceRetryProps
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, color: colors.hint },
+  text: { flex: 1, color: colors.MAIN_GREY },
 });

@@ -22,7 +22,7 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: colors.primary,
+    primary: colors.MAIN_RED,
     background: colors.surface,
     card: colors.surface,
   },

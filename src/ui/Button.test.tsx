@@ -31,11 +31,11 @@ describe('Button', () => {
   });
 
   it.each<[ButtonStatus, ButtonAppearance, string, string]>([
-    ['primary', 'filled', colors.primary, colors.white],
-    ['primary', 'ghost', 'transparent', colors.primary],
-    ['primary', 'outline', colors.primaryTransparent, colors.primary],
+    ['primary', 'filled', colors.MAIN_RED, colors.white],
+    ['primary', 'ghost', 'transparent', colors.MAIN_RED],
+    ['primary', 'outline', colors.primaryTransparent, colors.MAIN_RED],
     ['basic', 'filled', colors.basic300, colors.text],
-    ['basic', 'ghost', 'transparent', colors.hint],
+    ['basic', 'ghost', 'transparent', colors.MAIN_GREY],
   ])('%s %s draws background %s with text %s', (status, appearance, background, text) => {
     render(
       <Button status={status} appearance={appearance}>

@@ -58,11 +58,11 @@ export function buttonLook(
       content: colors.disabledText,
     };
   }
-  const accent = status === 'primary' ? colors.primary : colors.hint;
+  const accent = status === 'primary' ? colors.MAIN_RED : colors.MAIN_GREY;
   switch (appearance) {
     case 'filled':
       return status === 'primary'
-        ? { background: colors.primary, border: colors.primary, content: colors.white }
+        ? { background: colors.MAIN_RED, border: colors.MAIN_RED, content: colors.white }
         : { background: colors.basic300, border: colors.basic400, content: colors.text };
     case 'outline':
       return {

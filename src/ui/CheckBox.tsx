@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
   },
   text: { flexShrink: 1, fontSize: 14, lineHeight: 20, color: colors.text },
-  textDisabled: { color: colors.hint },
+  textDisabled: { color: colors.MAIN_GREY },
 });

@@ -16,8 +16,8 @@ export function CheckMark({ checked, disabled = false }: CheckMarkProps) {
     background = colors.disabledBackground;
     border = colors.disabledBorder;
   } else if (checked) {
-    background = colors.primary;
-    border = colors.primary;
+    background = colors.MAIN_RED;
+    border = colors.MAIN_RED;
   }
   return (
     <View style={[styles.box, { backgroundColor: background, borderColor: border }]}>
@@ -26,7 +26,7 @@ export function CheckMark({ checked, disabled = false }: CheckMarkProps) {
           name="checkmark-outline"
           width={16}
           height={16}
-          fill={disabled ? colors.hint : colors.white}
+          fill={disabled ? colors.MAIN_GREY : colors.white}
         />
       ) : null}
     </View>

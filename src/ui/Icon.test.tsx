@@ -21,7 +21,7 @@ describe('Icon', () => {
     const svg = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(svg).toHaveProp('width', 24);
     expect(svg).toHaveProp('height', 24);
-    expect(svg).toHaveProp('fill', colors.hint);
+    expect(svg).toHaveProp('fill', colors.MAIN_GREY);
   });
 
   it('draws an empty square, not a crash, for a name it does not hold', () => {

@@ -54,7 +54,7 @@ export function Icon({
   name,
   width = 24,
   height = 24,
-  fill = colors.hint,
+  fill = colors.MAIN_GREY,
   style,
   testID,
 }: IconProps) {

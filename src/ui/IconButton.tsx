@@ -35,7 +35,7 @@ export function IconButton({
   size = 24,
   width,
   height,
-  fill = colors.hint,
+  fill = colors.MAIN_GREY,
   style,
   disabled,
   hitSlop,

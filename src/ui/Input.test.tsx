@@ -37,7 +37,7 @@ describe('Input', () => {
   });
 
   it.each([
-    ['basic', colors.hint],
+    ['basic', colors.MAIN_GREY],
     ['danger', colors.danger],
   ] as const)('draws the caption in %s status', (status, color) => {
     render(<Input placeholder="E-mail" status={status} caption="Некорректный e-mail" />);

@@ -73,7 +73,7 @@ export function Input({
   const borderColor = danger
     ? colors.danger
     : focused || status === 'primary'
-      ? colors.primary
+      ? colors.MAIN_RED
       : colors.border;
   const backgroundColor = disabled
     ? colors.disabledBackground
@@ -83,7 +83,7 @@ export function Input({
         ? colors.white
         : colors.inputBackground;
 
-  const accessory = { color: colors.hint, size: 24 };
+  const accessory = { color: colors.MAIN_GREY, size: 24 };
   const left = renderAccessory(accessoryLeft, accessory);
   const right = renderAccessory(accessoryRight, accessory);
   const lines = multiline ? Math.max(numberOfLines ?? 3, 1) : 1;
@@ -122,7 +122,7 @@ export function Input({
           }
           ref={ref}
           placeholder={placeholder}
-          placeholderTextColor={colors.hint}
+          placeholderTextColor={colors.MAIN_GREY}
           accessibilityLabel={accessibilityLabel ?? placeholder ?? label}
           aria-disabled={disabled || undefined}
           editable={!inactive}
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     lineHeight: 16,
     fontWeight: '700',
-    color: colors.hint,
+    color: colors.MAIN_GREY,
     marginBottom: 4,
   },
   box: {
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   textDisabled: { color: colors.disabledText },
   accessoryLeft: { paddingLeft: 8 },
   accessoryRight: { paddingRight: 8 },
-  caption: { fontSize: 12, lineHeight: 16, color: colors.hint, marginTop: 4 },
+  caption: { fontSize: 12, lineHeight: 16, color: colors.MAIN_GREY, marginTop: 4 },
   captionDanger: { color: colors.danger },
 });

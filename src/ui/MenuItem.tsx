@@ -37,7 +37,7 @@ export function MenuItem({
 }: MenuItemProps) {
   const color = disabled ? colors.disabledText : colors.text;
   const textStyle: StyleProp<TextStyle> = [styles.title, { color }, titleStyle];
-  const accessory = { color: disabled ? colors.disabledText : colors.hint, size: 24 };
+  const accessory = { color: disabled ? colors.disabledText : colors.MAIN_GREY, size: 24 };
   const left = renderAccessory(accessoryLeft, accessory);
   const right = renderAccessory(accessoryRight, accessory);
 

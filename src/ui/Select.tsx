@@ -116,7 +116,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
           name="chevron-down-outline"
           width={20}
           height={20}
-          fill={disabled ? colors.disabledText : colors.hint}
+          fill={disabled ? colors.disabledText : colors.MAIN_GREY}
         />
       </Pressable>
       {caption ? (
@@ -141,7 +141,13 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, lineHeight: 16, fontWeight: '700', color: colors.hint, marginBottom: 4 },
+  label: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: colors.MAIN_GREY,
+    marginBottom: 4,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,8 +163,8 @@ const styles = StyleSheet.create({
   fieldDanger: { borderColor: colors.danger, backgroundColor: colors.dangerTransparent },
   fieldDisabled: { backgroundColor: colors.disabledBackground, borderColor: colors.disabledBorder },
   text: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text, marginRight: 8 },
-  placeholder: { color: colors.hint },
+  placeholder: { color: colors.MAIN_GREY },
   textDisabled: { color: colors.disabledText },
-  caption: { fontSize: 12, lineHeight: 16, color: colors.hint, marginTop: 4 },
+  caption: { fontSize: 12, lineHeight: 16, color: colors.MAIN_GREY, marginTop: 4 },
   captionDanger: { color: colors.danger },
 });

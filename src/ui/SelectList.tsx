@@ -86,7 +86,7 @@ export function SelectList<V extends SelectValue>({
                     {option.label}
                   </RNText>
                   {selected && !multiple ? (
-                    <Icon name="checkmark-outline" width={20} height={20} fill={colors.primary} />
+                    <Icon name="checkmark-outline" width={20} height={20} fill={colors.MAIN_RED} />
                   ) : null}
                 </Touchable>
               );
@@ -124,12 +124,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   scroll: { flexGrow: 0 },
-  empty: { padding: 16, color: colors.hint, fontSize: 15 },
+  empty: { padding: 16, color: colors.MAIN_GREY, fontSize: 15 },
   groupTitle: {
     fontSize: 12,
     lineHeight: 16,
     fontWeight: '700',
-    color: colors.hint,
+    color: colors.MAIN_GREY,
     textTransform: 'uppercase',
     paddingHorizontal: 16,
     paddingTop: 14,
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   optionInGroup: { paddingLeft: 24 },
   optionSelected: { backgroundColor: colors.primaryTransparent },
   optionText: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
-  optionTextSelected: { color: colors.primary, fontWeight: '600' },
+  optionTextSelected: { color: colors.MAIN_RED, fontWeight: '600' },
   optionTextDisabled: { color: colors.disabledText },
   footer: {
     padding: 12,

@@ -23,10 +23,10 @@ const sizes: Record<SpinnerSize, { diameter: number; stroke: number }> = {
 };
 
 const statusColors: Record<SpinnerStatus, string> = {
-  basic: colors.hint,
-  primary: colors.primary,
+  basic: colors.MAIN_GREY,
+  primary: colors.MAIN_RED,
   danger: colors.danger,
-  success: colors.success,
+  success: colors.MAIN_GREEN,
   control: colors.white,
 };
 

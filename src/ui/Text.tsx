@@ -13,14 +13,14 @@ export interface TextProps extends RNTextProps {
 
 const statusColors: Record<TextStatus, string> = {
   basic: colors.text,
-  primary: colors.primary,
+  primary: colors.MAIN_RED,
   danger: colors.danger,
-  success: colors.success,
+  success: colors.MAIN_GREEN,
 };
 
 export function textColor(appearance: TextAppearance, status: TextStatus): string {
   if (appearance === 'alternative') return colors.white;
-  if (appearance === 'hint') return colors.hint;
+  if (appearance === 'hint') return colors.MAIN_GREY;
   return statusColors[status];
 }
 

@@ -57,7 +57,7 @@ export function Toggle({
   const trackColor = disabled
     ? colors.disabledBackground
     : checked
-      ? colors.primary
+      ? colors.MAIN_RED
       : colors.basic300;
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] });
 
@@ -80,7 +80,7 @@ export function Toggle({
       <View
         style={[
           styles.track,
-          { backgroundColor: trackColor, borderColor: checked ? colors.primary : colors.basic400 },
+          { backgroundColor: trackColor, borderColor: checked ? colors.MAIN_RED : colors.basic400 },
         ]}
       >
         <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]} />
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
     ...shadow.light,
   },
   label: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
-  labelDisabled: { color: colors.hint },
+  labelDisabled: { color: colors.MAIN_GREY },
 });

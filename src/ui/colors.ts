@@ -4,13 +4,13 @@
 export const colors = {
   // The brand's named colours (red, grey, soft red, field red) are the design's own values and
   // stay as they are, even where they read below 4.5:1; the accessibility scan leaves contrast out.
-  primary: '#eb2227',
+  MAIN_RED: '#eb2227',
   primaryPressed: '#c81a1f',
   primaryTransparent: 'rgba(235,34,39,0.08)',
   primaryTransparentStrong: 'rgba(235,34,39,0.16)',
   danger: '#d6285a',
   dangerTransparent: 'rgba(255,61,113,0.08)',
-  success: '#00e096',
+  MAIN_GREEN: '#00e096',
 
   white: '#ffffff',
   background: '#ffffff',
@@ -24,7 +24,7 @@ export const colors = {
   basic800: '#222b45',
 
   text: '#222b45',
-  hint: '#8f9bb3',
+  MAIN_GREY: '#8f9bb3',
   border: '#e4e9f2',
   divider: '#edf1f7',
   inputBackground: '#f7f9fc',
@@ -39,11 +39,11 @@ export const colors = {
 
   // The app's named colours.
   /** Soft warnings: maintenance due, bonus debits. */
-  weakRed: 'rgba(235,34,39,0.71)',
+  WEAK_RED: 'rgba(235,34,39,0.71)',
   /** Bonus credits. */
-  darkGreen: 'rgb(128, 204, 30)',
+  DARK_GREEN: 'rgb(128, 204, 30)',
   /** Background of the service centre's chat messages. */
-  weakerGrey: '#f2f2f2',
+  WEAKER_GREY: '#f2f2f2',
   /** Screens, headers, bars and the text on red. */
   surface: '#fff',
   shadow: '#000',
@@ -93,4 +93,4 @@ export const colors = {
 } as const;
 
 /** The map's default pin: brand red with a dot in the screen colour. */
-export const MAP_PIN_COLORS = { fill: colors.primary, dot: colors.surface } as const;
+export const MAP_PIN_COLORS = { fill: colors.MAIN_RED, dot: colors.surface } as const;

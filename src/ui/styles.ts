@@ -28,7 +28,7 @@ export const cardStyle = StyleSheet.create({
   margin: { marginBottom: space.xxxl, marginHorizontal: space.md },
   headingContainer: { paddingVertical: space.md, paddingHorizontal: 17 },
   headingTitle: { fontSize: fontSize.large, fontWeight: '600' },
-  headerDescription: { fontSize: fontSize.body, marginTop: space.xxs, color: colors.hint },
+  headerDescription: { fontSize: fontSize.body, marginTop: space.xxs, color: colors.MAIN_GREY },
   padding: { paddingLeft: space.xl },
   footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
   footerControl: { marginLeft: space.sm },

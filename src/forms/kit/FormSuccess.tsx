@@ -24,7 +24,7 @@ export function FormSuccess({ title, subTitle }: FormSuccessProps) {
 
   return (
     <View style={styles.container} accessibilityLiveRegion="polite">
-      <Icon name="checkmark-circle-outline" width={100} height={100} fill={colors.success} />
+      <Icon name="checkmark-circle-outline" width={100} height={100} fill={colors.MAIN_GREEN} />
       <Text category="h5" style={styles.title}>
         {title ?? 'Заявка отправлена'}
       </Text>

@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   },
   failed: { marginTop: space.sm },
   slotText: { color: colors.text },
-  slotPlaceholder: { color: colors.hint },
+  slotPlaceholder: { color: colors.MAIN_GREY },
 });

@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tilePicked: { backgroundColor: colors.primary },
-  weekday: { color: colors.hint },
+  tilePicked: { backgroundColor: colors.MAIN_RED },
+  weekday: { color: colors.MAIN_GREY },
   tileTextPicked: { color: colors.surface },
   tileDiscount: {
     position: 'absolute',
@@ -166,8 +166,8 @@ const styles = StyleSheet.create({
     right: 4,
     fontSize: 9,
     lineHeight: 11,
-    color: colors.primary,
+    color: colors.MAIN_RED,
   },
   tileDiscountPicked: { color: colors.discountOnPrimary },
-  discountText: { color: colors.primary, marginBottom: space.xl },
+  discountText: { color: colors.MAIN_RED, marginBottom: space.xl },
 });

@@ -32,7 +32,9 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
           {onBack ? (
             <HeaderIconButton
               label="Назад"
-              icon={<Icon name="arrow-back-outline" width={30} height={30} fill={colors.primary} />}
+              icon={
+                <Icon name="arrow-back-outline" width={30} height={30} fill={colors.MAIN_RED} />
+              }
               onPress={onBack}
             />
           ) : null}

@@ -9,7 +9,7 @@ export function CalendarButton() {
   return (
     <HeaderIconButton
       label="Записаться"
-      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.hint} />}
+      icon={<Pictogram drawing={calendar} width={22} height={22} fill={colors.MAIN_GREY} />}
       onPress={() => navigate('request')}
     />
   );

@@ -65,7 +65,7 @@ describe('shared header', () => {
       name: 'arrow-back-outline',
       width: 30,
       height: 30,
-      fill: colors.primary,
+      fill: colors.MAIN_RED,
     });
     fireEvent.press(back);
     expect(screen.getByText('screen:Hovra')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('shared header', () => {
     expect(within(calendar).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 22,
       height: 22,
-      fill: colors.hint,
+      fill: colors.MAIN_GREY,
     });
     fireEvent.press(calendar);
     expect(screen.getByText('screen:request')).toBeTruthy();

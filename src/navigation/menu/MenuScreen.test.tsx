@@ -52,7 +52,7 @@ describe('menu entries', () => {
     expect(within(row).UNSAFE_getByType(Pictogram).props).toMatchObject({
       width: 24,
       height: 24,
-      fill: colors.hint,
+      fill: colors.MAIN_GREY,
     });
     expect(within(row).getByText('Слесарный ремонт')).toHaveStyle({ fontSize: 14 });
   });

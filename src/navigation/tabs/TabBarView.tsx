@@ -19,7 +19,7 @@ function TabItem({
   focused: boolean;
   onPress: () => void;
 }) {
-  const color = focused ? colors.primary : colors.hint;
+  const color = focused ? colors.MAIN_RED : colors.MAIN_GREY;
   return (
     <Touchable
       accessibilityRole="tab"

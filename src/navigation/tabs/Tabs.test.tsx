@@ -63,15 +63,15 @@ describe('tab bar', () => {
   it('draws the selected tab in the brand red and moves the selection on press', async () => {
     await renderApp();
     expect(screen.getByRole('tab', { name: 'Мой Ravlo', selected: true })).toBeTruthy();
-    expect(tabIcon('Мой Ravlo').fill).toBe(colors.primary);
-    expect(tabIcon('Чат').fill).toBe(colors.hint);
+    expect(tabIcon('Мой Ravlo').fill).toBe(colors.MAIN_RED);
+    expect(tabIcon('Чат').fill).toBe(colors.MAIN_GREY);
 
     fireEvent.press(screen.getByRole('tab', { name: 'Чат' }));
     // The chat reads its kept conversation id.
     await act(flushPromises);
     expect(screen.getByRole('tab', { name: 'Чат', selected: true })).toBeTruthy();
-    expect(tabIcon('Чат').fill).toBe(colors.primary);
-    expect(tabIcon('Мой Ravlo').fill).toBe(colors.hint);
+    expect(tabIcon('Чат').fill).toBe(colors.MAIN_RED);
+    expect(tabIcon('Мой Ravlo').fill).toBe(colors.MAIN_GREY);
     expect(screen.getAllByText('Чат').length).toBeGreaterThan(1);
   });
 

@@ -16,9 +16,9 @@ export const BonusRow = memo(function BonusRow({
     <View style={[styles.row, { backgroundColor: rowBackground(index) }]}>
       <View style={styles.first}>
         <Text style={styles.date}>{move.date}</Text>
-        <Text style={[styles.small, { color: colors.darkGreen }]}>{`+${move.plus}`}</Text>
-        <Text style={[styles.small, { color: colors.hint }]}>/</Text>
-        <Text style={[styles.small, { color: colors.weakRed }]}>{`-${move.minus}`}</Text>
+        <Text style={[styles.small, { color: colors.DARK_GREEN }]}>{`+${move.plus}`}</Text>
+        <Text style={[styles.small, { color: colors.MAIN_GREY }]}>/</Text>
+        <Text style={[styles.small, { color: colors.WEAK_RED }]}>{`-${move.minus}`}</Text>
       </View>
       <Text style={styles.description}>{moveDescription(move)}</Text>
       <Text style={styles.after}>{bonusAmount(move.after)}</Text>
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   after: {
     fontSize: fontSize.large,
     fontWeight: '700',
-    color: colors.primary,
+    color: colors.MAIN_RED,
     marginTop: space.xxs,
   },
 });

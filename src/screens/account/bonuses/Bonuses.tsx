@@ -75,7 +75,7 @@ export function Bonuses() {
         {/* Positioned too, so that it is drawn over the square (the web stacks positioned boxes
             above the others). */}
         <View style={styles.helpIcon}>
-          <Icon name="question-mark-circle" width={56} height={56} fill={colors.primary} />
+          <Icon name="question-mark-circle" width={56} height={56} fill={colors.MAIN_RED} />
         </View>
       </Touchable>
     </View>

@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.xs,
     alignItems: 'center',
   },
-  noticeText: { color: colors.hint, textAlign: 'center' },
+  noticeText: { color: colors.MAIN_GREY, textAlign: 'center' },
 });

@@ -155,6 +155,6 @@ const styles = StyleSheet.create({
   placeholder: { opacity: 0.3 },
   texts: { flex: 1 },
   title: { fontSize: fontSize.large, lineHeight: 22 },
-  recommendation: { color: colors.hint, marginTop: space.xxs },
-  hint: { color: colors.weakRed, marginTop: space.xxs },
+  recommendation: { color: colors.MAIN_GREY, marginTop: space.xxs },
+  hint: { color: colors.WEAK_RED, marginTop: space.xxs },
 });

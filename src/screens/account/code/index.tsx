@@ -86,9 +86,9 @@ function CodeStep({ pending }: { pending: PendingCode }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
-  note: { color: colors.hint, textAlign: 'center', marginTop: 6 },
-  alarm: { color: colors.primary },
+  note: { color: colors.MAIN_GREY, textAlign: 'center', marginTop: 6 },
+  alarm: { color: colors.MAIN_RED },
   bottom: { alignItems: 'center' },
   wait: { alignItems: 'center' },
-  waitText: { fontSize: fontSize.label, lineHeight: 20, color: colors.hint },
+  waitText: { fontSize: fontSize.label, lineHeight: 20, color: colors.MAIN_GREY },
 });

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
   image: { width: 50, height: 42, borderRadius: 2 },
   text: { flex: 1 },
   address: { fontSize: fontSize.large },
-  phone: { color: colors.hint },
+  phone: { color: colors.MAIN_GREY },
 });

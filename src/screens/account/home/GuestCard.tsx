@@ -50,7 +50,7 @@ export function GuestCard() {
         }
       >
         <View style={styles.row}>
-          <UserIcon size={42} fill={colors.primary} />
+          <UserIcon size={42} fill={colors.MAIN_RED} />
           <Text style={styles.text}>
             Просматривайте ваши записи, заказы, рекомендации, бонусы и получайте персональные
             предложения.

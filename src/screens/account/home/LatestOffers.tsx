@@ -31,7 +31,7 @@ export function LatestOffers() {
         hitSlop={8}
       >
         <Text style={styles.allText}>Все акции</Text>
-        <Icon name="chevron-right-outline" width={24} height={24} fill={colors.hint} />
+        <Icon name="chevron-right-outline" width={24} height={24} fill={colors.MAIN_GREY} />
       </Touchable>
     </View>
   );
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     marginTop: space.lg,
     marginHorizontal: space.md,
   },
-  allText: { color: colors.hint },
+  allText: { color: colors.MAIN_GREY },
 });

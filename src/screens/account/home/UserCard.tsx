@@ -34,7 +34,7 @@ export function UserCard({ user }: { user: UserRecord }) {
           onPress={() => navigate('profile')}
           style={styles.header}
         >
-          <UserIcon size={36} fill={colors.primary} />
+          <UserIcon size={36} fill={colors.MAIN_RED} />
           <View style={styles.headerText}>
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
               {user.name ?? ''}
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', ...cardStyle.headingContainer },
   headerText: { flex: 1, marginLeft: space.lg },
   name: { fontSize: fontSize.large, lineHeight: 22, fontWeight: '600' },
-  bonuses: { color: colors.hint },
+  bonuses: { color: colors.MAIN_GREY },
   entry: { fontSize: fontSize.large, fontWeight: '400' },
-  accent: { color: colors.primary },
+  accent: { color: colors.MAIN_RED },
 });

@@ -3,7 +3,7 @@ import { Svg, Path } from '../../../platform/svg';
 
 import { colors } from '../../../ui';
 
-const RED = colors.primary;
+const RED = colors.MAIN_RED;
 const DARK = colors.brandDark;
 
 const LETTERS = [

@@ -29,7 +29,7 @@ export function Login() {
           style={styles.registerLink}
         >
           <Text style={styles.registerText}>Регистрация</Text>
-          <Icon name="chevron-right-outline" width={26} height={26} fill={colors.hint} />
+          <Icon name="chevron-right-outline" width={26} height={26} fill={colors.MAIN_GREY} />
         </Touchable>
       }
     >
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: space.xxxl },
   signIn: { marginTop: space.xs },
   smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: space.xs },
-  smsText: { color: colors.primary, textAlign: 'center' },
+  smsText: { color: colors.MAIN_RED, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   registerLink: { flexDirection: 'row', alignItems: 'center' },
-  registerText: { color: colors.hint, fontSize: fontSize.heading, lineHeight: 26 },
+  registerText: { color: colors.MAIN_GREY, fontSize: fontSize.heading, lineHeight: 26 },
 });

@@ -71,7 +71,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
           >
             <Icon
               name={expanded ? 'minus-outline' : 'plus-outline'}
-              fill={colors.primary}
+              fill={colors.MAIN_RED}
               width={20}
               height={20}
             />
@@ -87,8 +87,8 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   date: { fontWeight: '700' },
-  number: { flex: 1, fontSize: fontSize.caption, color: colors.hint },
-  run: { color: colors.hint },
+  number: { flex: 1, fontSize: fontSize.caption, color: colors.MAIN_GREY },
+  run: { color: colors.MAIN_GREY },
   recommendation: { marginTop: 6, fontSize: fontSize.label, lineHeight: 18, color: SERVICE_TEXT },
   details: { marginTop: space.sm },
   spaced: { marginTop: space.xl },
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
     gap: 4,
   },
-  toggleText: { color: colors.primary, fontSize: fontSize.label },
+  toggleText: { color: colors.MAIN_RED, fontSize: fontSize.label },
 });

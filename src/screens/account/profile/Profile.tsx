@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   label: { width: 90, fontWeight: '700' },
   value: { flex: 1 },
   paragraph: { lineHeight: 22, paddingHorizontal: space.xl, marginTop: space.xxl },
-  link: { color: colors.primary },
+  link: { color: colors.MAIN_RED },
   button: { marginHorizontal: space.xl, marginTop: space.xxl },
   deletion: { marginTop: 35 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.primary,
+    backgroundColor: colors.MAIN_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

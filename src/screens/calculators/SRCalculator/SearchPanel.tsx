@@ -63,7 +63,7 @@ export function SearchPanel({ open, query, onQuery, onClose }: Props) {
               name="arrow-downward"
               width={38}
               height={34}
-              fill={colors.hint}
+              fill={colors.MAIN_GREY}
               accessibilityLabel="Закрыть поиск"
               onPress={onClose}
             />

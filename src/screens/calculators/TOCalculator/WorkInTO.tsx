@@ -38,7 +38,7 @@ function StockMarker({ piece }: { piece: MaintenanceAlternative }) {
     <View accessibilityRole="image" accessibilityLabel={inStock ? 'в наличии' : 'ожидание 24 ч'}>
       <Icon
         name={inStock ? 'checkmark-outline' : 'clock-outline'}
-        fill={inStock ? colors.success : colors.hint}
+        fill={inStock ? colors.MAIN_GREEN : colors.MAIN_GREY}
         width={18}
         height={18}
       />
@@ -115,7 +115,7 @@ function WorkInTOView({
                   name={open ? 'minus-outline' : 'plus-outline'}
                   width={20}
                   height={20}
-                  fill={colors.primary}
+                  fill={colors.MAIN_RED}
                 />
                 <Text style={styles.toggleText}>Аналоги</Text>
               </Touchable>
@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
     alignSelf: 'flex-start',
   },
-  toggleText: { color: colors.primary, marginLeft: space.xxs },
+  toggleText: { color: colors.MAIN_RED, marginLeft: space.xxs },
   alternative: { marginLeft: 24, marginTop: 6 },
 });

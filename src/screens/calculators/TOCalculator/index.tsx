@@ -134,9 +134,9 @@ export function TOCalculator({ route }: Props) {
               sum={sum}
             />
             <View style={styles.legend}>
-              <Icon name="checkmark-outline" fill={colors.success} width={16} height={16} />
+              <Icon name="checkmark-outline" fill={colors.MAIN_GREEN} width={16} height={16} />
               <Text style={styles.legendText}>{' - з/ч в наличии    '}</Text>
-              <Icon name="clock-outline" fill={colors.hint} width={16} height={16} />
+              <Icon name="clock-outline" fill={colors.MAIN_GREY} width={16} height={16} />
               <Text style={styles.legendText}>{' - ожидание 24 ч'}</Text>
             </View>
           </>
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingTop: space.lg,
   },
-  legendText: { color: colors.hint, fontSize: fontSize.small },
-  red: { color: colors.primary },
+  legendText: { color: colors.MAIN_GREY, fontSize: fontSize.small },
+  red: { color: colors.MAIN_RED },
 });

@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.md, paddingTop: space.xxl, paddingBottom: space.xxl },
   chips: { gap: 8, paddingBottom: space.lg },
   chip: { flexShrink: 0 },
-  lastOrder: { color: colors.hint, fontSize: fontSize.label, marginBottom: space.lg },
+  lastOrder: { color: colors.MAIN_GREY, fontSize: fontSize.label, marginBottom: space.lg },
   field: { marginBottom: space.lg },
   retryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  retryText: { flex: 1, color: colors.hint },
+  retryText: { flex: 1, color: colors.MAIN_GREY },
 });

@@ -97,7 +97,7 @@ export const OutgoingBubble = memo(function OutgoingBubble({
 });
 
 const styles = StyleSheet.create({
-  day: { color: colors.hint, textAlign: 'center', marginVertical: space.sm },
+  day: { color: colors.MAIN_GREY, textAlign: 'center', marginVertical: space.sm },
   bubble: {
     maxWidth: '80%',
     borderRadius: 10,
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.chatOwnBubble },
-  staff: { alignSelf: 'flex-start', backgroundColor: colors.weakerGrey },
+  staff: { alignSelf: 'flex-start', backgroundColor: colors.WEAKER_GREY },
   ownText: { color: colors.white },
   footer: { fontSize: 10, lineHeight: 14, marginTop: space.xxs },
   outgoing: { alignItems: 'flex-end' },
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   failed: { opacity: 0.7 },
   actions: { flexDirection: 'row', marginBottom: 6 },
   action: { paddingHorizontal: 6, paddingVertical: space.xs, minHeight: 24 },
-  actionText: { color: colors.primary },
+  actionText: { color: colors.MAIN_RED },
 });

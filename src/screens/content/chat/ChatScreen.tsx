@@ -109,7 +109,7 @@ export function ChatScreen() {
         <IconButton
           name="corner-down-left"
           size={34}
-          fill={colors.primary}
+          fill={colors.MAIN_RED}
           accessibilityLabel="Отправить"
           disabled={!ready}
           onPress={submit}
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  failureText: { flex: 1, color: colors.hint },
+  failureText: { flex: 1, color: colors.MAIN_GREY },
   input: { flex: 1 },
   send: { marginLeft: space.sm },
 });

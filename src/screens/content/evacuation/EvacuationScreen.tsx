@@ -35,7 +35,7 @@ export function EvacuationScreen() {
               title: 'Место автомобиля',
               draggable: true,
               onDragEnd: choose,
-              image: <AimIcon fill={colors.primary} size={AIM_SIZE.width} />,
+              image: <AimIcon fill={colors.MAIN_RED} size={AIM_SIZE.width} />,
               imageSize: AIM_SIZE,
               anchor: CENTRE,
             },

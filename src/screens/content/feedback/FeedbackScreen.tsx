@@ -17,7 +17,7 @@ const ReviewRow = memo(function ReviewRow({ review }: { review: ReviewRecord }) 
       <Text>{review.content}</Text>
       <Gallery photos={review.gallery} />
       {review.answer !== '' ? (
-        <AnswerBlock answer={review.answer} barColor={colors.primary} />
+        <AnswerBlock answer={review.answer} barColor={colors.MAIN_RED} />
       ) : null}
     </View>
   );

@@ -21,7 +21,7 @@ export function StarRating({ rating }: { rating: number }) {
       accessibilityLabel={`Оценка ${count} из 5`}
     >
       {STARS.slice(0, count).map((n) => (
-        <Icon key={n} name="star" width={16} height={16} fill={colors.primary} />
+        <Icon key={n} name="star" width={16} height={16} fill={colors.MAIN_RED} />
       ))}
     </View>
   );
@@ -41,7 +41,7 @@ export function StarPicker({ rating, onChange }: StarPickerProps) {
           key={n}
           name={n <= rating ? 'star' : 'star-outline'}
           size={32}
-          fill={colors.primary}
+          fill={colors.MAIN_RED}
           accessibilityLabel={`Оценка ${n}`}
           accessibilityState={{ selected: n === rating }}
           onPress={() => onChange(n)}

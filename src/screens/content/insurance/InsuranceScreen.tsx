@@ -53,5 +53,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: space.xxl },
   paragraph: { lineHeight: 22 },
-  phone: { color: colors.primary, fontSize: fontSize.heading, lineHeight: 28, marginTop: space.sm },
+  phone: {
+    color: colors.MAIN_RED,
+    fontSize: fontSize.heading,
+    lineHeight: 28,
+    marginTop: space.sm,
+  },
 });

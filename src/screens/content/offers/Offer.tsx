@@ -36,7 +36,7 @@ export function Offer({ route }: Props) {
           <View style={styles.cross} />
           {/* Positioned too, so that the browser draws it over the square. */}
           <View style={styles.icon}>
-            <Icon name="plus-circle" width={56} height={56} fill={colors.primary} />
+            <Icon name="plus-circle" width={56} height={56} fill={colors.MAIN_RED} />
           </View>
         </Touchable>
       }

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: space.xs,
   },
-  name: { fontWeight: '700', color: colors.hint },
+  name: { fontWeight: '700', color: colors.MAIN_GREY },
   answer: {
     marginTop: space.md,
     marginLeft: space.lg,

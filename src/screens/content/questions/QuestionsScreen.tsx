@@ -13,7 +13,7 @@ const QuestionRow = memo(function QuestionRow({ question }: { question: Question
       <PostHeading name={question.name} createdAt={question.created_at} />
       <Text>{question.content}</Text>
       {/* Shown also while the question waits for its answer. */}
-      <AnswerBlock answer={question.answer} barColor={colors.hint} />
+      <AnswerBlock answer={question.answer} barColor={colors.MAIN_GREY} />
     </View>
   );
 });

@@ -34,7 +34,7 @@ function Stock({ part }: { part: PartRecord }) {
   if (part.in_stock_aggregate_own <= 0) {
     return (
       <View style={styles.line}>
-        <Icon name="clock-outline" width={16} height={16} fill={colors.hint} />
+        <Icon name="clock-outline" width={16} height={16} fill={colors.MAIN_GREY} />
         <Text category="c1" style={[styles.grey, styles.waitText]}>
           Ожидание 24 ч
         </Text>
@@ -58,7 +58,7 @@ function Stock({ part }: { part: PartRecord }) {
           name={expanded ? 'minus-outline' : 'plus-outline'}
           width={16}
           height={16}
-          fill={colors.primary}
+          fill={colors.MAIN_RED}
         />
       </Touchable>
       {expanded
@@ -93,7 +93,7 @@ function PartNumber({ part }: { part: PartRecord }) {
           name="camera-outline"
           width={16}
           height={16}
-          fill={colors.hint}
+          fill={colors.MAIN_GREY}
           style={styles.camera}
         />
       </Touchable>
@@ -121,7 +121,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
         <IconButton
           name={props.inOrder ? 'shopping-cart' : 'shopping-cart-outline'}
           size={BUTTON_SIZE}
-          fill={colors.primary}
+          fill={colors.MAIN_RED}
           accessibilityLabel={`${props.inOrder ? 'Добавить ещё' : 'Добавить в заказ'} ${part.id}`}
           accessibilityState={{ selected: props.inOrder }}
           onPress={() => props.onAdd(part)}
@@ -131,7 +131,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
           <IconButton
             name="minus-square"
             size={BUTTON_SIZE}
-            fill={colors.primary}
+            fill={colors.MAIN_RED}
             accessibilityLabel={`Уменьшить количество ${part.id}`}
             onPress={() => props.onDecrease(part.id)}
           />
@@ -145,7 +145,7 @@ export const PartInList = memo(function PartInList(props: PartInListProps) {
           <IconButton
             name="plus-square"
             size={BUTTON_SIZE}
-            fill={colors.primary}
+            fill={colors.MAIN_RED}
             accessibilityLabel={`Увеличить количество ${part.id}`}
             onPress={() => props.onIncrease(part.id)}
           />
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
   camera: { marginLeft: space.xs },
   bold: { fontWeight: '700' },
   price: { minWidth: 64, textAlign: 'right' },
-  red: { color: colors.primary, marginRight: space.xxs },
-  grey: { color: colors.hint },
+  red: { color: colors.MAIN_RED, marginRight: space.xxs },
+  grey: { color: colors.MAIN_GREY },
   waitText: { marginLeft: space.xs },
   counter: { flexDirection: 'row', alignItems: 'center' },
   count: { minWidth: 28, textAlign: 'center' },

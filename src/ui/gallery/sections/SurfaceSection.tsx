@@ -117,6 +117,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  tilePicked: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tilePicked: { backgroundColor: colors.MAIN_RED, borderColor: colors.MAIN_RED },
   menu: { borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
 });
