@@ -1,7 +1,7 @@
 import { colors } from '../../ui/theme';
 import { navigate } from '../navigate';
-import { calendar } from '../pictograms/drawings';
-import { Pictogram } from '../pictograms/Pictogram';
+import { calendar } from '../../ui/pictograms/drawings';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /** The header's button to the request form. */

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { navigationRef } from '../navigationRef';
-import { Pictogram } from '../pictograms/Pictogram';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { RouteProbe } from '../testing/TestTree';
 import { AppHeader } from './AppHeader';
 import { headerOptions } from './headerOptions';

@@ -7,7 +7,7 @@ import { fakeDeps } from '../../store/testing';
 import { colors } from '../../ui/theme';
 import { goBack } from '../navigate';
 import { navigationRef } from '../navigationRef';
-import { Pictogram } from '../pictograms/Pictogram';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import { hasRoute } from '../screens';
 import { RootNavigation } from '../RootNavigator';
 import { TestTree } from '../testing/TestTree';

@@ -5,7 +5,7 @@ import { Menu } from '../../ui/Menu';
 import { MenuItem } from '../../ui/MenuItem';
 import { Text } from '../../ui/Text';
 import { navigateByName } from '../navigate';
-import { Pictogram } from '../pictograms/Pictogram';
+import { Pictogram } from '../../ui/pictograms/Pictogram';
 import type { MenuEntry } from './entries';
 import { colors } from '../../ui/theme';
 import { fontSize } from '../../ui/tokens';

@@ -1,6 +1,6 @@
 import type { AppRouteName, AppRouteParams } from '../types';
-import * as drawings from '../pictograms/drawings';
-import type { Drawing } from '../pictograms/drawings';
+import * as drawings from '../../ui/pictograms/drawings';
+import type { Drawing } from '../../ui/pictograms/drawings';
 
 type EntryTarget = {
   [R in AppRouteName]: { route: R; params?: AppRouteParams[R] };

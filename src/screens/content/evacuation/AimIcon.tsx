@@ -1,6 +1,6 @@
-import { circle, rect } from '../../../navigation/pictograms/shapes';
-import { Pictogram } from '../../../navigation/pictograms/Pictogram';
-import type { Drawing } from '../../../navigation/pictograms/drawings';
+import { circle, rect } from '../../../ui/pictograms/shapes';
+import { Pictogram } from '../../../ui/pictograms/Pictogram';
+import type { Drawing } from '../../../ui/pictograms/drawings';
 
 const C = 256;
 const BAR = 43;
