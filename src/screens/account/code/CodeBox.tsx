@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, Input, space, Text } from '../../../ui';
-import { CODE_LENGTH } from './codeInput';
+import { lengthLimit } from './codeInput';
 import type { InputHandle } from './inputHandle';
 
 export interface CodeBoxProps {
@@ -17,7 +17,7 @@ export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
   return (
     <View style={styles.box}>
       <View style={styles.slots} aria-hidden importantForAccessibility="no-hide-descendants">
-        {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        {Array.from({ length: lengthLimit }, (_, i) => (
           <View key={i} style={styles.slot}>
             {code.length > i ? (
               <Text style={styles.digit}>{code[i]}</Text>

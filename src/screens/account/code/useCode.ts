@@ -6,7 +6,7 @@ import { failureOf } from '../../../services/api';
 import { checkCode, requestCode } from '../api';
 import { SEND_FAILED_TEXT, useSend } from '../../../forms/kit';
 import { SIGN_IN, startSession } from '../session';
-import { CODE_LENGTH, nextCode } from './codeInput';
+import { lengthLimit, nextCode } from './codeInput';
 import { savePendingCode, type PendingCode } from './pendingCode';
 import { useCountdown } from './useCountdown';
 
@@ -77,7 +77,7 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
           }
         }
         const waiting = current.current;
-        if (waiting.length !== CODE_LENGTH || waiting === sent) break;
+        if (waiting.length !== lengthLimit || waiting === sent) break;
         sent = waiting;
       }
       checkInFlight.current = false;
@@ -92,7 +92,7 @@ export function useCode(params: PendingCode, input: CodeInputControl) {
       const next = nextCode(previous, text);
       current.current = next;
       setCode(next);
-      if (next === previous || next.length !== CODE_LENGTH) return;
+      if (next === previous || next.length !== lengthLimit) return;
       input.blur();
       if (!checkInFlight.current) void check(next);
     },
