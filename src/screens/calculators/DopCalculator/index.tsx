@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { RootStackParamList } from '../../../navigation/types';
-import { Button, space, Text } from '../../../ui';
+import { Button, space } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
@@ -13,7 +13,7 @@ import { requestOrder } from '../shared/requestOrder';
 import { CalculatorHeader, DiscountLine, LoadState, Totals } from '../shared/CalculatorParts';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
-import { PartInDop } from './PartInDop';
+import { CategoryInDop } from './CategoryInDop';
 
 type Props = StackScreenProps<RootStackParamList, 'dop-calculator'>;
 
@@ -53,21 +53,13 @@ export function DopCalculator({ route }: Props) {
               <DiscountLine label={data.discount} discountSum={sums.discountSum} />
             ) : null}
             {data.parts.map((category, c) => (
-              <View key={`${category.name}-${c}`}>
-                <Text category="h5" style={calculatorStyles.heading} accessibilityRole="header">
-                  {category.name}
-                </Text>
-                {category.items.map((item, row) => (
-                  <PartInDop
-                    key={`${item.id}-${row}`}
-                    item={item}
-                    category={c}
-                    row={row}
-                    onItem={onItem}
-                    onFitting={onFitting}
-                  />
-                ))}
-              </View>
+              <CategoryInDop
+                key={`${category.name}-${c}`}
+                category={category}
+                index={c}
+                onItem={onItem}
+                onFitting={onFitting}
+              />
             ))}
             {sum > 0 ? (
               <Totals
