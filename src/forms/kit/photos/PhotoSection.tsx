@@ -29,7 +29,7 @@ export function PhotoSection({ photos, camera = false, hideButtons = false }: Ph
           <Button
             size="small"
             status="basic"
-            onPress={() => void photos.pickFromGallery()}
+            onPress={() => void photos.pickImage()}
             style={styles.rowButton}
           >
             Фото из галереи
@@ -39,7 +39,7 @@ export function PhotoSection({ photos, camera = false, hideButtons = false }: Ph
         <Button
           size="small"
           status="basic"
-          onPress={() => void photos.pickFromGallery()}
+          onPress={() => void photos.pickImage()}
           style={styles.attach}
         >
           Прикрепить фото

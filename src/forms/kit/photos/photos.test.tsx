@@ -28,7 +28,7 @@ function Host() {
   const photos = usePhotoAttachments();
   return (
     <View>
-      <Button onPress={() => void photos.pickFromGallery()}>Галерея</Button>
+      <Button onPress={() => void photos.pickImage()}>Галерея</Button>
       <Button onPress={() => void photos.takePicture()}>Камера</Button>
       <PhotoThumbnails photos={photos.photos} onRemove={photos.removePhoto} />
     </View>

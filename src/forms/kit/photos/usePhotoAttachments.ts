@@ -22,7 +22,7 @@ export interface AttachedPhoto extends PickedImage {
 export interface PhotoAttachments {
   photos: AttachedPhoto[];
   /** Appends one image from the gallery; nothing when the customer cancels. */
-  pickFromGallery(): Promise<void>;
+  pickImage(): Promise<void>;
   /** Appends one still photo from the camera; nothing when the customer cancels. */
   takePicture(): Promise<void>;
   /** Removes exactly the photo with this key, never its twins. */
@@ -41,7 +41,7 @@ export function usePhotoAttachments(): PhotoAttachments {
     setPhotos((list) => [...list, { ...image, key }]);
   }, []);
 
-  const pickFromGallery = useCallback(async () => {
+  const pickImage = useCallback(async () => {
     if (!(await requestGalleryPermission())) {
       dispatch(addPopup(GALLERY_REFUSED_TEXT));
       return;
@@ -77,5 +77,5 @@ export function usePhotoAttachments(): PhotoAttachments {
     setPhotos((list) => list.filter((photo) => photo.key !== key));
   }, []);
 
-  return { photos, pickFromGallery, takePicture, removePhoto };
+  return { photos, pickImage, takePicture, removePhoto };
 }
