@@ -3,6 +3,8 @@
 // the foreground, or when a screen asks (its list is empty because of the failure); a load already
 // on its way is never sent a second time. The root mounts the loader beside the navigation, not
 // around it, so its status reaches the screens through a module-level record, not only a context.
+// Its own small loop rather than useLoad: the loader is part of the start's entry file, and
+// useLoad (which only later screens need) would grow it.
 import type { UnknownAction } from 'redux';
 import {
   createContext,
@@ -25,7 +27,6 @@ import {
   type AppDispatch,
   type KeyValueStore,
 } from '../store';
-import { useLoad } from './load/useLoad';
 import { fetchAutoTree, fetchOffers, fetchSettings } from './sessionApi';
 
 export type ReferenceName = 'settings' | 'offers' | 'autoTree';
@@ -70,9 +71,15 @@ const LOADS: Record<ReferenceName, ReferenceLoad> = {
   offers: reference(StorageKey.offers, fetchOffers, setOffers),
   autoTree: reference(StorageKey.autoTree, fetchAutoTree, setAutoTree),
 };
+// Settings first, as at every start.
 const NAMES: ReferenceName[] = ['settings', 'offers', 'autoTree'];
 
-const NONE: ReferenceFlags = { settings: false, offers: false, autoTree: false };
+const flagsOf = (names: ReadonlySet<ReferenceName>): ReferenceFlags => ({
+  settings: names.has('settings'),
+  offers: names.has('offers'),
+  autoTree: names.has('autoTree'),
+});
+const NONE = flagsOf(new Set());
 
 const NO_STATUS: ReferenceStatus = { failed: NONE, loading: NONE, retry: () => undefined };
 
@@ -103,94 +110,67 @@ export function useReferenceStatus(): ReferenceStatus {
   return provided ?? status;
 }
 
-interface ReferenceRun {
-  failed: boolean;
-  loading: boolean;
-  /** Loads again when the last load failed; a load on its way is never sent a second time. */
-  retryFailed(): void;
-}
-
-function useReferenceLoad(
-  name: ReferenceName,
-  dispatch: AppDispatch,
-  keyValue: KeyValueStore,
-): ReferenceRun {
-  const { key, load } = LOADS[name];
-  // Only kept here: the start's restore reads the copy back.
-  const cache = useMemo(
-    () => ({ write: ({ cached }: Loaded) => keyValue.setItem(key, cached) }),
-    [key, keyValue],
-  );
-  // Failed until a load succeeds, also while a retry is on its way. Silent: the cached copy
-  // stays, and the next chance loads it again.
-  const [failed, setFailed] = useState(false);
-  const { state, retry } = useLoad(load, {
-    cache,
-    onReady: ({ publish }) => {
-      // The settings' answer comes from the connectivity check's own address: its proof, so the
-      // check sends no probe of its own at start.
-      if (name === 'settings') noteReachable();
-      setFailed(false);
-      publish(dispatch);
-    },
-    onFailed: () => setFailed(true),
-  });
-  const loading = state.status === 'loading';
-  const canRetry = useRef(false);
-  useEffect(() => {
-    canRetry.current = failed && !loading;
-  }, [failed, loading]);
-  const retryFailed = useCallback(() => {
-    if (!canRetry.current) return;
-    canRetry.current = false;
-    retry();
-  }, [retry]);
-  return { failed, loading, retryFailed };
-}
-
-/** Runs the reference loads for the life of the caller (the data loader), settings first. */
+/** Runs the reference loads for the life of the caller (the data loader). */
 export function useReferenceLoads(dispatch: AppDispatch, keyValue: KeyValueStore): ReferenceStatus {
-  const settings = useReferenceLoad('settings', dispatch, keyValue);
-  const offers = useReferenceLoad('offers', dispatch, keyValue);
-  const autoTree = useReferenceLoad('autoTree', dispatch, keyValue);
-  const runs = { settings, offers, autoTree };
-  const latest = useRef(runs);
-  useEffect(() => {
-    latest.current = runs;
-  });
+  const inFlight = useRef(new Set<ReferenceName>());
+  const failed = useRef(new Set<ReferenceName>());
+  const active = useRef(false);
+  const [flags, setFlags] = useState({ failed: NONE, loading: NONE });
 
-  const retry = useCallback(() => {
-    for (const name of NAMES) latest.current[name].retryFailed();
+  const publishFlags = useCallback(() => {
+    if (active.current) {
+      setFlags({ failed: flagsOf(failed.current), loading: flagsOf(inFlight.current) });
+    }
   }, []);
 
+  const load = useCallback(
+    (names: readonly ReferenceName[]) => {
+      for (const name of names) {
+        if (inFlight.current.has(name)) continue;
+        inFlight.current.add(name);
+        const { key, load: fetch } = LOADS[name];
+        fetch()
+          .then(
+            ({ publish, cached }) => {
+              // The settings live at the connectivity check's own address: their answer is the
+              // proof its probe would bring, so it sends none beside them at start.
+              if (name === 'settings') noteReachable();
+              if (!active.current) return;
+              failed.current.delete(name);
+              publish(dispatch);
+              keyValue.setItem(key, cached).catch(() => undefined);
+            },
+            // Silent: the cached copy stays, and the next chance loads it again.
+            () => failed.current.add(name),
+          )
+          .finally(() => {
+            inFlight.current.delete(name);
+            publishFlags();
+          });
+      }
+      publishFlags();
+    },
+    [dispatch, keyValue, publishFlags],
+  );
+
+  const retry = useCallback(() => load([...failed.current]), [load]);
+
   useEffect(() => {
+    active.current = true;
+    load(NAMES);
     // The popup layer, inside this one, configures the reachability check first.
     const stopNetwork = subscribeNetwork((reachable) => {
       if (reachable) retry();
     });
     const stopForeground = subscribeForeground(retry);
     return () => {
+      active.current = false;
       stopNetwork();
       stopForeground();
     };
-  }, [retry]);
+  }, [load, retry]);
 
-  const status = useMemo(
-    () => ({
-      failed: { settings: settings.failed, offers: offers.failed, autoTree: autoTree.failed },
-      loading: { settings: settings.loading, offers: offers.loading, autoTree: autoTree.loading },
-      retry,
-    }),
-    [
-      settings.failed,
-      offers.failed,
-      autoTree.failed,
-      settings.loading,
-      offers.loading,
-      autoTree.loading,
-      retry,
-    ],
-  );
+  const status = useMemo(() => ({ ...flags, retry }), [flags, retry]);
   useEffect(() => share(status), [status]);
   useEffect(() => () => share(NO_STATUS), []);
   return status;

@@ -15,7 +15,7 @@ import { isRowEdit, useKeptEdits, type RowEdit } from '../keptEdits';
 import { withCalculatorChoice } from '../withCalculatorChoice';
 import { calculatorStyles } from '../shared/look';
 import { useLoad } from '../../../core/load/useLoad';
-import { PartInDop } from './PartInDop';
+import { CategoryInDop } from './CategoryInDop';
 
 type Props = { route: { params: CalculatorParams } };
 
@@ -68,21 +68,13 @@ function DopCalculatorFor({ route }: Props) {
               <DiscountLine label={data.discount} discountSum={sums.discountSum} />
             ) : null}
             {data.parts.map((category, c) => (
-              <View key={`${category.name}-${c}`}>
-                <Text category="h5" style={calculatorStyles.heading} accessibilityRole="header">
-                  {category.name}
-                </Text>
-                {category.items.map((item, row) => (
-                  <PartInDop
-                    key={`${item.id}-${row}`}
-                    item={item}
-                    category={c}
-                    row={row}
-                    onItem={onItem}
-                    onFitting={onFitting}
-                  />
-                ))}
-              </View>
+              <CategoryInDop
+                key={`${category.name}-${c}`}
+                category={category}
+                index={c}
+                onItem={onItem}
+                onFitting={onFitting}
+              />
             ))}
             {sum > 0 ? (
               <Totals

@@ -1,10 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
-import { Text } from '../../../ui';
 import type { RowPath } from '../model/priceList';
 import type { Category, LocksmithWork } from '../model/types';
-import { calculatorStyles } from '../shared/look';
+import { CategoryBlock } from '../shared/CategoryBlock';
 import { WorkInSr } from './WorkInSr';
 
 interface Props {
@@ -15,11 +13,9 @@ interface Props {
 
 function CategoryView({ category, index, onCheck }: Props) {
   return (
-    <View>
-      <Text category="h5" style={calculatorStyles.heading} accessibilityRole="header">
-        {category.name}
-      </Text>
-      {category.items.map((work, row) => (
+    <CategoryBlock
+      category={category}
+      renderRow={(work, row) => (
         <WorkInSr
           key={`${work.id}-${row}`}
           work={work}
@@ -28,8 +24,8 @@ function CategoryView({ category, index, onCheck }: Props) {
           index={row}
           onCheck={onCheck}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 }
 
