@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { formatMoney } from '../../../core/helpers';
 import { PageBottom } from '../../../ui/PageBottom';
 import type { CalculatorParams } from '../../../navigation/types';
-import { Button, space, Text } from '../../../ui';
+import { Button, space } from '../../../ui';
 import { fetchExtras } from '../api';
 import { calculateSum, checkFitting, prepareExtras } from '../model/extras';
 import { checkRow, type RowPath } from '../model/priceList';
