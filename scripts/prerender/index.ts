@@ -8,7 +8,11 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { EARLY_TAPS_SCRIPT, sessionGuardHead } from '../../src/platform/startPage.web';
+import {
+  EARLY_TAP_STYLE,
+  EARLY_TAPS_SCRIPT,
+  sessionGuardHead,
+} from '../../src/platform/startPage.web';
 import { StorageKey } from '../../src/store/keys';
 import { inlineStartPage, rewriteIndexHtml, type StartPageMarkup } from '../indexHtml';
 import { exportedAssets, SCALED } from './exportedAssets';
@@ -138,7 +142,8 @@ export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
     head:
       `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +
       preloads +
-      sessionGuardHead(StorageKey.authToken),
+      sessionGuardHead(StorageKey.authToken) +
+      EARLY_TAP_STYLE,
     root: page.html,
     afterRoot: keepOrClear + EARLY_TAPS_SCRIPT,
   };
