@@ -91,7 +91,7 @@ describe('index.html rewrites', () => {
       );
       const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
       expect(html).toContain(`media="print" onload="this.media='all'"><meta name="shared-chunk"`);
-      expect(html).toContain('index-23eb.js" as="script"><style id="sheet">');
+      expect(html).toContain('index-23eb.js" as="script" fetchpriority="low"><style id="sheet">');
       // What the size budget, the bench and the tests read as the entry.
       expect(entryScripts(dir)).toEqual([
         '_expo/static/js/web/__expo-metro-runtime-1f8f.js',
@@ -111,8 +111,8 @@ describe('the entry started after the first paint', () => {
   it('preloads the entry from the head and leaves its tags inert, the loader after them', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(
-      `<link rel="preload" href="${runtime}" as="script">` +
-        `<link rel="preload" href="${entry}" as="script">`,
+      `<link rel="preload" href="${runtime}" as="script" fetchpriority="low">` +
+        `<link rel="preload" href="${entry}" as="script" fetchpriority="low">`,
     );
     expect(html).not.toMatch(/<script src=|defer/);
     const body = html.slice(html.indexOf('<body>'));

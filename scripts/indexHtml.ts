@@ -96,7 +96,10 @@ export const START_ENTRY_SCRIPT =
 export function startEntryAfterFirstPaint(html: string): string {
   const tags = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
   const sources = [...html.matchAll(tags)].map((match) => match[1]);
-  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script">`);
+  // At the low priority the deferred tags had: a high one would count as holding back the paint.
+  const preloads = sources.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`,
+  );
   // The loader follows the last of them, so it finds them all.
   let left = sources.length;
   const waiting = rewriteOnce(html, 'entry after paint', tags, (_tag, src) => {

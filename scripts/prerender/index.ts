@@ -131,9 +131,11 @@ export async function renderStartPage(
  * screen there) and there asks Expo to hydrate.
  */
 export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
-  const preloads = page.pictures
-    .map((uri) => `<link rel="preload" as="image" href="${uri}">`)
-    .join('');
+  // Only "/" draws them: elsewhere a preload would wait unused.
+  const preloads =
+    `<script>if(location.pathname==="/")${JSON.stringify(page.pictures)}.forEach(function(u){` +
+    'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;' +
+    'document.head.appendChild(l)})</script>';
   const keepOrClear =
     '<script>(function(){var r=document.getElementById("root");' +
     'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +
