@@ -120,13 +120,13 @@ test('an API that refuses the reachability request (405) is not reported as no n
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();
-  // The start-up load and at least one connectivity check have had their 405.
+  // The start-up load has had its 405 (a probe may or may not have gone beside it).
   await expect
     .poll(
       async () => (await backend.requests()).filter((r) => r.path === REACHABILITY_PATH).length,
       { timeout: 8000 },
     )
-    .toBeGreaterThanOrEqual(2);
+    .toBeGreaterThanOrEqual(1);
   // A good answer is trusted for 10 s. With the page's clock moved past that, the notice's next
   // check (every 2 s) asks the API again, and a failed check would show the notice by the next
   // frames after its answer. The browser blocks the opaque JSON answer of the probe's no-cors

@@ -123,7 +123,8 @@ test('a narrow phone hydrates the wider prerender into its small guest buttons',
 
 test('the home tiles are dark before their pictures arrive', async ({ page }) => {
   await page.route('**/assets/src/assets/bg/**', () => undefined);
-  await page.goto('/');
+  // Not until the load: the page's load waits for its pictures, which never come here.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   const tile = page.getByRole('button', { name: 'Тех обслуживание' });
   await expect(tile).toBeVisible();
   // The title's box is the picture's frame: its own colour shows until the picture is in.

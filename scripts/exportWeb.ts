@@ -2,7 +2,12 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
-import { deferSharedChunk, deferStylesheets, rewriteIndexHtml } from './indexHtml';
+import {
+  deferSharedChunk,
+  deferStylesheets,
+  rewriteIndexHtml,
+  startEntryAfterFirstPaint,
+} from './indexHtml';
 import { prerenderStartPageSync } from './prerender';
 import { makeInstallableWebApp } from './pwa';
 
@@ -58,6 +63,8 @@ export function exportWebBuild(
   rewriteIndexHtml(
     outputDir,
     (html) => deferSharedChunk(html, SHARED_CHUNK_META),
+    // After the shared chunk's tag has gone: only the entry is started after the first paint.
+    startEntryAfterFirstPaint,
     deferStylesheets,
   );
   // The start page drawn ahead; later steps that keep index.html must keep this one.

@@ -3,12 +3,15 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { entryScripts } from './bench/sizes';
 import {
   deferSharedChunk,
   deferStylesheets,
   inlineStartPage,
   linkAppTags,
   rewriteIndexHtml,
+  startEntryAfterFirstPaint,
+  WAITING_SCRIPT_TYPE,
   type PageRewrite,
 } from './indexHtml';
 
@@ -26,20 +29,28 @@ const expoPage = [
 const start = { head: '<style id="sheet">.a{}</style>', root: 'Мой $1 Ravlo', afterRoot: '<i>' };
 const rewrites: [string, PageRewrite][] = [
   ['shared chunk', (html) => deferSharedChunk(html, 'shared-chunk')],
+  ['entry after paint', startEntryAfterFirstPaint],
   ['stylesheet', deferStylesheets],
   ['start page', (html) => inlineStartPage(html, start)],
   ['app tags', (html) => linkAppTags(html, '<link rel="manifest" href="/m" />')],
 ];
 
 describe('index.html rewrites', () => {
-  it('names the shared file in the head instead of loading it with the entry', () => {
+  it('names the shared file in the head and prefetches it only once the page has loaded', () => {
     const html = deferSharedChunk(expoPage, 'shared-chunk');
     expect(html).not.toContain(script('__common-f396'));
     expect(html).toContain(script('__expo-metro-runtime-1f8f') + script('index-23eb'));
     expect(html).toContain(
-      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-f396.js" />' +
-        '<link rel="prefetch" href="/_expo/static/js/web/__common-f396.js" as="script" /></head>',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-f396.js" />',
     );
+    expect(html).not.toContain('<link rel="prefetch"');
+    const page = new FakePage();
+    page.run(inlineScripts(html)[0]);
+    expect(page.head).toEqual([]);
+    page.fire('load');
+    expect(page.head).toEqual([
+      { rel: 'prefetch', as: 'script', href: '/_expo/static/js/web/__common-f396.js' },
+    ]);
   });
 
   it('loads a screen stylesheet without holding back the first paint', () => {
@@ -67,15 +78,147 @@ describe('index.html rewrites', () => {
     expect(() => rewrite(bare)).toThrow(`index.html (${name})`);
   });
 
-  it('rewrites the export’s file in the order given', () => {
+  it('rewrites the export’s file in the order given, the entry still named by its tags', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'export-'));
     try {
       writeFileSync(path.join(dir, 'index.html'), expoPage);
-      rewriteIndexHtml(dir, deferStylesheets, (html) => inlineStartPage(html, start));
+      rewriteIndexHtml(
+        dir,
+        (html) => deferSharedChunk(html, 'shared-chunk'),
+        startEntryAfterFirstPaint,
+        deferStylesheets,
+        (html) => inlineStartPage(html, start),
+      );
       const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-      expect(html).toContain(`media="print" onload="this.media='all'"><style id="sheet">`);
+      expect(html).toContain(`media="print" onload="this.media='all'"><meta name="shared-chunk"`);
+      expect(html).toContain('index-23eb.js" as="script" fetchpriority="low"><style id="sheet">');
+      // What the size budget, the bench and the tests read as the entry.
+      expect(entryScripts(dir)).toEqual([
+        '_expo/static/js/web/__expo-metro-runtime-1f8f.js',
+        '_expo/static/js/web/index-23eb.js',
+      ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 });
+
+describe('the entry started after the first paint', () => {
+  const runtime = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
+  const entry = '/_expo/static/js/web/index-23eb.js';
+  const html = startEntryAfterFirstPaint(deferSharedChunk(expoPage, 'shared-chunk'));
+
+  it('preloads the entry from the head and leaves its tags inert, the loader after them', () => {
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head).toContain(
+      `<link rel="preload" href="${runtime}" as="script" fetchpriority="low">` +
+        `<link rel="preload" href="${entry}" as="script" fetchpriority="low">`,
+    );
+    expect(html).not.toMatch(/<script src=|defer/);
+    const body = html.slice(html.indexOf('<body>'));
+    const waiting = (src: string) => `<script type="${WAITING_SCRIPT_TYPE}" src="${src}"></script>`;
+    expect(body).toContain(`${waiting(runtime)}${waiting(entry)}<script>`);
+  });
+
+  const loader = () => {
+    const page = new FakePage([runtime, entry]);
+    return { page, run: () => page.run(inlineScripts(html).at(-1) ?? '') };
+  };
+
+  it('starts the scripts in order, not before a frame and the task after it', () => {
+    const { page, run } = loader();
+    run();
+    expect(page.started).toEqual([]);
+    page.frame();
+    expect(page.started).toEqual([]);
+    page.task();
+    expect(page.started).toEqual([
+      { src: runtime, async: false },
+      { src: entry, async: false },
+    ]);
+    expect(page.waiting).toEqual([]);
+  });
+
+  it.each([
+    { when: 'hidden from the start', hiddenAtStart: true },
+    { when: 'hidden before its first frame', hiddenAtStart: false },
+  ])('starts them at once on a page $when, and once only', ({ hiddenAtStart }) => {
+    const { page, run } = loader();
+    if (hiddenAtStart) page.visibilityState = 'hidden';
+    run();
+    if (!hiddenAtStart) {
+      expect(page.started).toEqual([]);
+      page.visibilityState = 'hidden';
+      page.fire('visibilitychange');
+    }
+    expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
+    page.frame();
+    page.task();
+    page.visibilityState = 'visible';
+    page.fire('visibilitychange');
+    expect(page.started).toHaveLength(2);
+  });
+});
+
+const inlineScripts = (html: string) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+
+interface Started {
+  src: string;
+  async: boolean;
+}
+
+/** Just enough of a browser page for the inline scripts: its events, frames and tasks run by hand. */
+class FakePage {
+  visibilityState: 'visible' | 'hidden' = 'visible';
+  head: Record<string, string>[] = [];
+  started: Started[] = [];
+  waiting: { src: string; parentNode: { replaceChild: (n: Started, o: unknown) => void } }[];
+  private listeners: Record<string, (() => void)[]> = {};
+  private frames: (() => void)[] = [];
+  private tasks: (() => void)[] = [];
+
+  constructor(sources: string[] = []) {
+    const parentNode = {
+      replaceChild: (added: Started, removed: unknown) => {
+        this.waiting = this.waiting.filter((tag) => tag !== removed);
+        this.started.push(added);
+      },
+    };
+    this.waiting = sources.map((src) => ({ src, parentNode }));
+  }
+
+  run(source: string) {
+    const listen = (type: string, listener: () => void) =>
+      (this.listeners[type] ??= []).push(listener);
+    const document = {
+      get visibilityState() {
+        return page.visibilityState;
+      },
+      addEventListener: listen,
+      querySelectorAll: (selector: string) =>
+        selector === `script[type="${WAITING_SCRIPT_TYPE}"]` ? [...this.waiting] : [],
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => this.head.push({ ...link }) },
+    };
+    const page = this;
+    new Function('document', 'addEventListener', 'requestAnimationFrame', 'setTimeout', source)(
+      document,
+      listen,
+      (callback: () => void) => this.frames.push(callback),
+      (callback: () => void) => this.tasks.push(callback),
+    );
+  }
+
+  fire(type: string) {
+    for (const listener of this.listeners[type] ?? []) listener();
+  }
+
+  frame() {
+    for (const callback of this.frames.splice(0)) callback();
+  }
+
+  task() {
+    for (const callback of this.tasks.splice(0)) callback();
+  }
+}

@@ -50,18 +50,64 @@ export function deferStylesheets(html: string): string {
 
 /**
  * Expo puts the modules that two on-demand files share into `__common`, which index.html loads
- * with the entry. Only on-demand files use it, so the page names it under `metaName` instead
- * (and lets the browser fetch it when idle); the app loads it before the first on-demand file.
+ * with the entry. Only on-demand files use it, so the page names it under `metaName` instead;
+ * the app loads it before the first on-demand file. The browser may fetch it ahead, but only
+ * once the page has loaded: on a slow link it would share the line with the entry.
  */
 export function deferSharedChunk(html: string, metaName: string): string {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
   const url = tag.exec(html)?.[1] ?? '';
+  const prefetchAfterLoad =
+    '<script>addEventListener("load",function(){var l=document.createElement("link");' +
+    `l.rel="prefetch";l.as="script";l.href=${JSON.stringify(url)};document.head.appendChild(l)})` +
+    '</script>';
   return inHead(
     rewriteOnce(html, 'shared chunk', tag, ''),
     'shared chunk',
-    `<meta name="${metaName}" content="${url}" />` +
-      `<link rel="prefetch" href="${url}" as="script" />`,
+    `<meta name="${metaName}" content="${url}" />${prefetchAfterLoad}`,
   );
+}
+
+/** The type the entry's tags carry until the loader starts them: the browser neither fetches nor runs it. */
+export const WAITING_SCRIPT_TYPE = 'text/x-after-first-paint';
+
+/**
+ * Started from the page's last tag: the entry's scripts, in their order, once the first frame
+ * has been drawn (a frame, then a task), or at once while the page is hidden, where no frame
+ * comes.
+ */
+export const START_ENTRY_SCRIPT =
+  '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
+  `var waiting=document.querySelectorAll('script[type="${WAITING_SCRIPT_TYPE}"]');` +
+  'for(var i=0;i<waiting.length;i++){var s=document.createElement("script");' +
+  's.src=waiting[i].src;s.async=false;waiting[i].parentNode.replaceChild(s,waiting[i])}}' +
+  'if(document.visibilityState==="hidden")return start();' +
+  'document.addEventListener("visibilitychange",function(){' +
+  'if(document.visibilityState==="hidden")start()});' +
+  'requestAnimationFrame(function(){setTimeout(start,0)})})()</script>';
+
+/**
+ * Deferred scripts run as soon as the page is parsed, before the browser has painted it, so the
+ * prerendered page would show only after the entry has run (on a slow CPU, or when the worker
+ * hands the files over at once). The entry is fetched from the head as before (preloaded) and
+ * started after the first paint; its tags stay where they were, with their `src`, under a type
+ * the browser does not run.
+ */
+export function startEntryAfterFirstPaint(html: string): string {
+  const tags = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/g;
+  const sources = [...html.matchAll(tags)].map((match) => match[1]);
+  // At the low priority the deferred tags had: a high one would count as holding back the paint.
+  const preloads = sources.map(
+    (src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low">`,
+  );
+  // The loader follows the last of them, so it finds them all.
+  let left = sources.length;
+  const waiting = rewriteOnce(html, 'entry after paint', tags, (_tag, src) => {
+    left -= 1;
+    const tag = `<script type="${WAITING_SCRIPT_TYPE}" src="${src}"></script>`;
+    return left === 0 ? tag + START_ENTRY_SCRIPT : tag;
+  });
+  return inHead(waiting, 'entry after paint', preloads.join(''));
 }
 
 /** What the prerendered start page brings: tags for the head, the root's content, what follows it. */

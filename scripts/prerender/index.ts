@@ -8,7 +8,11 @@ import path from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import { EARLY_TAPS_SCRIPT, sessionGuardHead } from '../../src/platform/startPage.web';
+import {
+  EARLY_TAP_STYLE,
+  EARLY_TAPS_SCRIPT,
+  sessionGuardHead,
+} from '../../src/platform/startPage.web';
 import { StorageKey } from '../../src/store/keys';
 import { inlineStartPage, rewriteIndexHtml, type StartPageMarkup } from '../indexHtml';
 import { exportedAssets, SCALED } from './exportedAssets';
@@ -127,9 +131,11 @@ export async function renderStartPage(
  * screen there) and there asks Expo to hydrate.
  */
 export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
-  const preloads = page.pictures
-    .map((uri) => `<link rel="preload" as="image" href="${uri}">`)
-    .join('');
+  // Only "/" draws them: elsewhere a preload would wait unused.
+  const preloads =
+    `<script>if(location.pathname==="/")${JSON.stringify(page.pictures)}.forEach(function(u){` +
+    'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;' +
+    'document.head.appendChild(l)})</script>';
   const keepOrClear =
     '<script>(function(){var r=document.getElementById("root");' +
     'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +
@@ -138,7 +144,8 @@ export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
     head:
       `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +
       preloads +
-      sessionGuardHead(StorageKey.authToken),
+      sessionGuardHead(StorageKey.authToken) +
+      EARLY_TAP_STYLE,
     root: page.html,
     afterRoot: keepOrClear + EARLY_TAPS_SCRIPT,
   };

@@ -21,9 +21,7 @@ describe('the start page in index.html', () => {
     expect(head).toContain(
       '<style>@media (min-width:521px){#app-page{align-items:center}}</style>',
     );
-    for (const uri of page.pictures) {
-      expect(head).toContain(`<link rel="preload" as="image" href="${uri}">`);
-    }
+    expect(head).toContain(`if(location.pathname==="/")${JSON.stringify(page.pictures)}`);
     expect(head).toContain('localStorage.getItem("secure:authToken")');
   });
 
@@ -51,5 +49,18 @@ describe('the start page in index.html', () => {
     );
     expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
     expect(root.textContent).toBe(rootText);
+    // The tile pictures are asked for only where they are drawn.
+    const pictures = html.match(/<script>(if\(location\.pathname[^<]*)<\/script>/)![1];
+    const links: Record<string, string>[] = [];
+    new Function('document', 'location', pictures)(
+      {
+        createElement: () => ({}),
+        head: { appendChild: (l: Record<string, string>) => links.push(l) },
+      },
+      { pathname },
+    );
+    expect(links).toEqual(
+      hydrates ? page.pictures.map((href) => ({ rel: 'preload', as: 'image', href })) : [],
+    );
   });
 });

@@ -6,6 +6,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { keepFocusAcrossSwaps } from '../platform/keepFocus';
+import { inOwnTask } from '../platform/ownTask';
 import { afterPresses } from '../platform/presses';
 import { holdNavigationUntilReady, navigate, replayWaitingNavigation } from './navigate';
 import type { RootNavigationProps } from './RootNavigator';
@@ -38,17 +39,21 @@ export function RootNavigation() {
     if (Navigator || loadFailed) return undefined;
     let mounted = true;
     let cancelSwap: () => void = () => undefined;
-    loadNavigator().then(
-      (module) => {
-        // Not under a finger: the press would end on a node the swap has replaced.
-        cancelSwap = afterPresses(() => mounted && setNavigator(() => module.RootNavigation), {
-          flush: true,
-        });
-      },
-      () => mounted && setLoadFailed(true),
-    );
+    // In a task of its own: the first tap may be what runs this effect.
+    const cancelLoad = inOwnTask(() => {
+      loadNavigator().then(
+        (module) => {
+          // Not under a finger: the press would end on a node the swap has replaced.
+          cancelSwap = afterPresses(() => mounted && setNavigator(() => module.RootNavigation), {
+            flush: true,
+          });
+        },
+        () => mounted && setLoadFailed(true),
+      );
+    });
     return () => {
       mounted = false;
+      cancelLoad();
       cancelSwap();
     };
   }, [Navigator, loadFailed]);

@@ -18,6 +18,12 @@ export function sessionGuardHead(tokenKey: string): string {
   );
 }
 
+/** Set on a control tapped before the app's script ran, until the tap is answered. */
+export const EARLY_TAP_ATTR = 'data-early-tap';
+
+/** A kept tap dims its control: the customer sees it was heard while the scripts still come. */
+export const EARLY_TAP_STYLE = `<style>[${EARLY_TAP_ATTR}]{opacity:.55}</style>`;
+
 /**
  * Run right after the prerendered root: until the app's script starts, a tap on a control is
  * kept (the page shows it, but nothing listens yet). Only a page that is hydrated keeps them.
@@ -26,7 +32,8 @@ export const EARLY_TAPS_SCRIPT =
   '<script>(function(){if(!window.__EXPO_ROUTER_HYDRATE__)return;var k=window.__earlyTaps=[];' +
   'document.addEventListener("click",function(e){' +
   'if(window.__earlyTaps!==k)return;var t=e.target&&e.target.closest&&' +
-  'e.target.closest("[role=tab],[role=button],[role=link],[role=menuitem]");if(t)k.push(t)},true)})()' +
+  'e.target.closest("[role=tab],[role=button],[role=link],[role=menuitem]");' +
+  `if(t){k.push(t);t.setAttribute("${EARLY_TAP_ATTR}","")}},true)})()` +
   '</script>';
 
 declare global {
@@ -49,6 +56,7 @@ export function replayEarlyTaps(): void {
   const kept = earlyTaps.splice(0);
   afterPresses(() => {
     for (const element of kept) {
+      element.removeAttribute(EARLY_TAP_ATTR);
       if (element.isConnected && element instanceof HTMLElement) element.click();
     }
   });

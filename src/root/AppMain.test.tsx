@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { restorePersistedState } from '../core/restore';
 import { getInstallationId } from '../platform/installation';
 import { hideSplash } from '../platform/splash';
 import { ApiClient } from '../services/api';
@@ -45,6 +46,7 @@ describe('start-up', () => {
     expect(screen.getByText('навигация')).toBeOnTheScreen();
     expect(screen.queryByText(/^загрузчик/)).toBeNull();
 
+    await act(async () => jest.advanceTimersByTime(0));
     await act(async () => resolve('device-1'));
     expect(ApiClient.defaults.headers.deviceId).toBe('device-1');
     expect(await screen.findByText('загрузчик:device-1')).toBeOnTheScreen();
@@ -61,10 +63,23 @@ describe('start-up', () => {
     expect(ApiClient.defaults.headers.deviceId).toBeUndefined();
   });
 
+  it('reads the stored state and the device id in tasks after the first draw’s', async () => {
+    installationId.mockResolvedValue('device-1');
+    (restorePersistedState as jest.Mock).mockClear();
+    installationId.mockClear();
+    render(<AppMain />);
+    // A tap that made this draw is answered before the start's work.
+    expect(restorePersistedState).not.toHaveBeenCalled();
+    expect(installationId).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(restorePersistedState).toHaveBeenCalledTimes(1);
+    expect(installationId).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the splash a moment after the stored state is restored', async () => {
     installationId.mockResolvedValue('device-1');
     render(<AppMain />);
-    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(0));
     expect(hideSplash).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(SPLASH_HIDE_DELAY_MS));
     expect(hideSplash).toHaveBeenCalledTimes(1);

@@ -13,6 +13,7 @@ import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
 import { replayEarlyTaps, sessionRestoreEnded } from '../platform/startPage';
 import { initialWindowMetrics } from '../platform/windowMetrics';
+import { inOwnTask } from '../platform/ownTask';
 import { setDeviceIdHeader } from '../services/session';
 import { appStore } from './appStore';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -41,22 +42,25 @@ export default function AppMain() {
 
   useEffect(() => {
     let cancelled = false;
-    let own: ReturnType<typeof setTimeout> | undefined;
+    let cancelOwn = () => undefined as void;
     const start = () => !cancelled && setDeviceIdSet(true);
     const fallback = setTimeout(start, DEVICE_ID_WAIT_MS);
-    appServices
-      .installationId()
-      .then(setDeviceIdHeader, () => undefined)
-      .finally(() => {
-        clearTimeout(fallback);
-        // The loader's mount and first requests in a task of their own: a tap made during the
-        // start is answered before them.
-        own = setTimeout(start, 0);
-      });
+    // Each step of the start in a task of its own: a tap made meanwhile is answered first.
+    const cancelRead = inOwnTask(() => {
+      appServices
+        .installationId()
+        .then(setDeviceIdHeader, () => undefined)
+        .finally(() => {
+          clearTimeout(fallback);
+          // The loader's mount and first requests.
+          if (!cancelled) cancelOwn = inOwnTask(start);
+        });
+    });
     return () => {
       cancelled = true;
       clearTimeout(fallback);
-      clearTimeout(own);
+      cancelRead();
+      cancelOwn();
     };
   }, []);
 
@@ -69,20 +73,23 @@ export default function AppMain() {
       secure: appServices.secure,
       dispatch: appStore.dispatch,
     };
-    restorePersistedState(deps)
-      .catch(() => undefined)
-      .finally(() => {
-        sessionRestoreEnded();
-        timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
-        prefetchAppScreens();
-        // From here on the other tabs' sign-ins and sign-outs reach this one (loaded after the
-        // first screen: phones have no other tab, and the web entry stays small).
-        void import('../core/otherTabSession').then(({ followOtherTabs }) => {
-          if (active) stopFollowing = followOtherTabs(deps);
+    const cancelRestore = inOwnTask(() => {
+      restorePersistedState(deps)
+        .catch(() => undefined)
+        .finally(() => {
+          sessionRestoreEnded();
+          timer = setTimeout(() => void hideSplash(), SPLASH_HIDE_DELAY_MS);
+          prefetchAppScreens();
+          // From here on the other tabs' sign-ins and sign-outs reach this one (loaded after the
+          // first screen: phones have no other tab, and the web entry stays small).
+          void import('../core/otherTabSession').then(({ followOtherTabs }) => {
+            if (active) stopFollowing = followOtherTabs(deps);
+          });
         });
-      });
+    });
     return () => {
       active = false;
+      cancelRestore();
       clearTimeout(timer);
       stopFollowing();
     };
