@@ -217,7 +217,8 @@ const KEYBOARD_SCREENS: {
     // The walk begins on the start shell; the navigator takes over after the first Tab.
     open: async (page) => {
       const letNavigatorIn = await holdNavigator(page);
-      await page.goto('/');
+      // The page's load waits for the held file: the shell is what this looks at.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.getByText('Популярные услуги')).toBeVisible();
       return letNavigatorIn;
     },
@@ -301,7 +302,7 @@ test.describe('keyboard', () => {
     page,
   }) => {
     const letNavigatorIn = await holdNavigator(page);
-    await page.goto('/');
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     const signIn = page.getByRole('button', { name: 'Войти', exact: true });
     await expect(signIn).toBeVisible();
     for (

@@ -29,6 +29,10 @@ export function markTabStops(): TabStop[] {
       const below = !box.contains(el) && top >= box.getBoundingClientRect().bottom - 1;
       return below ? y + box.scrollHeight - box.clientHeight : y;
     }, top);
+  // A mark left from an earlier reading on what is no stop now would name a stop that is gone.
+  for (const el of Array.from(document.querySelectorAll('[data-tab-stop]'))) {
+    el.removeAttribute('data-tab-stop');
+  }
   const candidates = document.querySelectorAll<HTMLElement>(
     'a[href], button, input, textarea, select, [tabindex]',
   );

@@ -96,7 +96,8 @@ async function openNews(page: Page) {
 }
 
 const goHome = async (page: Page) => {
-  await page.goto('/');
+  // A picture that hangs holds back the page's load, not the home screen.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByText('Последние акции')).toBeVisible();
 };
 
