@@ -8,12 +8,13 @@ import path from 'node:path';
 import { kb, measureExport } from './bench/sizes';
 
 /**
- * gzip bytes (level 9) of the entry scripts together: 204.7 KB measured with React Navigation
+ * gzip bytes (level 9) of the entry scripts together: 181.8 KB measured with React Navigation
  * out of the entry (the web start shell draws until it loads), every screen but the home tab's
- * on demand, no gesture handler, icons as the page's SVG, dayjs, axios, Redux Toolkit and the kit's
- * index out of the entry, plus 10 %. Raise it only with a reason in the commit.
+ * on demand, no gesture handler, icons as the page's SVG, dayjs, axios, Redux Toolkit, the kit's
+ * index and Animated (the kit's motions are CSS in the browser) out of the entry, plus 10 %.
+ * Raise it only with a reason in the commit.
  */
-const ENTRY_GZIP_BUDGET = 225_200;
+const ENTRY_GZIP_BUDGET = 200_000;
 
 const root = path.resolve(__dirname, '..');
 // dist-e2e: where the end-to-end setup exports the web build.
