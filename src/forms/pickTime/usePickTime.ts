@@ -39,13 +39,18 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
   const serviceKey = crmServiceKey(params.service);
   // Read once: the screen's own choices go back into the booking without restarting it.
   const [picked] = useState(() => readKeptBooking(params.slotId)?.slot ?? EMPTY_SLOT);
-  const keep = (slot: SlotState, record?: RecordValues) => {
+  // Replaces the picker's slot state in the form's booking.
+  const setPicked = (slot: SlotState) => {
+    const booking = readKeptBooking(params.slotId);
+    keepBooking(params.slotId, { ...booking, service: params.service, slot });
+  };
+  // Merges the values the form sends for the slot into its booking.
+  const setRecordValues = (record: RecordValues) => {
     const booking = readKeptBooking(params.slotId);
     keepBooking(params.slotId, {
       ...booking,
       service: params.service,
-      slot,
-      ...(record ? { record } : {}),
+      record: { ...booking?.record, ...record },
     });
   };
 
@@ -103,20 +108,22 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
       kept.current = true;
       return;
     }
-    keep({ types, days, times, pickedType: type, pickedDay: day, pickedTime: time });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `keep` reads the latest booking itself
+    setPicked({ types, days, times, pickedType: type, pickedDay: day, pickedTime: time });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `setPicked` reads the latest booking itself
   }, [types, days, times, type, day, time]);
 
   const pressTime = (next: string) => {
     if (type === undefined || day === undefined) return;
     setTime(next);
     const slot = { pickedType: type, pickedDay: day, pickedTime: next, types, days, times };
-    keep(slot, recordValues(serviceKey, type, day, next));
+    setPicked(slot);
+    setRecordValues(recordValues(serviceKey, type, day, next));
     goBack();
   };
 
   const reset = () => {
-    keep(EMPTY_SLOT, { ...EMPTY_RECORD_VALUES });
+    setPicked(EMPTY_SLOT);
+    setRecordValues({ ...EMPTY_RECORD_VALUES });
     goBack();
   };
 

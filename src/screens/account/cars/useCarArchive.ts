@@ -22,7 +22,7 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
   const store = useStore<RootState>();
   // Which way the car moves; read by a confirmed resend as well.
   const direction = useRef(true);
-  const refreshUser = useUserRefresh();
+  const updateUser = useUserRefresh();
 
   const send = useSend({
     send: async () => {
@@ -33,7 +33,7 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
       dispatch(addPopup(archived ? ARCHIVED_TEXT : RESTORED_TEXT, QUICK_POPUP_MS));
       onDone();
       // Still sending until the new record is in: the car must not be moved twice meanwhile.
-      if (!(await refreshUser())) {
+      if (!(await updateUser())) {
         // The popup has said the car moved: show it moved until the next refresh.
         const user = getSignedInUser(store.getState());
         if (user) dispatch(setUser(withCarMoved(user, vin, archived)));
@@ -41,7 +41,7 @@ export function useCarArchive(vin: string | null | undefined, onDone: () => void
     },
     unsureText: ARCHIVE_UNSURE_TEXT,
     // Not sent again: the car shows in the list the server now has it in.
-    onDeclined: () => void refreshUser(),
+    onDeclined: () => void updateUser(),
   });
 
   const { submit } = send;

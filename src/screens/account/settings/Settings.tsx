@@ -65,7 +65,7 @@ function ServerToggle({
         label={label}
         checked={setting.checked}
         sending={setting.send.sending}
-        onChange={setting.change}
+        onChange={setting.updateSetting}
         index={index}
       />
       <ResendQuestion send={setting.send} />

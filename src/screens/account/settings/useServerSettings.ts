@@ -19,7 +19,7 @@ export const SETTING_UNSURE_TEXT =
 export interface ServerSetting {
   /** What the toggle shows: the value on its way, else the one the server confirmed. */
   checked: boolean;
-  change(next: boolean): void;
+  updateSetting(next: boolean): void;
   send: SendState;
 }
 
@@ -29,7 +29,7 @@ export function useServerSetting(key: SettingKey, stored: unknown): ServerSettin
   // The value the customer asked for last; sent by the next send, a confirmed resend included.
   const wanted = useRef(false);
   const [sending, setSending] = useState<boolean | null>(null);
-  const refreshUser = useUserRefresh();
+  const updateUser = useUserRefresh();
 
   const send = useSend({
     send: async () => {
@@ -49,12 +49,12 @@ export function useServerSetting(key: SettingKey, stored: unknown): ServerSettin
     },
     unsureText: SETTING_UNSURE_TEXT,
     // Not sent again: the toggle shows what the server saved, if it saved anything.
-    onDeclined: () => void refreshUser(),
+    onDeclined: () => void updateUser(),
   });
 
   const { submit } = send;
   const busy = sending !== null;
-  const change = useCallback(
+  const updateSetting = useCallback(
     (next: boolean) => {
       // A change on its way takes the toggle; the press is not lost on a later value.
       if (busy) return;
@@ -64,5 +64,5 @@ export function useServerSetting(key: SettingKey, stored: unknown): ServerSettin
     [busy, submit],
   );
 
-  return { checked: sending ?? Boolean(stored), change, send };
+  return { checked: sending ?? Boolean(stored), updateSetting, send };
 }

@@ -8,10 +8,10 @@ import { WorkInSr } from './WorkInSr';
 interface Props {
   category: Category<LocksmithWork>;
   index: number;
-  onCheck: (path: RowPath, checked: boolean) => void;
+  onCheckedChange: (path: RowPath, checked: boolean) => void;
 }
 
-function CategoryView({ category, index, onCheck }: Props) {
+function CategoryView({ category, index, onCheckedChange }: Props) {
   return (
     <CategoryBlock
       category={category}
@@ -22,7 +22,7 @@ function CategoryView({ category, index, onCheck }: Props) {
           category={index}
           row={row}
           index={row}
-          onCheck={onCheck}
+          onCheckedChange={onCheckedChange}
         />
       )}
     />

@@ -19,7 +19,7 @@ interface Props {
   query: string;
   onQuery: (query: string) => void;
   results: RowPath[] | undefined;
-  onCheck: (path: RowPath, checked: boolean) => void;
+  onCheckedChange: (path: RowPath, checked: boolean) => void;
 }
 
 type Item = { key: string; category: number; row?: number; index: number };
@@ -34,7 +34,7 @@ export function PickWorks({
   query,
   onQuery,
   results,
-  onCheck,
+  onCheckedChange,
 }: Props) {
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Item>>(null);
@@ -64,7 +64,13 @@ export function PickWorks({
     ({ item }: { item: Item }) => {
       const category = data.works[item.category];
       if (item.row === undefined) {
-        return <CategoryInSr category={category} index={item.category} onCheck={onCheck} />;
+        return (
+          <CategoryInSr
+            category={category}
+            index={item.category}
+            onCheckedChange={onCheckedChange}
+          />
+        );
       }
       return (
         <WorkInSr
@@ -72,11 +78,11 @@ export function PickWorks({
           category={item.category}
           row={item.row}
           index={item.index}
-          onCheck={onCheck}
+          onCheckedChange={onCheckedChange}
         />
       );
     },
-    [data.works, onCheck],
+    [data.works, onCheckedChange],
   );
 
   const prompt = searchPrompt(query);

@@ -12,5 +12,5 @@ export const WorkInSr = memo(
     prev.index === next.index &&
     prev.category === next.category &&
     prev.row === next.row &&
-    prev.onCheck === next.onCheck,
+    prev.onCheckedChange === next.onCheckedChange,
 );

@@ -12,18 +12,18 @@ export interface WorkRowProps {
   row: number;
   /** Position in the list it is drawn in, for the alternating background. */
   index: number;
-  onCheck: (path: RowPath, checked: boolean) => void;
+  onCheckedChange: (path: RowPath, checked: boolean) => void;
 }
 
 /** A priced work with its check box (locksmith works; extra-equipment items reuse the look). */
-export function WorkRowView({ work, category, row, index, onCheck }: WorkRowProps) {
+export function WorkRowView({ work, category, row, index, onCheckedChange }: WorkRowProps) {
   return (
     <View style={[calculatorStyles.row, rowBackground(index % 2 === 0)]}>
       <View style={{ flex: 1 }}>
         <PricedCheck
           label={work.name}
           checked={work.checked === true}
-          onChange={(checked) => onCheck({ category, row }, checked)}
+          onChange={(checked) => onCheckedChange({ category, row }, checked)}
           price={formatMoney(work.cost)}
         />
       </View>

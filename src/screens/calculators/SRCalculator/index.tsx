@@ -61,7 +61,7 @@ function SRCalculatorFor({ route }: Props) {
             query={calc.query}
             onQuery={calc.setQuery}
             results={calc.results}
-            onCheck={calc.onCheck}
+            onCheckedChange={calc.onCheckedChange}
           />
         </Tab>
         <Tab title={`Заказ - ${formatMoney(sum)}`}>
@@ -80,7 +80,7 @@ function SRCalculatorFor({ route }: Props) {
                       category={path.category}
                       row={path.row}
                       index={index}
-                      onCheck={calc.onCheck}
+                      onCheckedChange={calc.onCheckedChange}
                     />
                   ))}
                   <Totals

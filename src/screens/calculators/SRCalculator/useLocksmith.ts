@@ -57,7 +57,7 @@ export function useLocksmith({ eq, choice }: CalculatorParams) {
   const selectTab = useAfterPresses(setTab);
 
   const edit = useKeptEdits(choice, loaded, setData, applyWorkEdit, isRowEdit);
-  const onCheck = useCallback(
+  const onCheckedChange = useCallback(
     (path: RowPath, checked: boolean) => edit({ ...path, checked }),
     [edit],
   );
@@ -84,6 +84,6 @@ export function useLocksmith({ eq, choice }: CalculatorParams) {
     results,
     tab,
     selectTab,
-    onCheck,
+    onCheckedChange,
   };
 }

@@ -24,7 +24,7 @@ type Row =
 
 /** The conversation with the service centre's staff. */
 export function ChatScreen() {
-  const { messages, outbox, send, resend, discard, ready, loading, loadFailure, reload } =
+  const { messages, outbox, submitMessage, resend, discard, ready, loading, loadFailure, reload } =
     useChat();
   const [text, setText] = useState('');
   // A typed message, or one on its way, is not lost to a reload into a new version.
@@ -56,7 +56,7 @@ export function ChatScreen() {
   useEffect(() => onKeyboardShown(toEnd), [toEnd]);
 
   const submit = () => {
-    if (!send(text)) return;
+    if (!submitMessage(text)) return;
     setText('');
     // The customer's own message is where they look next.
     toEnd();

@@ -170,13 +170,13 @@ export function useChat() {
     if (!loaded || chatId === null || !shown) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     fetchNow();
-    const schedule = () => {
+    const checkUpdates = () => {
       timer = setTimeout(() => {
-        schedule();
+        checkUpdates();
         fetchNow();
       }, POLL_MS);
     };
-    schedule();
+    checkUpdates();
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
@@ -319,7 +319,7 @@ export function useChat() {
   );
 
   /** Sends a typed text; false when there is nothing to send yet. */
-  const send = useCallback(
+  const submitMessage = useCallback(
     (message: string): boolean => {
       // Blanks alone are no message.
       if (message.trim() === '' || !loaded) return false;
@@ -356,7 +356,7 @@ export function useChat() {
     chatId,
     messages,
     outbox,
-    send,
+    submitMessage,
     resend,
     discard,
     ready: loaded,
