@@ -4,7 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
-import { fillContacts, pick, requestSends } from './support/forms';
+import { pickKiaRio } from './support/calculators';
+import { fillContacts, requestSends } from './support/forms';
 import { CENTRE, openRequestForm, pickCentre } from './support/requestForm';
 
 test('the order tables of a calculator are still sent after the form is reloaded', async ({
@@ -12,9 +13,7 @@ test('the order tables of a calculator are still sent after the form is reloaded
   backend,
 }) => {
   await page.goto('/dop');
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+  await pickKiaRio(page);
   await page.getByRole('button', { name: 'Дальше' }).click();
   await page.getByRole('checkbox', { name: 'Установка защиты картера' }).click();
   await page.getByRole('button', { name: /^Заказать - / }).click();
@@ -109,9 +108,7 @@ test('a calculator reloads for the car it was opened for, with the ticks made', 
   page,
 }) => {
   await page.goto('/dop');
-  await pick(page, 'Бренд', 'Kia');
-  await pick(page, 'Модель', 'Rio');
-  await pick(page, 'Комплектация', '1.6 AT (123 л.с.)');
+  await pickKiaRio(page);
   await page.getByRole('button', { name: 'Дальше' }).click();
   const part = page.getByRole('checkbox', { name: 'Установка защиты картера' });
   await part.click();

@@ -54,8 +54,8 @@ export interface PlaywrightReport {
 function flakyTitles(suites: PlaywrightSuite[], path: string[] = []): string[] {
   return suites.flatMap((suite) => {
     const here = suite.title ? [...path, suite.title] : path;
-    const own = (suite.specs ?? []).flatMap((spec) =>
-      spec.tests.filter((t) => t.status === 'flaky').map(() => [...here, spec.title].join(' › ')),
+    const own = (suite.specs ?? []).flatMap((entry) =>
+      entry.tests.filter((t) => t.status === 'flaky').map(() => [...here, entry.title].join(' › ')),
     );
     return [...own, ...flakyTitles(suite.suites ?? [], here)];
   });

@@ -1,6 +1,6 @@
 // What answers at the site and CRM addresses the end-to-end build names, for the whole run. Every
 // browser context sends those calls on to its worker's own backend (e2e/fixtures.ts); only the
-// service worker's own fetches (the site's pictures, in the offline spec) pass that redirect by,
+// service worker's own fetches (the site's pictures, in the offline test file) pass that redirect by,
 // so these servers hand out pictures and tiles, which hold no state, and refuse everything else
 // loudly: a call that escaped the redirect fails at once instead of reaching a shared backend.
 import cors from '@fastify/cors';
