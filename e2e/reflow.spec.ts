@@ -1,66 +1,48 @@
-// At 320 CSS px (a small phone, or a desktop window zoomed to 400 %) every screen reflows: the
-// page never scrolls sideways and no text runs past its box.
-import type { Page } from '@playwright/test';
+// Every screen reflows: at 320 CSS px (a small phone, or a desktop window zoomed to 400 %), and on
+// a phone-wide window at the largest system text size (emulated: e2e/support/fontScale.ts), the
+// page never scrolls sideways, no text is cut or runs past its box, and every control can be
+// reached. REFLOW_SHOTS=<folder> also keeps a full-page picture of each screen there.
+import path from 'node:path';
 
 import { expect, test } from './fixtures';
+import { emulateFontScale, LARGEST_FONT_SCALE } from './support/fontScale';
+import { reflowFaults, unreachableControls } from './support/reflow';
 import { SCREENS, type Session } from './support/screens';
 import { signIn, storeSession } from './support/session';
 
 const SESSIONS: Session[] = ['signed out', 'signed in'];
 
-/**
- * What does not fit: the page wider than the window, and each shown text whose line reaches past
- * its own box or the window. Texts in a sideways scroller (tabs, the car pager) may, and a line
- * cut short on purpose ends in "…".
- */
-function reflowFaults(page: Page) {
-  return page.evaluate(() => {
-    const faults: string[] = [];
-    const root = document.scrollingElement ?? document.documentElement;
-    if (root.scrollWidth > window.innerWidth + 1) {
-      faults.push(`the page is ${root.scrollWidth} px wide`);
-    }
-    const inSidewaysScroller = (el: Element) => {
-      for (let at: Element | null = el.parentElement; at; at = at.parentElement) {
-        const { overflowX } = getComputedStyle(at);
-        if (overflowX === 'auto' || overflowX === 'scroll') return true;
-      }
-      return false;
-    };
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const el = node.parentElement;
-      if (!el || !node.textContent?.trim() || !el.checkVisibility()) continue;
-      if (getComputedStyle(el).textOverflow === 'ellipsis') continue;
-      const range = document.createRange();
-      range.selectNodeContents(node);
-      const text = range.getBoundingClientRect();
-      if (text.width === 0) continue;
-      const box = el.getBoundingClientRect();
-      // A wrapped line's last space hangs past the box by its own width: not a cut.
-      const space = 0.35 * parseFloat(getComputedStyle(el).fontSize) + 1;
-      const past = text.right > box.right + space || text.left < box.left - 1;
-      const outside = text.right > window.innerWidth + space || text.left < -1;
-      if ((past || outside) && !inSidewaysScroller(el)) {
-        faults.push(
-          `"${node.textContent.trim().slice(0, 40)}" ${Math.round(text.left)}–${Math.round(text.right)} in ${Math.round(box.left)}–${Math.round(box.right)}`,
-        );
-      }
-    }
-    return faults;
-  });
-}
+const SETUPS = [
+  { name: '320 px', viewport: { width: 320, height: 640 }, fontScale: 1 },
+  {
+    name: `390 px at text size ×${LARGEST_FONT_SCALE}`,
+    viewport: { width: 390, height: 844 },
+    fontScale: LARGEST_FONT_SCALE,
+  },
+] as const;
 
-test.use({ viewport: { width: 320, height: 640 } });
+const shots = process.env.REFLOW_SHOTS;
 
-for (const session of SESSIONS) {
-  test.describe(`reflow at 320 px, ${session}`, () => {
-    for (const screen of SCREENS.filter((s) => !s.only || s.only === session)) {
-      test(screen.name, async ({ page, request }) => {
-        if (session === 'signed in') await storeSession(page, await signIn(request));
-        await screen.open(page, session);
-        expect(await reflowFaults(page)).toEqual([]);
-      });
+for (const setup of SETUPS) {
+  test.describe(`reflow at ${setup.name}`, () => {
+    test.use({ viewport: setup.viewport });
+    for (const session of SESSIONS) {
+      for (const screen of SCREENS.filter((s) => !s.only || s.only === session)) {
+        test(`${session}: ${screen.name}`, async ({ page, request }) => {
+          await emulateFontScale(page, setup.fontScale);
+          if (session === 'signed in') await storeSession(page, await signIn(request));
+          await screen.open(page, session);
+          if (shots) {
+            const file = `${setup.viewport.width}x${setup.fontScale} ${session} ${screen.name}.png`;
+            await page.screenshot({
+              path: path.join(shots, file.replace(/[:/]/g, '-')),
+              fullPage: true,
+            });
+          }
+          expect(await reflowFaults(page, { cutShortPasses: setup.fontScale === 1 })).toEqual([]);
+          expect(await unreachableControls(page)).toEqual([]);
+        });
+      }
     }
   });
 }

@@ -94,6 +94,9 @@ export async function openCalculator(page: Page, session: Session, kind: Calcula
   } else {
     await expect(page.getByRole('checkbox', { name: 'Установка защиты картера' })).toBeVisible();
   }
+  // The selector's lists may still be fading out over the calculator: a closing dialog has
+  // given up its role already, not its modal mark.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 /** The calculator's order step: something chosen, then its booking form. */

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { wordBreakStyle } from '../platform/textBreak';
 import { renderAccessory, type Accessory } from './accessory';
 import { borderWidth, colors, controlSizes, radius, type ControlSize } from './theme';
 import { touchSlop } from './touch';
@@ -147,8 +148,10 @@ const styles = StyleSheet.create({
     borderWidth,
     borderRadius: radius,
     paddingVertical: 4,
+    // Never wider than its row: a label that large text makes too long wraps inside.
+    maxWidth: '100%',
   },
-  text: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  text: { ...wordBreakStyle, fontWeight: '700', textAlign: 'center', flexShrink: 1 },
   accessoryLeft: { marginRight: 6 },
   accessoryRight: { marginLeft: 6 },
 });

@@ -19,6 +19,7 @@ import {
   type SelectValue,
 } from './selectModel';
 import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { useLinesAtNormalSize } from './largeText';
 import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
 
@@ -61,6 +62,8 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
   const { options, placeholder, value, label, caption, status, disabled = false, style } = props;
   const [open, setOpen] = useState(false);
   const pressHold = usePressHold(undefined, undefined);
+  // One line at the normal text size: the list shows every option in full.
+  const valueLines = useLinesAtNormalSize(1);
 
   const selectedValues: readonly V[] = props.multiple
     ? (props.selected ?? [])
@@ -103,7 +106,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
         ]}
       >
         <RNText
-          numberOfLines={1}
+          numberOfLines={valueLines}
           style={[
             styles.text,
             !shown ? styles.placeholder : null,

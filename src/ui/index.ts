@@ -39,6 +39,7 @@ export { radioTabStop, useRadioKeys } from './radioKeys';
 export { afterPresses, useAfterPresses } from './pressHold';
 export { screenHeading } from './a11y';
 export { MIN_POINTER, MIN_TOUCH, touchSlop } from './touch';
+export { LARGE_TEXT_SCALE, useLargeText, useLinesAtNormalSize } from './largeText';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { LoadFailure, failureText, type LoadFailureProps } from './LoadFailure';
 export {

@@ -30,7 +30,13 @@ export const cardStyle = StyleSheet.create({
   headingTitle: { fontSize: fontSize.large, fontWeight: '600' },
   headerDescription: { fontSize: fontSize.body, marginTop: space.xxs, color: colors.MAIN_GREY },
   padding: { paddingLeft: space.xl },
-  footerContainer: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Controls that large text makes too wide for one row take a second.
+  footerContainer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    rowGap: space.sm,
+  },
   footerControl: { marginLeft: space.sm },
 });
 
@@ -57,7 +63,8 @@ export const backgroundImageStyle = StyleSheet.create({
     ...shadow.light,
   },
   view: {
-    height: 90,
+    // Grows with a title that large text wraps.
+    minHeight: 90,
     padding: space.lg,
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -133,7 +133,7 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
       accessibilityLabel={`${day.weekday} ${shortDay}${discount ? `, скидка ${discount}` : ''}`}
       accessibilityState={{ selected: picked }}
       onPress={onPress}
-      style={[styles.tile, { width }, picked ? styles.tilePicked : null]}
+      style={[styles.tile, { minWidth: width }, picked ? styles.tilePicked : null]}
     >
       {discount ? (
         <Text style={[styles.tileDiscount, picked ? styles.tileDiscountPicked : null]}>
@@ -154,9 +154,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   address: { marginTop: space.xs, marginBottom: 16 },
   loading: { marginVertical: space.sm },
-  timeButton: { width: 72 },
+  // Widths and heights at the normal text size: large text grows them.
+  timeButton: { minWidth: 72 },
   tile: {
-    height: 56,
+    minHeight: 56,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xs,
     marginRight: space.sm,
     marginBottom: space.sm,
     borderRadius: 4,

@@ -8,6 +8,8 @@ import { headerBarHeight } from '../../platform/runtime';
 import { Icon } from '../../ui/Icon';
 import { shadow } from '../../ui/shadow';
 import { Text } from '../../ui/Text';
+import { useLargeText } from '../../ui/largeText';
+import { MIN_TOUCH } from '../../ui/touch';
 import { colors } from '../../ui/theme';
 import { CalendarButton } from './CalendarButton';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -25,9 +27,12 @@ export interface AppHeaderProps {
 
 export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
+  // Large text lets the title take the width the buttons leave, so its words stay whole.
+  const large = useLargeText();
   return (
     <View style={[styles.bar, !flat && styles.raised, { paddingTop: insets.top }]}>
-      <View style={[styles.row, { height: headerBarHeight() }]}>
+      {/* The bar's height at the normal text size; a title that large text wraps grows it. */}
+      <View style={[styles.row, { minHeight: headerBarHeight() }]}>
         <View style={styles.side}>
           {onBack ? (
             <HeaderIconButton
@@ -41,7 +46,7 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
         </View>
         {/* An untitled header draws no title at all: an empty one is an empty heading. */}
         {title ? (
-          <Text role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+          <Text role="heading" aria-level={1} style={[styles.title, large && styles.wideTitle]}>
             {title}
           </Text>
         ) : null}
@@ -58,13 +63,17 @@ const styles = StyleSheet.create({
   side: {
     flex: 1,
     flexBasis: 0,
+    // Room for its button beside a title that takes all the rest.
+    minWidth: MIN_TOUCH,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: space.xs,
   },
   right: { justifyContent: 'flex-end' },
+  wideTitle: { maxWidth: '100%' },
   title: {
     flexShrink: 1,
+    paddingVertical: space.xs,
     maxWidth: '60%',
     textAlign: 'center',
     color: colors.headerTitle,

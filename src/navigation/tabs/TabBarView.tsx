@@ -32,7 +32,14 @@ function TabItem({
     >
       <Icon name={entry.icon} width={entry.iconSize} height={entry.iconSize} fill={color} />
       {entry.title ? (
-        <Text category="c1" style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+        // Large text shrinks a title to its tab rather than cut it; the tab's name is the title.
+        <Text
+          category="c1"
+          style={[styles.title, { color: titleColor }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+        >
           {entry.title}
         </Text>
       ) : null}

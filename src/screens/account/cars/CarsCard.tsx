@@ -5,6 +5,7 @@ import { cardStyle } from '../../../ui/styles';
 import type { CarRecord, UserRecord } from '../../../store';
 import { Card } from '../../../ui/Card';
 import { Text } from '../../../ui/Text';
+import { useLinesAtNormalSize } from '../../../ui/largeText';
 import { AutoInList } from './AutoInList';
 
 export interface CarsCardProps {
@@ -14,13 +15,18 @@ export interface CarsCardProps {
 }
 
 export function CarsCard({ user, cars, archived = false }: CarsCardProps) {
+  const titleLines = useLinesAtNormalSize(1);
   return (
     <Card
       style={cardStyle.margin}
       bodyStyle={styles.body}
       header={
         <View style={cardStyle.headingContainer}>
-          <Text style={cardStyle.headingTitle} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={cardStyle.headingTitle}
+            numberOfLines={titleLines}
+            accessibilityRole="header"
+          >
             Мои авто
           </Text>
         </View>

@@ -11,6 +11,7 @@ import { Menu } from '../../../ui/Menu';
 import { MenuItem } from '../../../ui/MenuItem';
 import { Text } from '../../../ui/Text';
 import { Touchable } from '../../../ui/Touchable';
+import { useLinesAtNormalSize } from '../../../ui/largeText';
 import { colors } from '../../../ui/theme';
 import { fontSize, space } from '../../../ui/tokens';
 import { CabinetGapsLine } from './CabinetGapsLine';
@@ -24,6 +25,8 @@ export function ChevronIcon({ fill }: { fill: string }) {
 export function UserCard({ user }: { user: UserRecord }) {
   const entries = userMenuEntries((user.archived_autos ?? []).length > 0);
   const bonuses = bonusLine(user.bonus_count);
+  // One line, cut at its end; large text shows the whole name.
+  const nameLines = useLinesAtNormalSize(1);
   return (
     <Card
       style={cardStyle.margin}
@@ -37,7 +40,7 @@ export function UserCard({ user }: { user: UserRecord }) {
         >
           <UserIcon size={36} fill={colors.MAIN_RED} />
           <View style={styles.headerText}>
-            <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.name} numberOfLines={nameLines} ellipsizeMode="tail">
               {user.name ?? ''}
             </Text>
             <Text category="p2" style={styles.bonuses}>

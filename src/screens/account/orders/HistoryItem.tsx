@@ -10,6 +10,7 @@ import {
   Text,
   Touchable,
   touchSlop,
+  useLargeText,
 } from '../../../ui';
 import { rowBackground, SERVICE_TEXT } from '../cabinet/rows';
 import { mileageText, withLineBreaks, type WorkOrder } from './workOrders';
@@ -39,12 +40,15 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
   const hasWorks = order.works.length > 0;
   const hasSpares = order.spares.length > 0;
   const run = mileageText(order.run);
+  // The first line keeps to one at the normal text size; large text wraps it and shows the
+  // whole number.
+  const large = useLargeText();
 
   return (
     <View style={[styles.item, { backgroundColor: rowBackground(index) }]}>
-      <View style={styles.first}>
+      <View style={[styles.first, large && styles.wrapped]}>
         <Text style={styles.date}>{order.date}</Text>
-        <Text style={styles.number} numberOfLines={1}>
+        <Text style={styles.number} numberOfLines={large ? undefined : 1}>
           {order.id}
         </Text>
         {run ? <Text style={styles.run}>{run}</Text> : null}
@@ -86,6 +90,7 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
 const styles = StyleSheet.create({
   item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  wrapped: { flexWrap: 'wrap' },
   date: { fontWeight: '700' },
   number: { flex: 1, fontSize: fontSize.caption, color: colors.MAIN_GREY },
   run: { color: colors.MAIN_GREY },

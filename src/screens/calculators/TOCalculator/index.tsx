@@ -157,7 +157,12 @@ const styles = StyleSheet.create({
   content: { paddingBottom: space.xxl, flexGrow: 1 },
   firstVisit: { paddingTop: space.lg },
   flex: { flex: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: space.sm },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingVertical: space.sm,
+  },
   legend: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
