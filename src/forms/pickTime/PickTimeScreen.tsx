@@ -4,7 +4,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PageBottom } from '../../ui/PageBottom';
 import type { RootStackParamList } from '../../navigation/types';
 import { containerStyle, timePickerStyles } from '../../ui/styles';
-import { Button, screenHeading, space, Spinner, Text, Touchable, useAppWidth } from '../../ui';
+import {
+  Button,
+  screenHeading,
+  space,
+  Spinner,
+  Text,
+  Touchable,
+  useAppWidth,
+  useLargeText,
+} from '../../ui';
 import { hasPositiveDiscount, hasDiscountFigure, type ScheduleDay } from './slot';
 import { usePickTime } from './usePickTime';
 import { colors } from '../../ui/theme';
@@ -127,6 +136,8 @@ interface DayTileProps {
 function DayTile({ day, width, picked, onPress }: DayTileProps) {
   const shortDay = day.day.slice(0, 5);
   const discount = hasDiscountFigure(day) ? `${day.discount}%` : null;
+  // In the corner at the normal text size; a line of its own above the day at a large one.
+  const large = useLargeText();
   return (
     <Touchable
       accessibilityRole="button"
@@ -136,7 +147,13 @@ function DayTile({ day, width, picked, onPress }: DayTileProps) {
       style={[styles.tile, { minWidth: width }, picked ? styles.tilePicked : null]}
     >
       {discount ? (
-        <Text style={[styles.tileDiscount, picked ? styles.tileDiscountPicked : null]}>
+        <Text
+          style={[
+            styles.tileDiscount,
+            large && styles.tileDiscountInLine,
+            picked ? styles.tileDiscountPicked : null,
+          ]}
+        >
           {discount}
         </Text>
       ) : null}
@@ -178,6 +195,7 @@ const styles = StyleSheet.create({
     lineHeight: 11,
     color: colors.MAIN_RED,
   },
+  tileDiscountInLine: { position: 'relative', top: 0, right: 0, alignSelf: 'flex-end' },
   tileDiscountPicked: { color: colors.discountOnPrimary },
   discountText: { color: colors.MAIN_RED, marginBottom: space.xl },
 });

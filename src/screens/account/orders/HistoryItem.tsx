@@ -48,7 +48,10 @@ export const HistoryItem = memo(function HistoryItem({ order, index }: HistoryIt
     <View style={[styles.item, { backgroundColor: rowBackground(index) }]}>
       <View style={[styles.first, large && styles.wrapped]}>
         <Text style={styles.date}>{order.date}</Text>
-        <Text style={styles.number} numberOfLines={large ? undefined : 1}>
+        <Text
+          style={[styles.number, large && styles.wholeNumber]}
+          numberOfLines={large ? undefined : 1}
+        >
           {order.id}
         </Text>
         {run ? <Text style={styles.run}>{run}</Text> : null}
@@ -91,6 +94,8 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: space.xl, paddingVertical: space.lg },
   first: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   wrapped: { flexWrap: 'wrap' },
+  // Its own width, on a line of its own where the row has no room for it.
+  wholeNumber: { flexBasis: 'auto' },
   date: { fontWeight: '700' },
   number: { flex: 1, fontSize: fontSize.caption, color: colors.MAIN_GREY },
   run: { color: colors.MAIN_GREY },

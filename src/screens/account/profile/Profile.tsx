@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingTop: 25, paddingBottom: space.xxxl },
   row: { flexDirection: 'row', paddingHorizontal: space.xl, paddingVertical: space.md },
-  label: { width: 90, fontWeight: '700' },
+  // A column of 90 at the normal text size; a label that large text widens keeps its words.
+  label: { minWidth: 90, paddingRight: space.sm, fontWeight: '700' },
   value: { flex: 1 },
   paragraph: { lineHeight: 22, paddingHorizontal: space.xl, marginTop: space.xxl },
   link: { color: colors.MAIN_RED },
