@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLinesAtNormalSize } from './largeText';
 import type { TabProps } from './Tab';
 import { activeOpacity, colors } from './theme';
 
@@ -35,6 +36,8 @@ export function TabView({
   titleStyle,
   testID,
 }: TabViewProps) {
+  // Two lines at the normal text size; a large one wraps a title as far as it needs.
+  const titleLines = useLinesAtNormalSize(2);
   const tabs = Children.toArray(children).filter((child): child is ReactElement<TabProps> =>
     isValidElement(child),
   );
@@ -58,7 +61,7 @@ export function TabView({
             >
               <RNText
                 style={[styles.title, selected ? styles.titleSelected : null, titleStyle]}
-                numberOfLines={2}
+                numberOfLines={titleLines}
               >
                 {tab.props.title}
               </RNText>

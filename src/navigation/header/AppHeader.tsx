@@ -59,7 +59,8 @@ export function AppHeader({ title, flat, calendar, onBack }: AppHeaderProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.surface, zIndex: 1 },
   raised: shadow.raised,
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A gap above and below a title that large text wraps; inside the bar's height otherwise.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xs },
   side: {
     flex: 1,
     flexBasis: 0,
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
   wideTitle: { maxWidth: '100%' },
   title: {
     flexShrink: 1,
-    paddingVertical: space.xs,
     maxWidth: '60%',
     textAlign: 'center',
     color: colors.headerTitle,
