@@ -48,21 +48,22 @@ export function CodeBox({ code, onChangeText, inputRef }: CodeBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 160, height: 50, marginTop: space.xxl },
+  // The slots size the box: 160 by 50 at the normal text size, more where large text needs it.
+  box: { minWidth: 160, marginTop: space.xxl },
   slots: {
-    ...StyleSheet.absoluteFill,
+    minHeight: 50,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  slot: { width: 20, alignItems: 'center', justifyContent: 'center' },
+  slot: { minWidth: 20, alignItems: 'center', justifyContent: 'center' },
   digit: { color: colors.MAIN_RED, fontSize: 34, lineHeight: 42, fontWeight: '600' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.MAIN_GREY },
   input: { ...StyleSheet.absoluteFill },
   inputBox: {
-    height: 50,
+    height: '100%',
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
-  inputText: { color: colors.invisibleText, height: 50, fontSize: 34 },
+  inputText: { color: colors.invisibleText, height: '100%', fontSize: 34 },
 });
