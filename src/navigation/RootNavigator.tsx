@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { isWeb } from '../platform/runtime';
 import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
@@ -23,7 +24,11 @@ const theme: Theme = {
   colors: {
     ...DefaultTheme.colors,
     primary: colors.MAIN_RED,
-    background: colors.surface,
+    // In the browser the page's colours are CSS properties, which the stack's card cannot read
+    // (it parses its background to decide on a shadow): the cards stay clear and the app's root
+    // paints the screen colour under them. Cards do not slide in the browser, so nothing shows
+    // through; on phones they keep their own.
+    background: isWeb() ? 'transparent' : colors.surface,
     card: colors.surface,
   },
 };

@@ -138,7 +138,7 @@ export function SelectList<V extends SelectValue>({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: radius,
     borderWidth,
     borderColor: colors.border,

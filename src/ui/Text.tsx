@@ -20,7 +20,7 @@ const statusColors: Record<TextStatus, string> = {
 };
 
 export function textColor(appearance: TextAppearance, status: TextStatus): string {
-  if (appearance === 'alternative') return colors.white;
+  if (appearance === 'alternative') return colors.onPrimary;
   if (appearance === 'hint') return colors.MAIN_GREY;
   return statusColors[status];
 }

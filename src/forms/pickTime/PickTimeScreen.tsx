@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   },
   tilePicked: { backgroundColor: colors.MAIN_RED },
   weekday: { color: colors.MAIN_GREY },
-  tileTextPicked: { color: colors.surface },
+  tileTextPicked: { color: colors.onPrimary },
   tileDiscount: {
     position: 'absolute',
     top: 2,

@@ -84,7 +84,7 @@ function CodeStep({ pending }: { pending: PendingCode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   note: { color: colors.MAIN_GREY, textAlign: 'center', marginTop: 6 },
   alarm: { color: colors.MAIN_RED },

@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.chatOwnBubble },
   staff: { alignSelf: 'flex-start', backgroundColor: colors.WEAKER_GREY },
-  ownText: { color: colors.white },
+  ownText: { color: colors.onPrimary },
   footer: { fontSize: 10, lineHeight: 14, marginTop: space.xxs },
   outgoing: { alignItems: 'flex-end' },
   lastBubble: { marginBottom: space.xxs },
