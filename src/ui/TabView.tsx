@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 9,
   },
-  titleSelected: { color: colors.MAIN_RED },
+  titleSelected: { color: colors.primaryText },
   indicator: { height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   indicatorSelected: { backgroundColor: colors.MAIN_RED },
   page: { flexGrow: 1, flexShrink: 1 },

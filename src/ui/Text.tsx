@@ -14,7 +14,7 @@ export interface TextProps extends RNTextProps {
 
 const statusColors: Record<TextStatus, string> = {
   basic: colors.text,
-  primary: colors.MAIN_RED,
+  primary: colors.primaryText,
   danger: colors.danger,
   success: colors.MAIN_GREEN,
 };

@@ -19,6 +19,10 @@ const PAIRS: Pair[] = [
   ['headerTitle', ['surface'], 4.5],
   ['hintReadable', [...SCREENS, 'inputBackground'], 4.5],
   ['primaryReadable', [...SCREENS, ...FIELDS, 'noticeBackground', 'primaryTransparent'], 4.5],
+  ['primaryText', [...SCREENS, 'noticeBackground', 'basic300', 'primaryTransparent'], 4.5],
+  ['linkText', ['surface'], 4.5],
+  // Told apart from the paragraph around it by colour alone.
+  ['linkText', ['text'], 3],
   ['danger', FIELDS, 4.5],
   ['fieldError', SCREENS, 4.5],
   ['MAIN_GREY', [...SCREENS, ...FIELDS, 'basicTransparent'], 4.5],
@@ -40,6 +44,8 @@ const PAIRS: Pair[] = [
  */
 const DESIGNED: ColorRole[] = [
   'MAIN_RED',
+  'primaryText',
+  'linkText',
   'MAIN_GREY',
   'WEAK_RED',
   'DARK_GREEN',

@@ -14,6 +14,16 @@ export const lightPalette = {
    * The brand red stays for icons, pins, large text and the picked day tile.
    */
   primaryReadable: '#d41d22',
+  /**
+   * The brand red as text (links, amounts, the day tiles' discounts): the design's red in the
+   * light look, a lighter red that reads at 4.5:1 on the dark one.
+   */
+  primaryText: '#eb2227',
+  /**
+   * A link inside a paragraph: the design's red in the light look; on the dark one a red that
+   * reads at 4.5:1 on the screen and stays 3:1 apart from the paragraph's text.
+   */
+  linkText: '#eb2227',
   /** The fill of red buttons under small white text (5.25:1). */
   primaryFill: '#d41d22',
   primaryTransparent: 'rgba(235,34,39,0.08)',
@@ -43,6 +53,8 @@ export const lightPalette = {
   border: '#e4e9f2',
   divider: '#edf1f7',
   inputBackground: '#f7f9fc',
+  /** Beside the app's column in a wide browser window. */
+  columnOutside: '#edf1f7',
 
   // Disabled controls: translucent grey so they read as inactive on any background.
   disabledBackground: 'rgba(143,155,179,0.16)',
@@ -118,7 +130,9 @@ export type Palette = Readonly<Record<ColorRole, string>>;
 export const darkPalette: Palette = {
   MAIN_RED: '#eb2227',
   primaryPressed: '#c81a1f',
-  primaryReadable: '#ff6b6f',
+  primaryReadable: '#ff7a7e',
+  primaryText: '#ff7a7e',
+  linkText: '#ff3d44',
   primaryFill: '#d41d22',
   primaryTransparent: 'rgba(255,107,111,0.14)',
   primaryTransparentStrong: 'rgba(255,107,111,0.24)',
@@ -143,6 +157,7 @@ export const darkPalette: Palette = {
   border: '#36415f',
   divider: '#2b3553',
   inputBackground: '#222b45',
+  columnOutside: '#101426',
 
   disabledBackground: 'rgba(143,155,179,0.16)',
   disabledBorder: 'rgba(143,155,179,0.24)',

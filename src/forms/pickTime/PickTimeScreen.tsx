@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
     right: 4,
     fontSize: 9,
     lineHeight: 11,
-    color: colors.MAIN_RED,
+    color: colors.primaryText,
   },
   tileDiscountPicked: { color: colors.discountOnPrimary },
-  discountText: { color: colors.MAIN_RED, marginBottom: space.xl },
+  discountText: { color: colors.primaryText, marginBottom: space.xl },
 });

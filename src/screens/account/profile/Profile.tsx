@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   label: { width: 90, fontWeight: '700' },
   value: { flex: 1 },
   paragraph: { lineHeight: 22, paddingHorizontal: space.xl, marginTop: space.xxl },
-  link: { color: colors.MAIN_RED },
+  link: { color: colors.linkText },
   button: { marginHorizontal: space.xl, marginTop: space.xxl },
   deletion: { marginTop: 35 },
 });

@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   failed: { opacity: 0.7 },
   actions: { flexDirection: 'row', marginBottom: 6 },
   action: { paddingHorizontal: 6, paddingVertical: space.xs, minHeight: 24 },
-  actionText: { color: colors.MAIN_RED },
+  actionText: { color: colors.primaryText },
 });
