@@ -1,4 +1,10 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { isWeb } from '../platform/runtime';
@@ -65,14 +71,24 @@ export interface RootNavigationProps {
   onReady?: () => void;
   /** Drawn while the container works out its first state from the address. */
   fallback?: ReactNode;
+  /** The state to start from (a tree drawn again), and where each new one is told. */
+  initialState?: InitialState;
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-export function RootNavigation({ onReady, fallback }: RootNavigationProps) {
+export function RootNavigation({
+  onReady,
+  fallback,
+  initialState,
+  onStateChange,
+}: RootNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
       fallback={fallback}
+      initialState={initialState}
+      onStateChange={onStateChange}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}
