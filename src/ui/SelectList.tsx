@@ -138,7 +138,7 @@ export function SelectList<V extends SelectValue>({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.surface,
+    backgroundColor: colors.raised,
     borderRadius: radius,
     borderWidth,
     borderColor: colors.border,

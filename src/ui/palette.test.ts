@@ -9,23 +9,37 @@ type Pair = [text: ColorRole, backgrounds: ColorRole[], least: number];
 
 const SCREENS: ColorRole[] = ['surface', 'background', 'basic200', 'rowEven'];
 const FIELDS: ColorRole[] = ['inputBackground', 'surface'];
+/** Dialogs and pick lists. */
+const PANELS: ColorRole[] = ['raised'];
 
 const PAIRS: Pair[] = [
   [
     'text',
-    [...SCREENS, ...FIELDS, 'noticeBackground', 'WEAKER_GREY', 'basic300', 'totalBackground'],
+    [
+      ...SCREENS,
+      ...FIELDS,
+      ...PANELS,
+      'noticeBackground',
+      'WEAKER_GREY',
+      'basic300',
+      'totalBackground',
+    ],
     4.5,
   ],
   ['headerTitle', ['surface'], 4.5],
   ['hintReadable', [...SCREENS, 'inputBackground'], 4.5],
   ['primaryReadable', [...SCREENS, ...FIELDS, 'noticeBackground', 'primaryTransparent'], 4.5],
-  ['primaryText', [...SCREENS, 'noticeBackground', 'basic300', 'primaryTransparent'], 4.5],
+  [
+    'primaryText',
+    [...SCREENS, ...PANELS, 'noticeBackground', 'basic300', 'primaryTransparent'],
+    4.5,
+  ],
   ['linkText', ['surface'], 4.5],
   // Told apart from the paragraph around it by colour alone.
   ['linkText', ['text'], 3],
   ['danger', FIELDS, 4.5],
   ['fieldError', SCREENS, 4.5],
-  ['MAIN_GREY', [...SCREENS, ...FIELDS, 'basicTransparent'], 4.5],
+  ['MAIN_GREY', [...SCREENS, ...FIELDS, ...PANELS, 'basicTransparent'], 4.5],
   ['WEAK_RED', SCREENS, 4.5],
   ['serviceText', SCREENS, 4.5],
   ['DARK_GREEN', SCREENS, 4.5],

@@ -73,6 +73,8 @@ export const lightPalette = {
   WEAKER_GREY: '#f2f2f2',
   /** Screens, headers, bars, cards and lists. */
   surface: '#fff',
+  /** A panel over the screen and its dimmed backdrop: dialogs, pick lists, suggestions. */
+  raised: '#ffffff',
   shadow: '#000',
   headerTitle: '#1c1c1d',
   /** Notices on a screen (next visit, maintenance due). */
@@ -170,6 +172,7 @@ export const darkPalette: Palette = {
   DARK_GREEN: 'rgb(128, 204, 30)',
   WEAKER_GREY: '#2b3553',
   surface: '#1a2138',
+  raised: '#222b45',
   shadow: '#000',
   headerTitle: '#f2f4f8',
   noticeBackground: '#2e2234',
