@@ -7,6 +7,16 @@ const { parseSettings } = tsxRequire(
   __filename,
 ) as typeof import('./src/services/settingsSchema');
 
+const { darkPalette, lightPalette } = tsxRequire(
+  './src/ui/palette.ts',
+  __filename,
+) as typeof import('./src/ui/palette');
+
+const { themeColorResources } = tsxRequire(
+  './plugins/themeColorResources.ts',
+  __filename,
+) as typeof import('./plugins/themeColorResources');
+
 // Refuse a bad EXPO_PUBLIC_* value before anything is built.
 parseSettings(process.env as Record<string, string | undefined>);
 
@@ -16,7 +26,8 @@ const config: ExpoConfig = {
   scheme: 'ravloclub',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // The app follows the system's light or dark setting.
+  userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'club.ravlo.app',
     supportsTablet: false,
@@ -57,8 +68,16 @@ const config: ExpoConfig = {
   },
   plugins: [
     './plugins/withMapAppQueries',
+    ['./plugins/withThemeColors', themeColorResources()],
     'expo-secure-store',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: lightPalette.surface,
+        dark: { backgroundColor: darkPalette.surface },
+        imageWidth: 200,
+      },
+    ],
     ['expo-notifications', { color: '#eb2227', defaultChannel: 'default' }],
     [
       'expo-location',

@@ -25,6 +25,11 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   isRunningInExpoGo: () => false,
 }));
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+// Tests see the light look as plain colours: the phones' dynamic colours and resources resolve
+// only in the native layer, which Jest has not.
+jest.mock('./src/platform/themeColors', () => ({
+  themedColors: (light: Record<string, string>) => ({ ...light }),
+}));
 // expo-calendar's classes extend its native module, which Jest lacks; tests of the calendar
 // adapter set what these answer.
 jest.mock('expo-calendar', () => ({

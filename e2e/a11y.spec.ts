@@ -15,6 +15,8 @@ import { signIn, storeSession } from './support/session';
 import { MIN_WEB_TARGET, smallTargets } from './support/targets';
 
 const SESSIONS = ['signed out', 'signed in'] as const;
+/** The system's look: every screen is audited in both. */
+const SCHEMES = ['light', 'dark'] as const;
 
 type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
@@ -39,8 +41,9 @@ const nodeFacts = (node: NodeResult) => ({
   why: node.failureSummary?.split('\n').slice(1).join(' ').slice(0, 200),
 });
 
-for (const session of SESSIONS) {
-  test.describe(`axe, ${session}`, () => {
+for (const [scheme, session] of SCHEMES.flatMap((c) => SESSIONS.map((s) => [c, s] as const))) {
+  test.describe(`axe, ${session}${scheme === 'dark' ? ', dark' : ''}`, () => {
+    test.use({ colorScheme: scheme });
     for (const screen of SCREENS.filter((s) => !s.only || s.only === session)) {
       test(screen.name, async ({ page, request }) => {
         if (session === 'signed in') await storeSession(page, await signIn(request));
@@ -69,27 +72,33 @@ for (const session of SESSIONS) {
   });
 }
 
-test('the tab titles and the guest’s buttons read at 4.5:1, with no designed colour let pass', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(page.getByText('Популярные услуги')).toBeVisible();
-  const contrast = async () =>
-    (
-      await new AxeBuilder({ page })
-        .withRules(['color-contrast'])
-        .include('[data-testid="tab-bar"]')
-        .include('#guest-card')
-        .analyze()
-    ).violations.flatMap((v) => v.nodes.map(nodeFacts));
-  expect(await contrast()).toEqual([]);
-  // Each tab in turn is the selected one.
-  for (const tab of ['Чат', 'Контакты', 'Меню']) {
-    await page.getByRole('tab', { name: tab }).click();
-    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-    expect(await contrast(), tab).toEqual([]);
-  }
-});
+for (const scheme of SCHEMES) {
+  test.describe(`contrast without exceptions, ${scheme}`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('the tab titles and the guest’s buttons read at 4.5:1, with no designed colour let pass', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByText('Популярные услуги')).toBeVisible();
+      const contrast = async () =>
+        (
+          await new AxeBuilder({ page })
+            .withRules(['color-contrast'])
+            .include('[data-testid="tab-bar"]')
+            .include('#guest-card')
+            .analyze()
+        ).violations.flatMap((v) => v.nodes.map(nodeFacts));
+      expect(await contrast()).toEqual([]);
+      // Each tab in turn is the selected one.
+      for (const tab of ['Чат', 'Контакты', 'Меню']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        expect(await contrast(), tab).toEqual([]);
+      }
+    });
+  });
+}
 
 /** The accessible name (or placeholder) of the focused element. */
 const focusedName = (page: Page) =>

@@ -1,11 +1,11 @@
 // The app's icon: our monogram, a white "R" drawn in strokes on the brand red. Drawn as paths, so
 // it looks the same whatever fonts the machine that renders it has.
-import { colors } from '../src/ui/colors';
+import { lightPalette as colors } from '../src/ui/palette';
 
 /** The "R", drawn on a 512 × 512 canvas around its centre. */
 const MONOGRAM =
   '<path d="M176 386 V122 H264 A72 72 0 0 1 264 266 H176 M252 266 L330 386" fill="none" ' +
-  `stroke="${colors.white}" stroke-width="52" stroke-linecap="round" stroke-linejoin="round"/>`;
+  `stroke="${colors.onPrimary}" stroke-width="52" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 export type IconShape = 'rounded' | 'full' | 'maskable';
 

@@ -2,7 +2,11 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { SHARED_CHUNK_META } from '../src/platform/sharedChunk.web';
+import { themeCss, THEME_SHEET_ID } from '../src/platform/themeColors.web';
+import { PAGE_ROLES } from '../src/ui/pageRoles';
+import { darkPalette, lightPalette } from '../src/ui/palette';
 import {
+  addThemeSheet,
   deferSharedChunk,
   deferStylesheets,
   rewriteIndexHtml,
@@ -52,6 +56,12 @@ export function expoExport(
  */
 export const WEB_OPTIMIZE_ENV: Record<string, string> = {};
 
+/** The head's colour tags: both looks' properties, and the browser told the page has both. */
+export function themeHeadTags(): string {
+  const css = themeCss(lightPalette, darkPalette, PAGE_ROLES);
+  return `<meta name="color-scheme" content="light dark" /><style id="${THEME_SHEET_ID}">${css}</style>`;
+}
+
 // Exports the web build with the given EXPO_PUBLIC_* values. Metro keeps inlined values in
 // its cache, so every export clears it.
 export function exportWebBuild(
@@ -62,6 +72,7 @@ export function exportWebBuild(
   expoExport('web', outputDir, { ...WEB_OPTIMIZE_ENV, ...env }, options);
   rewriteIndexHtml(
     outputDir,
+    (html) => addThemeSheet(html, themeHeadTags()),
     (html) => deferSharedChunk(html, SHARED_CHUNK_META),
     // After the shared chunk's tag has gone: only the entry is started after the first paint.
     startEntryAfterFirstPaint,

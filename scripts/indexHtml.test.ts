@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { entryScripts } from './bench/sizes';
 import {
+  addThemeSheet,
   deferSharedChunk,
   deferStylesheets,
   inlineStartPage,
@@ -33,6 +34,7 @@ const rewrites: [string, PageRewrite][] = [
   ['stylesheet', deferStylesheets],
   ['start page', (html) => inlineStartPage(html, start)],
   ['app tags', (html) => linkAppTags(html, '<link rel="manifest" href="/m" />')],
+  ['theme', (html) => addThemeSheet(html, '<style id="theme">:root{}</style>')],
 ];
 
 describe('index.html rewrites', () => {
@@ -65,6 +67,13 @@ describe('index.html rewrites', () => {
     const html = inlineStartPage(expoPage, start);
     expect(html).toContain('<style id="sheet">.a{}</style></head>');
     expect(html).toContain('<div id="root">Мой $1 Ravlo</div><i>');
+  });
+
+  it('puts the colours first in the head, before any other sheet or the drawn page', () => {
+    const html = addThemeSheet(inlineStartPage(expoPage, start), '<style id="theme"></style>');
+    const at = (text: string) => html.indexOf(text);
+    expect(at('<head><style id="theme"></style><title>')).toBeGreaterThan(0);
+    expect(at('<style id="theme">')).toBeLessThan(at('<style id="sheet">'));
   });
 
   it('links the app tags once however often it runs', () => {

@@ -128,6 +128,14 @@ export function inlineStartPage(html: string, page: StartPageMarkup): string {
   );
 }
 
+/**
+ * Both looks' colours as the head's first rules: the page is drawn in the system's look from its
+ * first paint, before any script has run or any other sheet has arrived.
+ */
+export function addThemeSheet(html: string, tags: string): string {
+  return rewriteOnce(html, 'theme', /<head>/, (head) => head + tags);
+}
+
 /** The manifest's and icons' tags in the head, once whatever ran before. */
 export function linkAppTags(html: string, tags: string): string {
   if (html.includes('rel="manifest"')) return html;

@@ -21,7 +21,8 @@ describe('withAppTags', () => {
     for (const tag of [
       '<link rel="manifest" href="/manifest.webmanifest" />',
       '<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />',
-      '<meta name="theme-color" content="#eb2227" />',
+      '<meta name="theme-color" media="(prefers-color-scheme: light)" content="#eb2227" />',
+      '<meta name="theme-color" media="(prefers-color-scheme: dark)" content="#1a2138" />',
     ]) {
       expect(head).toContain(tag);
     }

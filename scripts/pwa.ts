@@ -10,7 +10,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { parseSettings } from '../src/services/settingsSchema';
-import { colors } from '../src/ui/colors';
+import { darkPalette, lightPalette } from '../src/ui/palette';
 import { APP_ICON_FILES } from './appIcon';
 import { linkAppTags, rewriteIndexHtml } from './indexHtml';
 
@@ -52,8 +52,9 @@ export function webAppManifest() {
     scope: '/',
     id: '/',
     display: 'standalone',
-    theme_color: colors.MAIN_RED,
-    background_color: colors.surface,
+    // A manifest holds one look: the light one, the app's own colours.
+    theme_color: lightPalette.MAIN_RED,
+    background_color: lightPalette.surface,
     icons: [
       { src: `/${ICON_DIR}/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: `/${ICON_DIR}/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -69,7 +70,9 @@ export function webAppManifest() {
 
 const HEAD_TAGS = [
   `<link rel="manifest" href="/${MANIFEST_FILE}" />`,
-  `<meta name="theme-color" content="${colors.MAIN_RED}" />`,
+  // The browser's bar: the brand red over the light look, the bars' own colour over the dark one.
+  `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${lightPalette.MAIN_RED}" />`,
+  `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${darkPalette.surface}" />`,
   `<link rel="icon" href="/${ICON_DIR}/favicon.svg" type="image/svg+xml" />`,
   `<link rel="icon" href="/${ICON_DIR}/favicon-32.png" sizes="32x32" type="image/png" />`,
   `<link rel="apple-touch-icon" href="/${ICON_DIR}/apple-touch-icon.png" />`,

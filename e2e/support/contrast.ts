@@ -1,5 +1,6 @@
 // Colours the design fixes stay as they are even where they read under 4.5:1; the audit checks
-// contrast on every other colour. Each as the browser computes it: [red, green, blue, alpha].
+// contrast on every other colour. They are let pass by value: the dark look's own twins of them
+// (lighter reds, greys) are not on these lists and are checked like any other colour. Each as the browser computes it: [red, green, blue, alpha].
 type Rgba = readonly [number, number, number, number];
 
 export const DESIGNED_TEXT: readonly Rgba[] = [

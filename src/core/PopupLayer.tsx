@@ -222,5 +222,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.popupBackground,
     ...shadow.light,
   },
-  text: { color: colors.surface },
+  text: { color: colors.onPrimary },
 });

@@ -1,6 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
+import { isWeb } from '../platform/runtime';
 import { createAppStack } from '../platform/stackNavigator';
 
 import { linking } from './linking';
@@ -23,7 +30,11 @@ const theme: Theme = {
   colors: {
     ...DefaultTheme.colors,
     primary: colors.MAIN_RED,
-    background: colors.surface,
+    // In the browser the page's colours are CSS properties, which the stack's card cannot read
+    // (it parses its background to decide on a shadow): the cards stay clear and the app's root
+    // paints the screen colour under them. Cards do not slide in the browser, so nothing shows
+    // through; on phones they keep their own.
+    background: isWeb() ? 'transparent' : colors.surface,
     card: colors.surface,
   },
 };
@@ -60,14 +71,24 @@ export interface RootNavigationProps {
   onReady?: () => void;
   /** Drawn while the container works out its first state from the address. */
   fallback?: ReactNode;
+  /** The state to start from (a tree drawn again), and where each new one is told. */
+  initialState?: InitialState;
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-export function RootNavigation({ onReady, fallback }: RootNavigationProps) {
+export function RootNavigation({
+  onReady,
+  fallback,
+  initialState,
+  onStateChange,
+}: RootNavigationProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       onReady={onReady}
       fallback={fallback}
+      initialState={initialState}
+      onStateChange={onStateChange}
       linking={linking}
       theme={theme}
       documentTitle={documentTitle}

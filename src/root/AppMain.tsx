@@ -12,6 +12,7 @@ import { RootNavigation } from '../navigation/RootNavigation';
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplash } from '../platform/splash';
 import { replayEarlyTaps, sessionRestoreEnded } from '../platform/startPage';
+import { SystemStatusBar, useLookKey } from '../platform/systemLook';
 import { initialWindowMetrics } from '../platform/windowMetrics';
 import { inOwnTask } from '../platform/ownTask';
 import { setDeviceIdHeader } from '../services/session';
@@ -36,6 +37,9 @@ startUp();
 export default function AppMain() {
   // The loader's first requests must carry the deviceId header: it starts once that is set.
   const [deviceIdSet, setDeviceIdSet] = useState(false);
+  // Android draws the screens again when the system's look changes (their state is in the store
+  // and the navigation's kept state); the session loader beside them stays.
+  const lookKey = useLookKey();
 
   // The first effect after the first commit: on the web start page, the hydration's end.
   useEffect(replayEarlyTaps, []);
@@ -99,7 +103,8 @@ export default function AppMain() {
     <Provider store={appStore}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <GestureRoot style={styles.root}>
-          <View style={styles.root}>
+          <SystemStatusBar />
+          <View key={lookKey} style={styles.root}>
             <AppColumn>
               <ErrorBoundary>
                 {/* A row of its own above the screens: it covers none of their controls. */}
@@ -107,10 +112,10 @@ export default function AppMain() {
                 <PopupLayer>
                   <RootNavigation />
                 </PopupLayer>
-                {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
               </ErrorBoundary>
             </AppColumn>
           </View>
+          {deviceIdSet ? <DataLayer keyValue={appServices.keyValue} /> : null}
         </GestureRoot>
       </SafeAreaProvider>
     </Provider>

@@ -44,7 +44,7 @@ export function AppColumn({ children }: { children?: ReactNode }) {
 
 /** The wide window's styles, as plain values. */
 export const wideAppStyles = {
-  page: { alignItems: 'center', backgroundColor: colors.basic300 },
+  page: { alignItems: 'center', backgroundColor: colors.columnOutside },
   column: {
     overflow: 'hidden',
     backgroundColor: colors.background,

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderWidth,
     borderColor: colors.border,
     borderRadius: radius,
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
   },
   item: { paddingVertical: 10, paddingHorizontal: 16 },
   itemDivider: { borderTopWidth: borderWidth, borderTopColor: colors.divider },

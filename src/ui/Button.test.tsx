@@ -31,7 +31,7 @@ describe('Button', () => {
   });
 
   it.each<[ButtonStatus, ButtonAppearance, string, string]>([
-    ['primary', 'filled', colors.primaryReadable, colors.white],
+    ['primary', 'filled', colors.primaryFill, colors.onPrimary],
     ['primary', 'ghost', 'transparent', colors.primaryReadable],
     ['primary', 'outline', colors.primaryTransparent, colors.primaryReadable],
     ['basic', 'filled', colors.basic300, colors.text],
@@ -54,8 +54,8 @@ describe('Button', () => {
         Дальше
       </Button>,
     );
-    expect(left).toHaveBeenCalledWith({ color: colors.white, size: 24 });
-    expect(right).toHaveBeenCalledWith({ color: colors.white, size: 24 });
+    expect(left).toHaveBeenCalledWith({ color: colors.onPrimary, size: 24 });
+    expect(right).toHaveBeenCalledWith({ color: colors.onPrimary, size: 24 });
     expect(screen.getByTestId('left')).toBeOnTheScreen();
   });
 
@@ -94,7 +94,7 @@ describe('Button', () => {
       </Button>,
     );
     expect(flatStyle(screen.getByTestId('custom'))).toMatchObject({
-      color: colors.white,
+      color: colors.onPrimary,
       fontSize: 13,
     });
   });

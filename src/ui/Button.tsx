@@ -65,9 +65,9 @@ export function buttonLook(
     case 'filled':
       return status === 'primary'
         ? {
-            background: colors.primaryReadable,
-            border: colors.primaryReadable,
-            content: colors.white,
+            background: colors.primaryFill,
+            border: colors.primaryFill,
+            content: colors.onPrimary,
           }
         : { background: colors.basic300, border: colors.basic400, content: colors.text };
     case 'outline':

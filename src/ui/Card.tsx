@@ -67,7 +67,7 @@ export function Card({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth,
     borderColor: colors.border,
     borderRadius: radius,

@@ -26,7 +26,7 @@ export function CheckMark({ checked, disabled = false }: CheckMarkProps) {
           name="checkmark-outline"
           width={16}
           height={16}
-          fill={disabled ? colors.MAIN_GREY : colors.white}
+          fill={disabled ? colors.MAIN_GREY : colors.onPrimary}
         />
       ) : null}
     </View>

@@ -81,7 +81,7 @@ export function Input({
     : danger
       ? colors.dangerTransparent
       : focused
-        ? colors.white
+        ? colors.surface
         : colors.inputBackground;
 
   const accessory = { color: colors.MAIN_GREY, size: 24 };

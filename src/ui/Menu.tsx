@@ -25,6 +25,6 @@ export function Menu({ children, style, testID }: MenuProps) {
 }
 
 const styles = StyleSheet.create({
-  menu: { backgroundColor: colors.white },
+  menu: { backgroundColor: colors.surface },
   divider: { height: 1, backgroundColor: colors.divider },
 });

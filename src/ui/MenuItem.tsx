@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: { flex: 1, fontSize: 15, lineHeight: 20, fontWeight: '600' },
   left: { marginRight: 12 },

@@ -138,7 +138,7 @@ export function SelectList<V extends SelectValue>({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.raised,
     borderRadius: radius,
     borderWidth,
     borderColor: colors.border,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   optionInGroup: { paddingLeft: 24 },
   optionSelected: { backgroundColor: colors.primaryTransparent },
   optionText: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },
-  optionTextSelected: { color: colors.MAIN_RED, fontWeight: '600' },
+  optionTextSelected: { color: colors.primaryText, fontWeight: '600' },
   optionTextDisabled: { color: colors.disabledText },
   footer: {
     padding: 12,

@@ -27,7 +27,7 @@ const statusColors: Record<SpinnerStatus, string> = {
   primary: colors.MAIN_RED,
   danger: colors.danger,
   success: colors.MAIN_GREEN,
-  control: colors.white,
+  control: colors.onPrimary,
 };
 
 export const spinnerDiameter = (size: SpinnerSize = 'medium'): number => sizes[size].diameter;

@@ -86,7 +86,7 @@ export function TabView({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 9,
   },
-  titleSelected: { color: colors.MAIN_RED },
+  titleSelected: { color: colors.primaryText },
   indicator: { height: 3, borderRadius: 2, backgroundColor: 'transparent' },
   indicatorSelected: { backgroundColor: colors.MAIN_RED },
   page: { flexGrow: 1, flexShrink: 1 },

@@ -14,13 +14,13 @@ export interface TextProps extends RNTextProps {
 
 const statusColors: Record<TextStatus, string> = {
   basic: colors.text,
-  primary: colors.MAIN_RED,
+  primary: colors.primaryText,
   danger: colors.danger,
   success: colors.MAIN_GREEN,
 };
 
 export function textColor(appearance: TextAppearance, status: TextStatus): string {
-  if (appearance === 'alternative') return colors.white;
+  if (appearance === 'alternative') return colors.onPrimary;
   if (appearance === 'hint') return colors.MAIN_GREY;
   return statusColors[status];
 }

@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: colors.white,
+    backgroundColor: colors.onPrimary,
     ...shadow.light,
   },
   label: { flex: 1, fontSize: 15, lineHeight: 20, color: colors.text },

@@ -71,7 +71,7 @@ export const backgroundImageStyle = StyleSheet.create({
     // Until the picture has loaded, the white title sits on dark, not on the page's light grey.
     backgroundColor: colors.basic800,
   },
-  text: { fontSize: fontSize.title, lineHeight: 34, fontWeight: '400', color: colors.surface },
+  text: { fontSize: fontSize.title, lineHeight: 34, fontWeight: '400', color: colors.onPicture },
 });
 
 export const headings = StyleSheet.create({

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     padding: space.xxl,
     borderRadius: 4,
-    backgroundColor: colors.background,
+    backgroundColor: colors.raised,
   },
   question: { marginBottom: 16 },
   action: { marginTop: space.sm },

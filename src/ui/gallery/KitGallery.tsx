@@ -42,7 +42,7 @@ export function KitGallery() {
 export default KitGallery;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingBottom: 40 },
   header: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 16 },
 });

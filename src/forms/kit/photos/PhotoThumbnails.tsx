@@ -29,7 +29,7 @@ export const PhotoThumbnails = memo(function PhotoThumbnails({
           />
           <IconButton
             name="close-outline"
-            fill={colors.surface}
+            fill={colors.onPrimary}
             size={18}
             accessibilityLabel={`Удалить фото ${index + 1}`}
             onPress={() => onRemove(photo.key)}

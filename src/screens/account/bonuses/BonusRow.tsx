@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   after: {
     fontSize: fontSize.large,
     fontWeight: '700',
-    color: colors.MAIN_RED,
+    color: colors.primaryText,
     marginTop: space.xxs,
   },
 });

@@ -99,5 +99,10 @@ const styles = StyleSheet.create({
   },
   // Fills the inside of the mark, which the icon leaves open.
   helpIcon: { position: 'absolute', top: 0, left: 0 },
-  helpBackground: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.surface },
+  helpBackground: {
+    position: 'absolute',
+    width: 30,
+    height: 30,
+    backgroundColor: colors.onPrimary,
+  },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   slot: { minWidth: 20, alignItems: 'center', justifyContent: 'center' },
-  digit: { color: colors.MAIN_RED, fontSize: 34, lineHeight: 42, fontWeight: '600' },
+  digit: { color: colors.primaryText, fontSize: 34, lineHeight: 42, fontWeight: '600' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.MAIN_GREY },
   input: { ...StyleSheet.absoluteFill },
   inputBox: {

@@ -84,10 +84,10 @@ function CodeStep({ pending }: { pending: PendingCode }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   note: { color: colors.MAIN_GREY, textAlign: 'center', marginTop: 6 },
-  alarm: { color: colors.MAIN_RED },
+  alarm: { color: colors.primaryText },
   bottom: { alignItems: 'center' },
   wait: { alignItems: 'center' },
   waitText: { fontSize: fontSize.label, lineHeight: 20, color: colors.MAIN_GREY },

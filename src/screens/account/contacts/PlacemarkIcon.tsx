@@ -17,7 +17,7 @@ export function PlacemarkIcon({ width = 60, height = 42 }: { width?: number; hei
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Rect x={100} y={100} width={160} height={160} fill={colors.surface} />
+      <Rect x={100} y={100} width={160} height={160} fill={colors.onPrimary} />
       <Path d={LEFT} fill={colors.placemarkLeft} />
       <Path d={RIGHT} fill={colors.placemarkRight} />
     </Svg>

@@ -71,7 +71,7 @@ export function Tiles() {
             accessibilityIgnoresInvertColors
           >
             <Text style={[backgroundImageStyle.text, styles.title]}>{tile.title}</Text>
-            <Icon name="chevron-right-outline" width={28} height={28} fill={colors.white} />
+            <Icon name="chevron-right-outline" width={28} height={28} fill={colors.onPicture} />
           </ImageBackground>
         </Touchable>
       ))}

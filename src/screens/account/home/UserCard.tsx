@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSize.large, lineHeight: 22, fontWeight: '600' },
   bonuses: { color: colors.MAIN_GREY },
   entry: { fontSize: fontSize.large, fontWeight: '400' },
-  accent: { color: colors.MAIN_RED },
+  accent: { color: colors.primaryText },
 });

@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   mark: { height: 50, alignItems: 'center', justifyContent: 'center', marginBottom: space.xxxl },
   signIn: { marginTop: space.xs },
   smsLink: { alignSelf: 'center', marginTop: 18, paddingVertical: space.xs },
-  smsText: { color: colors.MAIN_RED, textAlign: 'center' },
+  smsText: { color: colors.primaryText, textAlign: 'center' },
   bottom: { alignItems: 'center' },
   registerLink: { flexDirection: 'row', alignItems: 'center' },
   registerText: { color: colors.MAIN_GREY, fontSize: fontSize.heading, lineHeight: 26 },

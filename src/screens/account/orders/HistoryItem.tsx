@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
     gap: 4,
   },
-  toggleText: { color: colors.MAIN_RED, fontSize: fontSize.label },
+  toggleText: { color: colors.primaryText, fontSize: fontSize.label },
 });

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   label: { minWidth: 90, paddingRight: space.sm, fontWeight: '700' },
   value: { flex: 1 },
   paragraph: { lineHeight: 22, paddingHorizontal: space.xl, marginTop: space.xxl },
-  link: { color: colors.MAIN_RED },
+  link: { color: colors.linkText },
   button: { marginHorizontal: space.xl, marginTop: space.xxl },
   deletion: { marginTop: 35 },
 });

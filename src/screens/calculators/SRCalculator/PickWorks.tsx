@@ -120,7 +120,7 @@ export function PickWorks({
           <IconButton
             name="search"
             size={26}
-            fill={colors.white}
+            fill={colors.onPrimary}
             accessibilityLabel="Открыть поиск"
             onPress={() => setSearching(true)}
             style={[styles.searchButton, { bottom: 10 + insets.bottom }]}

@@ -168,6 +168,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_POINTER,
     alignSelf: 'flex-start',
   },
-  toggleText: { color: colors.MAIN_RED, marginLeft: space.xxs },
+  toggleText: { color: colors.primaryText, marginLeft: space.xxs },
   alternative: { marginLeft: 24, marginTop: 6 },
 });

@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     paddingTop: space.lg,
   },
   legendText: { color: colors.MAIN_GREY, fontSize: fontSize.small },
-  red: { color: colors.MAIN_RED },
+  red: { color: colors.primaryText },
 });

@@ -152,7 +152,7 @@ export function CarSelector({ config, target, autoId }: CarSelectorProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.surface },
   content: { paddingHorizontal: space.md, paddingTop: space.xxl, paddingBottom: space.xxl },
   chips: { gap: 8, paddingBottom: space.lg },
   chip: { flexShrink: 0 },

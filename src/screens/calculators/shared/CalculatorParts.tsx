@@ -163,12 +163,12 @@ export function Totals({ lines, sum }: { lines: TotalLine[]; sum: number }) {
 }
 
 const styles = StyleSheet.create({
-  subtitle: { color: colors.MAIN_RED },
+  subtitle: { color: colors.primaryText },
   centred: { textAlign: 'center' },
   priced: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   check: { flex: 1 },
   priceBox: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   smallPrice: { fontSize: fontSize.small },
   discount: { paddingTop: space.lg },
-  red: { color: colors.MAIN_RED },
+  red: { color: colors.primaryText },
 });

@@ -39,7 +39,7 @@ export const calculatorStyles = StyleSheet.create({
     gap: 10,
   },
   price: { fontWeight: '700', fontSize: fontSize.body },
-  discount: { fontWeight: '700', color: colors.MAIN_RED },
+  discount: { fontWeight: '700', color: colors.primaryText },
   heading: { paddingHorizontal: space.md, paddingTop: 18, paddingBottom: space.sm },
   totals: {
     backgroundColor: colors.totalBackground,

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.xxl },
   paragraph: { lineHeight: 22 },
   phone: {
-    color: colors.MAIN_RED,
+    color: colors.primaryText,
     fontSize: fontSize.heading,
     lineHeight: 28,
     marginTop: space.sm,

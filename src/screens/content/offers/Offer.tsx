@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Behind the icon's centre, so that the cross shows white.
-  cross: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.white },
+  cross: { position: 'absolute', width: 30, height: 30, backgroundColor: colors.onPrimary },
   icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,7 +47,7 @@ export function Offers() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.surface },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl, gap: 12 },
   centred: { textAlign: 'center' },
 });

@@ -11,8 +11,8 @@ import { colors } from '../../../ui/theme';
 import { fontSize, space } from '../../../ui/tokens';
 
 export const CARD_TAG_STYLES: Record<string, HtmlStyle> = {
-  div: { color: colors.white },
-  span: { color: colors.white },
+  div: { color: colors.onPicture },
+  span: { color: colors.onPicture },
   hr: { backgroundColor: colors.rule },
 };
 

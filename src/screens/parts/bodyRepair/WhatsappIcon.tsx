@@ -4,7 +4,7 @@ import { colors } from '../../../ui';
 
 // The messenger's own colours: its logo is recognised by them.
 const LOGO_GREEN = colors.messengerGreen;
-const LOGO_WHITE = colors.surface;
+const LOGO_WHITE = colors.onPrimary;
 
 export interface WhatsappIconProps {
   width?: number;

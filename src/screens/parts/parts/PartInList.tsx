@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   camera: { marginLeft: space.xs },
   bold: { fontWeight: '700' },
   price: { minWidth: 64, textAlign: 'right' },
-  red: { color: colors.MAIN_RED, marginRight: space.xxs },
+  red: { color: colors.primaryText, marginRight: space.xxs },
   grey: { color: colors.MAIN_GREY },
   waitText: { marginLeft: space.xs },
   counter: { flexDirection: 'row', alignItems: 'center' },

@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   list: { marginBottom: 6 },
   empty: { paddingHorizontal: space.md, marginBottom: space.sm },
   hint: { paddingHorizontal: space.md, marginTop: 6 },
-  link: { color: colors.MAIN_RED, textDecorationLine: 'underline' },
+  link: { color: colors.linkText, textDecorationLine: 'underline' },
   retry: { alignSelf: 'flex-start', marginTop: space.xs },
   notFoundHeading: { marginTop: space.md, marginBottom: space.sm },
   notFound: { marginBottom: space.sm },
