@@ -166,14 +166,12 @@ describe('the entry started after the first paint', () => {
       return page;
     };
 
-    it('starts them in the task after the picture has been painted, not after a text', () => {
+    it('starts them once the picture has been painted, not after a text', () => {
       const page = pictureLoader();
       page.paint({});
       page.task();
       expect(page.started).toEqual([]);
       page.paint({ url: 'http://site/assets/bg/to.jpg' });
-      expect(page.started).toEqual([]);
-      page.task();
       expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
       page.elapse();
       expect(page.started).toHaveLength(2);

@@ -102,7 +102,7 @@ export const START_ENTRY_SCRIPT =
   'var P=window.PerformanceObserver;' +
   `if(window.${ENTRY_AFTER_PICTURE_FLAG}&&P&&(P.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0){` +
   'var o=new P(function(list){if(list.getEntries().some(function(e){return!!e.url})){' +
-  'o.disconnect();setTimeout(start,0)}});' +
+  'o.disconnect();start()}});' +
   'o.observe({type:"largest-contentful-paint",buffered:true});' +
   `setTimeout(start,${PICTURE_WAIT_MS})}` +
   'else requestAnimationFrame(function(){setTimeout(start,0)})})()</script>';
