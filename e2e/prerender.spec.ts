@@ -229,6 +229,29 @@ test('the page before its scripts have run stands where the app draws it, at eve
   }
 });
 
+test('the tile pictures are painted from the HTML alone, the largest paint of the page', async ({
+  page,
+}) => {
+  // The prerendered page alone: the entry never arrives.
+  await page.route('**/_expo/static/js/**', () => undefined);
+  await page.goto('/', { waitUntil: 'commit' });
+  const tile = page.getByRole('button', { name: 'Тех обслуживание' });
+  await expect(tile).toBeVisible();
+  const largestPaint = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          new PerformanceObserver((list) => {
+            // A picture's paint names its file; a text's has no address.
+            const last = list.getEntries().at(-1) as
+              (PerformanceEntry & { url?: string }) | undefined;
+            resolve(last?.url ?? '');
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+  await expect.poll(largestPaint).toMatch(/\/assets\/src\/assets\/bg\/to\.[0-9a-f]+\.jpg$/);
+});
+
 test('the tile pictures stay on screen while the navigator takes over, on a slow CPU', async ({
   page,
 }) => {

@@ -8,6 +8,9 @@ import {
   addThemeSheet,
   deferSharedChunk,
   deferStylesheets,
+  ENTRY_AFTER_PICTURE_FLAG,
+  ENTRY_STARTED_EVENT,
+  PICTURE_WAIT_MS,
   inlineStartPage,
   linkAppTags,
   rewriteIndexHtml,
@@ -49,7 +52,19 @@ describe('index.html rewrites', () => {
     const page = new FakePage();
     page.run(inlineScripts(html)[0]);
     expect(page.head).toEqual([]);
-    page.fire('load');
+  });
+
+  it.each([
+    ['load', ENTRY_STARTED_EVENT],
+    [ENTRY_STARTED_EVENT, 'load'],
+  ])('prefetches the shared file once both %s and %s have come, once', (first, second) => {
+    const page = new FakePage();
+    page.run(inlineScripts(deferSharedChunk(expoPage, 'shared-chunk'))[0]);
+    page.fire(first);
+    page.fire(first);
+    expect(page.head).toEqual([]);
+    page.fire(second);
+    page.fire(second);
     expect(page.head).toEqual([
       { rel: 'prefetch', as: 'script', href: '/_expo/static/js/web/__common-f396.js' },
     ]);
@@ -146,6 +161,48 @@ describe('the entry started after the first paint', () => {
       { src: entry, async: false },
     ]);
     expect(page.waiting).toEqual([]);
+    expect(page.fired).toEqual([ENTRY_STARTED_EVENT]);
+  });
+
+  describe('on a start page that asks for its picture to be painted first', () => {
+    const pictureLoader = (reportsLargestPaint = true) => {
+      const { page, run } = loader();
+      page.window[ENTRY_AFTER_PICTURE_FLAG] = true;
+      page.reportsLargestPaint = reportsLargestPaint;
+      run();
+      page.frame();
+      page.task();
+      return page;
+    };
+
+    it('starts them once the picture has been painted, not after a text', () => {
+      const page = pictureLoader();
+      page.paint({});
+      page.task();
+      expect(page.started).toEqual([]);
+      page.paint({ url: 'http://site/assets/bg/to.jpg' });
+      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
+      page.elapse();
+      expect(page.started).toHaveLength(2);
+      expect(page.fired).toEqual([ENTRY_STARTED_EVENT]);
+    });
+
+    it.each([
+      ['the picture never comes', (page: FakePage) => page.elapse(PICTURE_WAIT_MS)],
+      ['the customer presses a control', (page: FakePage) => page.fire('pointerdown')],
+      ['the customer presses a key', (page: FakePage) => page.fire('keydown')],
+    ])('starts them when %s', (_when, act) => {
+      const page = pictureLoader();
+      page.elapse(PICTURE_WAIT_MS - 1);
+      expect(page.started).toEqual([]);
+      act(page);
+      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
+    });
+
+    it('starts them after the first frame in a browser that reports no largest paint', () => {
+      const page = pictureLoader(false);
+      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
+    });
   });
 
   it.each([
@@ -182,10 +239,16 @@ class FakePage {
   visibilityState: 'visible' | 'hidden' = 'visible';
   head: Record<string, string>[] = [];
   started: Started[] = [];
+  fired: string[] = [];
+  window: Record<string, unknown> = {};
+  /** Whether the browser reports its largest paints to an observer. */
+  reportsLargestPaint = true;
   waiting: { src: string; parentNode: { replaceChild: (n: Started, o: unknown) => void } }[];
-  private listeners: Record<string, (() => void)[]> = {};
+  private listeners: Record<string, ((event: { type: string }) => void)[]> = {};
   private frames: (() => void)[] = [];
-  private tasks: (() => void)[] = [];
+  private tasks: { run: () => void; at: number }[] = [];
+  private now = 0;
+  private observers: ((entries: { url?: string }[]) => void)[] = [];
 
   constructor(sources: string[] = []) {
     const parentNode = {
@@ -198,7 +261,7 @@ class FakePage {
   }
 
   run(source: string) {
-    const listen = (type: string, listener: () => void) =>
+    const listen = (type: string, listener: (event: { type: string }) => void) =>
       (this.listeners[type] ??= []).push(listener);
     const document = {
       get visibilityState() {
@@ -211,23 +274,68 @@ class FakePage {
       head: { appendChild: (link: Record<string, string>) => this.head.push({ ...link }) },
     };
     const page = this;
-    new Function('document', 'addEventListener', 'requestAnimationFrame', 'setTimeout', source)(
+    class Observer {
+      static supportedEntryTypes = page.reportsLargestPaint ? ['largest-contentful-paint'] : [];
+      private connected = true;
+      constructor(report: (list: { getEntries(): { url?: string }[] }) => void) {
+        page.observers.push((entries) => {
+          if (this.connected) report({ getEntries: () => entries });
+        });
+      }
+      observe() {}
+      disconnect() {
+        this.connected = false;
+      }
+    }
+    this.window.PerformanceObserver = Observer;
+    new Function(
+      'window',
+      'document',
+      'addEventListener',
+      'dispatchEvent',
+      'Event',
+      'requestAnimationFrame',
+      'setTimeout',
+      source,
+    )(
+      this.window,
       document,
       listen,
+      (event: { type: string }) => {
+        this.fired.push(event.type);
+        this.fire(event.type);
+      },
+      class {
+        constructor(public type: string) {}
+      },
       (callback: () => void) => this.frames.push(callback),
-      (callback: () => void) => this.tasks.push(callback),
+      (callback: () => void, delay = 0) => this.tasks.push({ run: callback, at: this.now + delay }),
     );
   }
 
   fire(type: string) {
-    for (const listener of this.listeners[type] ?? []) listener();
+    for (const listener of this.listeners[type] ?? []) listener({ type });
   }
 
   frame() {
     for (const callback of this.frames.splice(0)) callback();
   }
 
+  /** Runs the tasks that are due now. */
   task() {
-    for (const callback of this.tasks.splice(0)) callback();
+    this.elapse(0);
+  }
+
+  /** Lets `ms` pass, running every task due by then. */
+  elapse(ms = Infinity) {
+    this.now += ms === Infinity ? 1e9 : ms;
+    const due = this.tasks.filter((task) => task.at <= this.now);
+    this.tasks = this.tasks.filter((task) => task.at > this.now);
+    for (const task of due) task.run();
+  }
+
+  /** The browser reports a largest paint: a picture has a url, a text none. */
+  paint(entry: { url?: string }) {
+    for (const observer of this.observers) observer([entry]);
   }
 }

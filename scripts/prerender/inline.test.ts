@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { inlineStartPage } from '../indexHtml';
+import { SESSION_RESTORING_ATTR } from '../../src/platform/startPage.web';
+import { ENTRY_AFTER_PICTURE_FLAG, inlineStartPage } from '../indexHtml';
 import { startPageMarkup } from './index';
 
 const page = {
@@ -34,33 +35,42 @@ describe('the start page in index.html', () => {
   });
 
   it.each([
-    ['/', true, 'Мой Ravlo'],
-    ['/menu', false, ''],
-    ['/offers', false, ''],
-  ])('at %s: hydrate %s', (pathname, hydrates, rootText) => {
-    // The decision script, run against a stand-in page at that address.
-    const script = html.match(/<script>(\(function\(\)\{var r=document[^<]*)<\/script>/)![1];
-    const root = { textContent: 'Мой Ravlo' };
-    const win: { __EXPO_ROUTER_HYDRATE__?: boolean } = {};
-    new Function('document', 'location', 'window', script)(
-      { getElementById: () => root },
-      { pathname },
-      win,
-    );
-    expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
-    expect(root.textContent).toBe(rootText);
-    // The tile pictures are asked for only where they are drawn.
-    const pictures = html.match(/<script>(if\(location\.pathname[^<]*)<\/script>/)![1];
-    const links: Record<string, string>[] = [];
-    new Function('document', 'location', pictures)(
-      {
-        createElement: () => ({}),
-        head: { appendChild: (l: Record<string, string>) => links.push(l) },
-      },
-      { pathname },
-    );
-    expect(links).toEqual(
-      hydrates ? page.pictures.map((href) => ({ rel: 'preload', as: 'image', href })) : [],
-    );
-  });
+    { pathname: '/', restoring: false, hydrates: true, afterPicture: true, rootText: 'Мой Ravlo' },
+    { pathname: '/', restoring: true, hydrates: true, afterPicture: false, rootText: 'Мой Ravlo' },
+    { pathname: '/menu', restoring: false, hydrates: false, afterPicture: false, rootText: '' },
+    { pathname: '/offers', restoring: true, hydrates: false, afterPicture: false, rootText: '' },
+  ])(
+    'at $pathname, session restoring $restoring: hydrate $hydrates, entry after the picture $afterPicture',
+    ({ pathname, restoring, hydrates, afterPicture, rootText }) => {
+      // The decision script, run against a stand-in page at that address.
+      const script = html.match(/<script>(\(function\(\)\{var r=document[^<]*)<\/script>/)![1];
+      const root = { textContent: 'Мой Ravlo' };
+      const win: { __EXPO_ROUTER_HYDRATE__?: boolean; [ENTRY_AFTER_PICTURE_FLAG]?: boolean } = {};
+      const documentElement = {
+        hasAttribute: (name: string) => restoring && name === SESSION_RESTORING_ATTR,
+      };
+      new Function('document', 'location', 'window', script)(
+        { getElementById: () => root, documentElement },
+        { pathname },
+        win,
+      );
+      expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
+      // A returning customer's home is hidden until the session is in: nothing to paint first.
+      expect(!!win[ENTRY_AFTER_PICTURE_FLAG]).toBe(afterPicture);
+      expect(root.textContent).toBe(rootText);
+      // The tile pictures are asked for only where they are drawn.
+      const pictures = html.match(/<script>(if\(location\.pathname[^<]*)<\/script>/)![1];
+      const links: Record<string, string>[] = [];
+      new Function('document', 'location', pictures)(
+        {
+          createElement: () => ({}),
+          head: { appendChild: (l: Record<string, string>) => links.push(l) },
+        },
+        { pathname },
+      );
+      expect(links).toEqual(
+        hydrates ? page.pictures.map((href) => ({ rel: 'preload', as: 'image', href })) : [],
+      );
+    },
+  );
 });

@@ -34,10 +34,19 @@ interface Browser {
   reload: jest.Mock;
   fetched: string[];
   watch: WatchAppUpdate;
+  window: Target;
 }
 
 /** Loads the adapter afresh in a page whose worker state is `controlled` (or not). */
-async function openPage({ controlled, dev = false }: { controlled: boolean; dev?: boolean }) {
+async function openPage({
+  controlled,
+  dev = false,
+  readyState = 'complete',
+}: {
+  controlled: boolean;
+  dev?: boolean;
+  readyState?: DocumentReadyState;
+}) {
   const registration = new FakeRegistration();
   const container = Object.assign(new Target(), {
     controller: controlled ? {} : null,
@@ -47,8 +56,12 @@ async function openPage({ controlled, dev = false }: { controlled: boolean; dev?
   const fetched: string[] = [];
   g.__DEV__ = dev;
   g.navigator = { serviceWorker: container };
-  g.document = Object.assign(new Target(), { readyState: 'complete', visibilityState: 'visible' });
-  g.window = Object.assign(new Target(), { location: { reload } });
+  g.document = Object.assign(new Target(), { readyState, visibilityState: 'visible' });
+  g.window = Object.assign(new Target(), {
+    location: { reload },
+    // The first idle moment comes a little after it is asked for.
+    requestIdleCallback: (run: () => void) => setTimeout(run, 50),
+  });
   g.fetch = (url: string) => {
     fetched.push(url);
     return Promise.resolve();
@@ -62,7 +75,14 @@ async function openPage({ controlled, dev = false }: { controlled: boolean; dev?
   };
   jest.resetModules();
   const { watchAppUpdate: watch } = await import('./serviceWorker.web');
-  const browser: Browser = { container, registration, reload, fetched, watch };
+  const browser: Browser = {
+    container,
+    registration,
+    reload,
+    fetched,
+    watch,
+    window: g.window as Target,
+  };
   return browser;
 }
 
@@ -134,5 +154,33 @@ describe('watchAppUpdate in the browser', () => {
     page.watch(() => undefined);
     await settle();
     expect(page.container.register).not.toHaveBeenCalled();
+  });
+
+  describe('while the page is still loading', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('registers when the page has loaded, once', async () => {
+      const page = await openPage({ controlled: false, readyState: 'interactive' });
+      page.watch(() => undefined);
+      await settle();
+      expect(page.container.register).not.toHaveBeenCalled();
+      page.window.fire('load');
+      jest.advanceTimersByTime(60_000);
+      expect(page.container.register).toHaveBeenCalledTimes(1);
+    });
+
+    it('registers in the first idle moment after the bound when a picture holds the load back', async () => {
+      const { START_SETTLE_BOUND_MS } = await import('./serviceWorker.web');
+      const page = await openPage({ controlled: false, readyState: 'interactive' });
+      page.watch(() => undefined);
+      jest.advanceTimersByTime(START_SETTLE_BOUND_MS);
+      expect(page.container.register).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(50);
+      expect(page.container.register).toHaveBeenCalledTimes(1);
+      // The load that comes at last registers nothing more.
+      page.window.fire('load');
+      expect(page.container.register).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -90,9 +90,35 @@ function start(): void {
       () => undefined, // no worker: the app works online as before
     );
   };
-  // After the first screen: the worker's precache must not compete with its files.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  afterStartSettled(register);
+}
+
+/** How long the start may keep the page from loading before the worker registers anyway. */
+export const START_SETTLE_BOUND_MS = 5000;
+
+/**
+ * Runs `work` once the first screen is in (the page's load), so that the worker's precache does
+ * not compete with its files; but a picture that never arrives holds the load back for as long
+ * as the browser waits on it, so at the latest in the first idle moment after the bound.
+ */
+function afterStartSettled(work: () => void): void {
+  if (document.readyState === 'complete') {
+    work();
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(bound);
+    work();
+  };
+  window.addEventListener('load', once, { once: true });
+  const bound = setTimeout(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(once, { timeout: 1000 });
+    } else once();
+  }, START_SETTLE_BOUND_MS);
 }
 
 export const watchAppUpdate: WatchAppUpdate = (onUpdate) => {

@@ -1,9 +1,8 @@
 // The three most used services as picture tiles; each opens its calculator in the menu tab.
-import { useEffect } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { navigate } from '../../../navigation/navigate';
-import { keepPicturesAtHand } from '../../../platform/pictures';
+import { PictureBackground } from '../../../platform/PictureBackground';
 import { backgroundImageStyle, headings } from '../../../ui/styles';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
@@ -47,8 +46,6 @@ const TILES: readonly Tile[] = [
 export const TILE_PICTURES = TILES.map((tile) => tile.picture);
 
 export function Tiles() {
-  // The next tree that draws the tiles (the navigator's, after the start shell) shows them at once.
-  useEffect(() => keepPicturesAtHand(TILE_PICTURES), []);
   return (
     <View>
       <Text style={[headings.subheading, styles.heading]} accessibilityRole="header">
@@ -62,17 +59,10 @@ export function Tiles() {
           onPress={tile.open}
           style={backgroundImageStyle.touchableOpacity}
         >
-          <ImageBackground
-            source={tile.picture}
-            resizeMode="cover"
-            style={backgroundImageStyle.view}
-            // Without a width of its own the bundled picture keeps its file's width on the web.
-            imageStyle={styles.picture}
-            accessibilityIgnoresInvertColors
-          >
+          <PictureBackground source={tile.picture} style={backgroundImageStyle.view}>
             <Text style={[backgroundImageStyle.text, styles.title]}>{tile.title}</Text>
             <Icon name="chevron-right-outline" width={28} height={28} fill={colors.onPicture} />
-          </ImageBackground>
+          </PictureBackground>
         </Touchable>
       ))}
     </View>
@@ -82,5 +72,4 @@ export function Tiles() {
 const styles = StyleSheet.create({
   heading: { textAlign: 'center' },
   title: { flex: 1 },
-  picture: { width: '100%', height: '100%' },
 });
