@@ -8,9 +8,7 @@ import {
   addThemeSheet,
   deferSharedChunk,
   deferStylesheets,
-  ENTRY_AFTER_PICTURE_FLAG,
   ENTRY_STARTED_EVENT,
-  PICTURE_WAIT_MS,
   inlineStartPage,
   linkAppTags,
   rewriteIndexHtml,
@@ -164,46 +162,20 @@ describe('the entry started after the first paint', () => {
     expect(page.fired).toEqual([ENTRY_STARTED_EVENT]);
   });
 
-  describe('on a start page that asks for its picture to be painted first', () => {
-    const pictureLoader = (reportsLargestPaint = true) => {
+  it.each(['pointerdown', 'keydown'])(
+    'starts them at once on a %s before the first frame',
+    (type) => {
       const { page, run } = loader();
-      page.window[ENTRY_AFTER_PICTURE_FLAG] = true;
-      page.reportsLargestPaint = reportsLargestPaint;
       run();
+      expect(page.started).toEqual([]);
+      page.fire(type);
+      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
       page.frame();
       page.task();
-      return page;
-    };
-
-    it('starts them once the picture has been painted, not after a text', () => {
-      const page = pictureLoader();
-      page.paint({});
-      page.task();
-      expect(page.started).toEqual([]);
-      page.paint({ url: 'http://site/assets/bg/to.jpg' });
-      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
-      page.elapse();
       expect(page.started).toHaveLength(2);
       expect(page.fired).toEqual([ENTRY_STARTED_EVENT]);
-    });
-
-    it.each([
-      ['the picture never comes', (page: FakePage) => page.elapse(PICTURE_WAIT_MS)],
-      ['the customer presses a control', (page: FakePage) => page.fire('pointerdown')],
-      ['the customer presses a key', (page: FakePage) => page.fire('keydown')],
-    ])('starts them when %s', (_when, act) => {
-      const page = pictureLoader();
-      page.elapse(PICTURE_WAIT_MS - 1);
-      expect(page.started).toEqual([]);
-      act(page);
-      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
-    });
-
-    it('starts them after the first frame in a browser that reports no largest paint', () => {
-      const page = pictureLoader(false);
-      expect(page.started.map((s) => s.src)).toEqual([runtime, entry]);
-    });
-  });
+    },
+  );
 
   it.each([
     { when: 'hidden from the start', hiddenAtStart: true },
@@ -241,14 +213,11 @@ class FakePage {
   started: Started[] = [];
   fired: string[] = [];
   window: Record<string, unknown> = {};
-  /** Whether the browser reports its largest paints to an observer. */
-  reportsLargestPaint = true;
   waiting: { src: string; parentNode: { replaceChild: (n: Started, o: unknown) => void } }[];
   private listeners: Record<string, ((event: { type: string }) => void)[]> = {};
   private frames: (() => void)[] = [];
   private tasks: { run: () => void; at: number }[] = [];
   private now = 0;
-  private observers: ((entries: { url?: string }[]) => void)[] = [];
 
   constructor(sources: string[] = []) {
     const parentNode = {
@@ -274,20 +243,6 @@ class FakePage {
       head: { appendChild: (link: Record<string, string>) => this.head.push({ ...link }) },
     };
     const page = this;
-    class Observer {
-      static supportedEntryTypes = page.reportsLargestPaint ? ['largest-contentful-paint'] : [];
-      private connected = true;
-      constructor(report: (list: { getEntries(): { url?: string }[] }) => void) {
-        page.observers.push((entries) => {
-          if (this.connected) report({ getEntries: () => entries });
-        });
-      }
-      observe() {}
-      disconnect() {
-        this.connected = false;
-      }
-    }
-    this.window.PerformanceObserver = Observer;
     new Function(
       'window',
       'document',
@@ -332,10 +287,5 @@ class FakePage {
     const due = this.tasks.filter((task) => task.at <= this.now);
     this.tasks = this.tasks.filter((task) => task.at > this.now);
     for (const task of due) task.run();
-  }
-
-  /** The browser reports a largest paint: a picture has a url, a text none. */
-  paint(entry: { url?: string }) {
-    for (const observer of this.observers) observer([entry]);
   }
 }

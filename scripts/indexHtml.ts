@@ -56,7 +56,7 @@ export const ENTRY_STARTED_EVENT = 'ravlo-entry-started';
  * with the entry. Only on-demand files use it, so the page names it under `metaName` instead;
  * the app loads it before the first on-demand file. The browser may fetch it ahead, but only
  * once the page has loaded and the entry has started: on a slow link it would share the line
- * with the entry, and before the start page's picture has been painted, hold that back.
+ * with the entry.
  */
 export function deferSharedChunk(html: string, metaName: string): string {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -76,18 +76,11 @@ export function deferSharedChunk(html: string, metaName: string): string {
 /** The type the entry's tags carry until the loader starts them: the browser neither fetches nor runs it. */
 export const WAITING_SCRIPT_TYPE = 'text/x-after-first-paint';
 
-/** Set by the start page when its largest paint is a picture the entry should not hold back. */
-export const ENTRY_AFTER_PICTURE_FLAG = '__entryAfterPicture';
-
-/** The longest the entry waits for the start page's picture to be painted. */
-export const PICTURE_WAIT_MS = 500;
-
 /**
  * Started from the page's last tag: the entry's scripts, in their order, once the first frame
  * has been drawn (a frame, then a task), or at once while the page is hidden, where no frame
- * comes. Where the start page has asked for it, once its picture has been painted instead (the
- * browser's largest-paint report names a picture; at most `PICTURE_WAIT_MS`): a picture that
- * arrives while the entry runs would wait for it. A press on the page starts them at once.
+ * comes. A press on the page starts them at once. (Waiting for the tiles' pictures to be painted
+ * first moves a lab's largest-paint figure, but makes the first tap about 20 ms later.)
  */
 export const START_ENTRY_SCRIPT =
   '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
@@ -99,13 +92,7 @@ export const START_ENTRY_SCRIPT =
   'document.addEventListener("visibilitychange",function(){' +
   'if(document.visibilityState==="hidden")start()});' +
   'addEventListener("pointerdown",start,true);addEventListener("keydown",start,true);' +
-  'var P=window.PerformanceObserver;' +
-  `if(window.${ENTRY_AFTER_PICTURE_FLAG}&&P&&(P.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0){` +
-  'var o=new P(function(list){if(list.getEntries().some(function(e){return!!e.url})){' +
-  'o.disconnect();start()}});' +
-  'o.observe({type:"largest-contentful-paint",buffered:true});' +
-  `setTimeout(start,${PICTURE_WAIT_MS})}` +
-  'else requestAnimationFrame(function(){setTimeout(start,0)})})()</script>';
+  'requestAnimationFrame(function(){setTimeout(start,0)})})()</script>';
 
 /**
  * Deferred scripts run as soon as the page is parsed, before the browser has painted it, so the

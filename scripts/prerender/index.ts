@@ -11,16 +11,10 @@ import { build, type Plugin } from 'esbuild';
 import {
   EARLY_TAP_STYLE,
   EARLY_TAPS_SCRIPT,
-  SESSION_RESTORING_ATTR,
   sessionGuardHead,
 } from '../../src/platform/startPage.web';
 import { StorageKey } from '../../src/store/keys';
-import {
-  ENTRY_AFTER_PICTURE_FLAG,
-  inlineStartPage,
-  rewriteIndexHtml,
-  type StartPageMarkup,
-} from '../indexHtml';
+import { inlineStartPage, rewriteIndexHtml, type StartPageMarkup } from '../indexHtml';
 import { exportedAssets, SCALED } from './exportedAssets';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -142,13 +136,10 @@ export function startPageMarkup(page: PrerenderResult): StartPageMarkup {
     `<script>if(location.pathname==="/")${JSON.stringify(page.pictures)}.forEach(function(u){` +
     'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=u;' +
     'document.head.appendChild(l)})</script>';
-  // A guest's first screen shows the pictures (a returning customer's waits for the session):
-  // the entry lets them be painted first.
   const keepOrClear =
     '<script>(function(){var r=document.getElementById("root");' +
-    'if(location.pathname!=="/"){r.textContent="";return}window.__EXPO_ROUTER_HYDRATE__=true;' +
-    `if(!document.documentElement.hasAttribute("${SESSION_RESTORING_ATTR}"))` +
-    `window.${ENTRY_AFTER_PICTURE_FLAG}=true})()</script>`;
+    'if(location.pathname==="/")window.__EXPO_ROUTER_HYDRATE__=true;else r.textContent=""})()' +
+    '</script>';
   return {
     head:
       `<style id="${page.sheetId}">${page.css}</style><style>${page.widthCss}</style>` +

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SESSION_RESTORING_ATTR } from '../../src/platform/startPage.web';
-import { ENTRY_AFTER_PICTURE_FLAG, inlineStartPage } from '../indexHtml';
+import { inlineStartPage } from '../indexHtml';
 import { startPageMarkup } from './index';
 
 const page = {
@@ -35,17 +35,17 @@ describe('the start page in index.html', () => {
   });
 
   it.each([
-    { pathname: '/', restoring: false, hydrates: true, afterPicture: true, rootText: 'Мой Ravlo' },
-    { pathname: '/', restoring: true, hydrates: true, afterPicture: false, rootText: 'Мой Ravlo' },
-    { pathname: '/menu', restoring: false, hydrates: false, afterPicture: false, rootText: '' },
-    { pathname: '/offers', restoring: true, hydrates: false, afterPicture: false, rootText: '' },
+    { pathname: '/', restoring: false, hydrates: true, rootText: 'Мой Ravlo' },
+    { pathname: '/', restoring: true, hydrates: true, rootText: 'Мой Ravlo' },
+    { pathname: '/menu', restoring: false, hydrates: false, rootText: '' },
+    { pathname: '/offers', restoring: true, hydrates: false, rootText: '' },
   ])(
-    'at $pathname, session restoring $restoring: hydrate $hydrates, entry after the picture $afterPicture',
-    ({ pathname, restoring, hydrates, afterPicture, rootText }) => {
+    'at $pathname, session restoring $restoring: hydrate $hydrates',
+    ({ pathname, restoring, hydrates, rootText }) => {
       // The decision script, run against a stand-in page at that address.
       const script = html.match(/<script>(\(function\(\)\{var r=document[^<]*)<\/script>/)![1];
       const root = { textContent: 'Мой Ravlo' };
-      const win: { __EXPO_ROUTER_HYDRATE__?: boolean; [ENTRY_AFTER_PICTURE_FLAG]?: boolean } = {};
+      const win: { __EXPO_ROUTER_HYDRATE__?: boolean } = {};
       const documentElement = {
         hasAttribute: (name: string) => restoring && name === SESSION_RESTORING_ATTR,
       };
@@ -55,8 +55,6 @@ describe('the start page in index.html', () => {
         win,
       );
       expect(!!win.__EXPO_ROUTER_HYDRATE__).toBe(hydrates);
-      // A returning customer's home is hidden until the session is in: nothing to paint first.
-      expect(!!win[ENTRY_AFTER_PICTURE_FLAG]).toBe(afterPicture);
       expect(root.textContent).toBe(rootText);
       // The tile pictures are asked for only where they are drawn.
       const pictures = html.match(/<script>(if\(location\.pathname[^<]*)<\/script>/)![1];
