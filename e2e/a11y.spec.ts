@@ -168,10 +168,15 @@ test('the request form is filled in and sent with the keyboard alone, in screen 
 async function focusedStopOf(page: Page, stops: readonly TabStop[]) {
   const at = await page.evaluate(focusedStop);
   if (typeof at !== 'string' || !at.startsWith('unmarked')) return at;
-  const again = await page.evaluate(markTabStops);
-  const same =
-    JSON.stringify(again.map((s) => s.name)) === JSON.stringify(stops.map((s) => s.name));
-  return same ? page.evaluate(focusedStop) : at;
+  // The new tree may still be coming in (on a loaded machine, between two readings): the marks
+  // are read again until they name the same stops, so no mark of a passing tree stays behind.
+  const names = JSON.stringify(stops.map((s) => s.name));
+  await expect
+    .poll(async () => JSON.stringify((await page.evaluate(markTabStops)).map((s) => s.name)), {
+      message: 'the new tree has the same tab stops',
+    })
+    .toBe(names);
+  return page.evaluate(focusedStop);
 }
 
 /**
