@@ -231,6 +231,9 @@ const KEYBOARD_SCREENS: {
     // The walk begins on the start shell; the navigator takes over after the first Tab.
     open: async (page) => {
       const letNavigatorIn = await holdNavigator(page);
+      // The navigator's tree must name the shell's stops; the latest offers, which only it
+      // loads, would otherwise join the page mid-walk whenever they happen to arrive.
+      await page.route('**/mobile/offers', () => undefined);
       // The page's load waits for the held file: the shell is what this looks at.
       await page.goto('/', { waitUntil: 'domcontentloaded' });
       await expect(page.getByText('Популярные услуги')).toBeVisible();
