@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { callsTo } from './support/forms';
+import { openRequestForm } from './support/requestForm';
 import { shownHeading } from './support/screens';
 import { openSignedIn, signIn } from './support/session';
 
@@ -62,6 +63,31 @@ test('the profile shows the customer’s data and signs out', async ({ page, req
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('secure:authToken')))
     .toBeNull();
+});
+
+test('a sign-out takes the details typed into the forms with it', async ({ page, request }) => {
+  await openSignedIn(page, request, '/');
+  await openRequestForm(page);
+  await page.getByPlaceholder('Ваше имя *').fill('Иван Петров');
+  await page.getByPlaceholder('E-mail').fill('ivan@example.ru');
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('defaultFields')))
+    .toContain('ivan@example.ru');
+  await page.goto('/profile');
+  await page.getByRole('button', { name: 'Выйти из профиля' }).click();
+  await expect(page.getByText('Вы вышли из профиля')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('defaultFields')))
+    .toBeNull();
+  // The next person on this device starts with empty forms, now and after a restart (a page of
+  // its own: this one stores the session again whenever it loads, so it stays where it is).
+  await page.getByRole('button', { name: 'Записаться' }).first().click();
+  const restarted = await page.context().newPage();
+  await openRequestForm(restarted);
+  for (const shown of [page, restarted]) {
+    await expect(shown.getByPlaceholder('Ваше имя *')).toHaveValue('');
+    await expect(shown.getByPlaceholder('E-mail')).toHaveValue('');
+  }
 });
 
 test('work orders: each car’s list, with works and parts on demand', async ({

@@ -33,8 +33,16 @@ test.describe('with the position granted', () => {
   });
 });
 
-/** The map's area, once drawn; a click on it places the point (Leaflet's click). */
+/** The map's area; a click on it places the point (Leaflet's click) once the map is drawn. */
 const mapArea = (page: Page) => page.getByLabel('Карта: нажмите, где стоит машина');
+
+/** The map's box, once Leaflet has drawn it with its controls. */
+async function drawnMapBox(page: Page) {
+  await expect(page.getByRole('button', { name: 'Приблизить' })).toBeVisible();
+  const box = await mapArea(page).boundingBox();
+  if (!box) throw new Error('the map is not drawn');
+  return box;
+}
 
 const PLACED = /^(-?\d+(?:\.\d+)?), (-?\d+(?:\.\d+)?) \(точка отмечена на карте вручную\)$/;
 
@@ -49,8 +57,7 @@ async function sendRequest(page: Page) {
 async function placeAndSend(page: Page, backend: { requests(): Promise<RecordedRequest[]> }) {
   const call = page.getByRole('button', { name: 'Вызвать эвакуатор' });
   await expect(call).toBeDisabled();
-  const box = await mapArea(page).boundingBox();
-  if (!box) throw new Error('the map is not drawn');
+  const box = await drawnMapBox(page);
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.4);
   await expect(page.getByText('Точка отмечена вручную, её можно передвинуть.')).toBeVisible();
   await call.click();
@@ -106,8 +113,7 @@ test.describe('with the position granted, moved by hand', () => {
     await page.goto('/evacuation');
     await expect(page.getByLabel('Место автомобиля')).toBeVisible();
     await expect(page.getByTestId('tow-position-notice')).toHaveCount(0);
-    const box = await mapArea(page).boundingBox();
-    if (!box) throw new Error('the map is not drawn');
+    const box = await drawnMapBox(page);
     await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.4);
     await page.getByRole('button', { name: 'Вызвать эвакуатор' }).click();
     await sendRequest(page);
@@ -116,4 +122,24 @@ test.describe('with the position granted, moved by hand', () => {
     expect(subject).toMatch(PLACED);
     expect(subject).not.toContain('48.5, 2.123456');
   });
+});
+
+test('the map is drawn only once its stylesheet applies, however late it comes', async ({
+  page,
+}) => {
+  let letSheetIn: () => void = () => undefined;
+  const sheetHeld = new Promise<void>((resolve) => (letSheetIn = resolve));
+  await page.route('**/_expo/static/css/*.css', async (route) => {
+    await sheetHeld;
+    await route.continue();
+  });
+  await page.goto('/evacuation', { waitUntil: 'domcontentloaded' });
+  await expect(page.getByText('Доступ к GPS отказан')).toBeVisible();
+  const zoomIn = page.getByRole('button', { name: 'Приблизить' });
+  await expect(mapArea(page)).toBeVisible();
+  await expect(zoomIn).toHaveCount(0);
+  letSheetIn();
+  await expect(zoomIn).toBeVisible();
+  // Leaflet's own size for its buttons: its rules apply.
+  expect((await zoomIn.boundingBox())?.width).toBeGreaterThanOrEqual(26);
 });

@@ -13,6 +13,7 @@ import { parseSettings } from '../src/services/settingsSchema';
 import { darkPalette, lightPalette } from '../src/ui/palette';
 import { APP_ICON_FILES } from './appIcon';
 import { linkAppTags, rewriteIndexHtml } from './indexHtml';
+import { NOTIFICATION_TAP_SOURCE } from './swNotificationTap';
 
 const ROOT = path.resolve(__dirname, '..');
 const ICON_SOURCE_DIR = path.join(ROOT, 'src', 'assets', 'web');
@@ -23,21 +24,6 @@ export const WORKER_FILE = 'sw.js';
 /** The worker's own addition: a tapped notification is handed to the app's page. */
 export const NOTIFICATION_SCRIPT = 'sw-notification-tap.js';
 
-// Focuses a page of the app (or opens one) and posts it the notification's data, which the
-// page reads as a tap (src/platform/notifications.web.ts).
-const NOTIFICATION_TAP_SOURCE = `self.addEventListener('notificationclick', (event) => {
-  event.notification.close();
-  const message = { type: 'notification-tap', data: event.notification.data };
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      const page = pages[0];
-      if (!page) return self.clients.openWindow('/').then((opened) => opened?.postMessage(message));
-      page.postMessage(message);
-      return page.focus();
-    }),
-  );
-});
-`;
 /** The runtime cache of the site's pictures, and how many it keeps. */
 export const SITE_PICTURE_CACHE = 'site-pictures';
 export const SITE_PICTURE_LIMIT = 80;

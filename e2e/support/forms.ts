@@ -29,6 +29,9 @@ export async function pick(page: Page, field: string, option: string) {
   await select.click();
   await page.getByRole('radio', { name: option, exact: true }).click();
   await expect(page.getByRole('button', { name: `${field}: ${option}` })).toBeVisible();
+  // Picked means the list has gone. While it fades out it has lost its dialog role but still
+  // lies over the screen (and over the next one, if a press opens it meanwhile).
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
 }
 
 /** The required contacts: a name and the phone typed digit by digit, as the mask expects. */

@@ -147,7 +147,16 @@ export const SCREENS: readonly ScreenVisit[] = [
   byAddress('ask a question', '/ask-question', 'Задать вопрос'),
   byAddress('reviews', '/feedback', 'Отзывы'),
   byAddress('leave a review', '/leave-feedback', 'Оставить отзыв'),
-  byAddress('tow truck', '/evacuation', 'Вызов эвакуатора'),
+  {
+    name: 'tow truck',
+    open: async (page, session) => {
+      await byAddress('tow truck', '/evacuation', 'Вызов эвакуатора').open(page, session);
+      // The header comes at once; the screen is ready once the position is settled (the call
+      // button replaces the spinner) and the map is drawn with its controls.
+      await expect(page.getByRole('button', { name: 'Вызвать эвакуатор' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Приблизить' })).toBeVisible();
+    },
+  },
   byAddress('insurance', '/insurance', 'Автострахование'),
   byAddress('maintenance: car', '/TO', 'Тех обслуживание'),
   byAddress('locksmith repair: car', '/SR', 'Слесарный ремонт'),

@@ -26,6 +26,10 @@ function pendingImport() {
 }
 
 describe('lazyScreen', () => {
+  // Tests that are not about the wait run on fake time, which stands still: a slow first mount
+  // on a busy machine would otherwise be a file that landed after the spinner appeared.
+  afterEach(() => jest.useRealTimers());
+
   it('hands over a module that is already at hand without a loading state', () => {
     // What the bundler's import gives on phones: the module rides along synchronously.
     const load = jest.fn(() =>
@@ -38,6 +42,7 @@ describe('lazyScreen', () => {
   });
 
   it('shows the spinner until the file arrives, keeps one component, and opens again at once', async () => {
+    jest.useFakeTimers();
     const file = pendingImport();
     const load = jest.fn(() => file.promise);
     const getComponent = lazyScreen(load, (m) => m.Counter);
@@ -89,10 +94,10 @@ describe('lazyScreen', () => {
     expect(seen).toBe(spinnerSeen);
     expect(t).toBe(screenAtMs);
     expect(screen.queryByTestId('screen-loading-spinner')).toBeNull();
-    jest.useRealTimers();
   });
 
   it('offers a retry when the file fails to arrive, and loads it again', async () => {
+    jest.useFakeTimers();
     const failing = pendingImport();
     const second = pendingImport();
     const load = jest.fn().mockReturnValueOnce(failing.promise).mockReturnValueOnce(second.promise);

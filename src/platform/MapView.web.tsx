@@ -44,6 +44,7 @@ import {
   type Region,
 } from './MapView.types';
 import { coordinatesKey, isImageSource, isValidCoordinate, regionBounds } from './mapGeometry';
+import { useMapStylesheet } from './mapStylesheet';
 import { PIN_SIZE, pinHtml } from './mapPin';
 
 export type * from './MapView.types';
@@ -224,6 +225,7 @@ export function MapView({
     center: [initialRegion.latitude, initialRegion.longitude] as [number, number],
     zoom: zoomForRegion(initialRegion),
   }));
+  const styled = useMapStylesheet();
 
   return (
     <View
@@ -232,29 +234,31 @@ export function MapView({
       accessibilityLabel={accessibilityLabel}
       role="region"
     >
-      <MapContainer
-        center={start.center}
-        zoom={start.zoom}
-        style={{ flex: 1, width: '100%', height: '100%' }}
-        attributionControl={false}
-        zoomControl={false}
-      >
-        {/* Leaflet's own titles are English; they are the buttons' names too. */}
-        <ZoomControl zoomInTitle="Приблизить" zoomOutTitle="Отдалить" />
-        <AttributionControl prefix={LIBRARY_CREDIT} />
-        <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
-        <ViewController
-          initialRegion={initialRegion}
-          fitTo={fitTo}
-          fitPadding={fitPadding}
-          onPress={onPress}
-        />
-        {markers
-          .filter((marker) => isValidCoordinate(marker.coordinate))
-          .map((marker) => (
-            <MemoMarker key={marker.id} marker={marker} pinColors={pinColors} />
-          ))}
-      </MapContainer>
+      {styled ? (
+        <MapContainer
+          center={start.center}
+          zoom={start.zoom}
+          style={{ flex: 1, width: '100%', height: '100%' }}
+          attributionControl={false}
+          zoomControl={false}
+        >
+          {/* Leaflet's own titles are English; they are the buttons' names too. */}
+          <ZoomControl zoomInTitle="Приблизить" zoomOutTitle="Отдалить" />
+          <AttributionControl prefix={LIBRARY_CREDIT} />
+          <TileLayer url={settings.mapTileUrl} attribution={TILE_ATTRIBUTION} />
+          <ViewController
+            initialRegion={initialRegion}
+            fitTo={fitTo}
+            fitPadding={fitPadding}
+            onPress={onPress}
+          />
+          {markers
+            .filter((marker) => isValidCoordinate(marker.coordinate))
+            .map((marker) => (
+              <MemoMarker key={marker.id} marker={marker} pinColors={pinColors} />
+            ))}
+        </MapContainer>
+      ) : null}
     </View>
   );
 }

@@ -1,11 +1,13 @@
 // Web: no push service delivers here. A tapped notification of the installed app reaches the
-// page as a message from its service worker (the worker posts it on the click, scripts/pwa.ts).
+// page as a message from its service worker (scripts/swNotificationTap.ts): posted on the click
+// to a page already open, or held for the page the click opens until that page asks for it.
 import { toDataRecord } from './notificationData';
+import {
+  NOTIFICATION_TAP_MESSAGE,
+  NOTIFICATION_TAP_WANTED_MESSAGE,
+} from './notificationTapMessages';
 
 type DataListener = (data: Record<string, unknown>) => void;
-
-/** The worker's message for a tapped notification: `{ type, data }`. */
-export const NOTIFICATION_TAP_MESSAGE = 'notification-tap';
 
 export function onNotificationReceived(_cb: DataListener): () => void {
   return () => undefined;
@@ -21,5 +23,11 @@ export function onNotificationTapped(cb: DataListener): () => void {
   container.addEventListener('message', listener);
   // Messages wait in the container's queue until it is started.
   container.startMessages();
+  // A page opened by a click listens only now: the worker holds the tap until it is asked.
+  container.ready
+    .then((registration) =>
+      registration.active?.postMessage({ type: NOTIFICATION_TAP_WANTED_MESSAGE }),
+    )
+    .catch(() => undefined);
   return () => container.removeEventListener('message', listener);
 }

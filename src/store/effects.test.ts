@@ -107,7 +107,7 @@ describe('persisting effects', () => {
 });
 
 describe('LOGOUT_USER', () => {
-  it('removes the user, the token and the kept history, keeps other keys and opens the home screen', async () => {
+  it('removes the user, the token, the kept history and the remembered values, keeps other keys and opens the home screen', async () => {
     const keyValue = memoryStore({
       userData: '{"id":1}',
       cabinetHistory: '{"userId":"1","slots":{}}',
@@ -134,11 +134,22 @@ describe('LOGOUT_USER', () => {
     expect(secure.data.has('authToken')).toBe(false);
     // The next person on the phone must not see or write into this conversation.
     expect(keyValue.data.has('chatId')).toBe(false);
-    expect([...keyValue.data.keys()].sort()).toEqual([
-      'defaultAutoId',
-      'defaultFields',
-      'isPushDisabled',
-    ]);
+    // Nor find this customer's name, phone or car in the forms.
+    expect([...keyValue.data.keys()].sort()).toEqual(['defaultAutoId', 'isPushDisabled']);
+  });
+
+  it('leaves no remembered value stored when a field changes just before it', async () => {
+    const secure = memoryStore({ authToken: 'tok' });
+    const deps = fakeDeps({ secure });
+    const store = createAppStore(deps, { user: { authToken: 'tok' } });
+    store.dispatch(setDefaultField('name', 'Иван Петров'));
+    store.dispatch(logoutUser());
+    await flushPromises();
+    expect(deps.keyValue.data.has('defaultFields')).toBe(false);
+    // The next person's own values are kept again.
+    store.dispatch(setDefaultField('name', 'Анна'));
+    await flushPromises();
+    expect(JSON.parse(deps.keyValue.data.get('defaultFields')!)).toEqual({ name: 'Анна' });
   });
 });
 
@@ -157,6 +168,14 @@ describe('a session other tabs may end', () => {
     store.dispatch(setUser({ ...user, name: 'Иван' }));
     await flushPromises();
     expect(deps.keyValue.data.has('userData')).toBe(false);
+  });
+
+  it('stores no typed value of a customer who signed out elsewhere', async () => {
+    const deps = fakeDeps({ secure: memoryStore() });
+    const store = createAppStore(deps, { user: { authToken: 'tok' } });
+    store.dispatch(setDefaultField('phone', '+7 (916) 123-45-67'));
+    await flushPromises();
+    expect(deps.keyValue.data.has('defaultFields')).toBe(false);
   });
 
   it('says so when the token cannot be kept, and leaves no user record stored', async () => {

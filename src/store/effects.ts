@@ -130,13 +130,25 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
     },
   });
 
+  // The remembered form values are the customer's details: they go with the session. Writes and
+  // the removal at sign-out run in turn, so a write on its way never puts them back after it.
+  let fieldWrites: Promise<unknown> = Promise.resolve();
+  const inTurn = (task: () => Promise<unknown>) => {
+    fieldWrites = fieldWrites.then(task).catch(() => undefined);
+  };
+
   listener.startListening({
     actionCreator: setDefaultField,
     effect: (_action, api) => {
-      const fields = api.getState().user.defaultFields;
+      const { defaultFields: fields, authToken } = api.getState().user;
       // A field the store refused to remember changes nothing and writes nothing.
       if (fields === api.getOriginalState().user.defaultFields) return;
-      fireAndForget(() => keyValue.setItem(StorageKey.defaultFields, JSON.stringify(fields)));
+      const text = JSON.stringify(fields);
+      inTurn(async () => {
+        // A tab that has not yet heard of a sign-out elsewhere keeps its values to itself.
+        if (!(await isStoredSession(secure, authToken))) return;
+        await keyValue.setItem(StorageKey.defaultFields, text);
+      });
     },
   });
 
@@ -179,6 +191,8 @@ export function createEffects(deps: EffectDeps): EffectMiddleware<StoreRecord> {
       fireAndForget(() => keyValue.removeItem(StorageKey.nextAppointment));
       fireAndForget(() => secure.removeItem(StorageKey.authToken));
       fireAndForget(() => keyValue.removeItem(StorageKey.chatId));
+      // The next person on the device must not find this customer's details in the forms.
+      inTurn(() => keyValue.removeItem(StorageKey.defaultFields));
       fireAndForget(() => deps.forgetCustomerData?.());
       fireAndForget(() => deps.navigateToHome());
     },

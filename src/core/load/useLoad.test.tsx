@@ -1,11 +1,13 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
+import { ApiClient, RETRY_COUNT, RETRY_DELAY_MS } from '../../services/api';
 import { ReplyShapeError } from '../../services/readers';
+import { serve } from '../../testing/fakeServers';
 import { LoadingSpinner } from '../../ui/LoadingSpinner';
 import { Text } from '../../ui/Text';
 import { useDependentLoad, useLoad, type LoadCache, type LoadOptions } from './useLoad';
 
-type Loader = (() => Promise<string>) | undefined;
+type Loader = ((signal: AbortSignal) => Promise<string>) | undefined;
 
 /** A reply the test settles when it likes. */
 function later() {
@@ -121,6 +123,49 @@ describe('useLoad', () => {
     gone.unmount();
     await act(async () => late.resolve('after'));
     expect(onReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useLoad gives up what it no longer wants', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const ALL_RETRIES_MS = (RETRY_COUNT + 1) * RETRY_DELAY_MS;
+  const fetchList = (signal: AbortSignal) =>
+    ApiClient.get<string>('/list', { signal }).then(({ data }) => data);
+
+  it.each<[string, (view: ReturnType<typeof renderHook<unknown, { load: Loader }>>) => void]>([
+    ['the screen closes', (view) => view.unmount()],
+    ['another loader takes over', (view) => view.rerender({ load: () => new Promise(() => {}) })],
+  ])('no retry of a failed request goes once %s', async (_, leave) => {
+    const http = serve('network');
+    const view = renderHook(({ load }: { load: Loader }) => useLoad(load), {
+      initialProps: { load: fetchList as Loader },
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(http.calls).toHaveLength(1);
+    act(() => leave(view));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ALL_RETRIES_MS);
+    });
+    expect(http.calls).toHaveLength(1);
+  });
+
+  it('a retry pressed gives up the attempt before it', async () => {
+    const http = serve('network');
+    const view = renderHook(() => useLoad(fetchList));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => view.result.current.retry());
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ALL_RETRIES_MS);
+    });
+    // Each attempt's own retries, and no more: the first one's stopped at the press.
+    expect(http.calls).toHaveLength(1 + RETRY_COUNT + 1);
+    expect(view.result.current.state).toEqual({ status: 'failed', failure: { kind: 'no-reply' } });
   });
 });
 

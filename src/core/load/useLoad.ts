@@ -1,5 +1,6 @@
 // Loading a screen's data: idle → loading → ready | failed, in one place. A reply that belongs to
-// an earlier loader or attempt, or that arrives after the screen has gone, changes nothing.
+// an earlier loader or attempt, or that arrives after the screen has gone, changes nothing, and
+// the request it answers is cancelled, so its retries stop with it.
 import { useCallback, useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 
 import { failureOf, type RequestFailure } from '../../services/api';
@@ -29,6 +30,9 @@ export interface LoadOptions<T> {
   cache?: LoadCache<T>;
 }
 
+/** A loader; it passes `signal` on to its requests, which stop when the load is given up. */
+export type Loader<T> = (signal: AbortSignal) => Promise<T>;
+
 export interface LoadCache<T> {
   /** The kept copy; undefined when there is none or it cannot be used. None: read elsewhere. */
   read?(): Promise<T | undefined>;
@@ -48,7 +52,7 @@ export interface Load<T> {
 
 interface Entry<T> {
   /** The loader and attempt the state belongs to. */
-  from: () => Promise<T>;
+  from: Loader<T>;
   attempt: number;
   state: LoadState<T>;
 }
@@ -62,14 +66,11 @@ const dataOf = <T>(state: LoadState<T> | undefined): T | undefined =>
  * Runs `load` when the screen opens and again whenever `load` changes (callers memoize it on what
  * it reads); no loader is idle. Give a new loader for new data, `retry` for the same again.
  */
-export function useLoad<T>(
-  load: (() => Promise<T>) | undefined,
-  options: LoadOptions<T> = {},
-): Load<T> {
+export function useLoad<T>(load: Loader<T> | undefined, options: LoadOptions<T> = {}): Load<T> {
   const keepData = options.keepData ?? false;
   const [attempt, setAttempt] = useState(0);
   const [entry, setEntry] = useState<Entry<T> | undefined>(undefined);
-  const [copy, setCopy] = useState<{ from: () => Promise<T>; data: T } | undefined>(undefined);
+  const [copy, setCopy] = useState<{ from: Loader<T>; data: T } | undefined>(undefined);
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
@@ -115,7 +116,8 @@ export function useLoad<T>(
       if (hold === 0) run();
       else held = setTimeout(run, hold);
     };
-    load().then(
+    const giveUp = new AbortController();
+    load(giveUp.signal).then(
       (data) =>
         finish(() => {
           const { cache, onReady } = latest.current;
@@ -139,6 +141,7 @@ export function useLoad<T>(
     return () => {
       current = false;
       clearTimeout(held);
+      giveUp.abort();
     };
   }, [load, attempt, keepData]);
 
@@ -174,7 +177,7 @@ export function useLoad<T>(
  */
 export function useDependentLoad<K, T>(
   key: K | undefined,
-  fetch: (key: K) => Promise<T>,
+  fetch: (key: K, signal: AbortSignal) => Promise<T>,
   options?: LoadOptions<T>,
 ): Load<T> {
   const latestFetch = useRef(fetch);
@@ -182,7 +185,8 @@ export function useDependentLoad<K, T>(
     latestFetch.current = fetch;
   });
   const load = useMemo(
-    () => (key === undefined ? undefined : () => latestFetch.current(key)),
+    () =>
+      key === undefined ? undefined : (signal: AbortSignal) => latestFetch.current(key, signal),
     [key],
   );
   return useLoad(load, options);

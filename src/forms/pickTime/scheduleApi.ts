@@ -37,21 +37,37 @@ function readDay(value: unknown, where: string): ScheduleDay {
   };
 }
 
-export async function fetchTypes(service: string): Promise<string[]> {
-  const { data } = await ApiClient.get(`${BASE_CRM_URL}/app/api/types`, { params: { service } });
+// `signal`: the caller gives the request up (the screen has gone), retries included.
+
+export async function fetchTypes(service: string, signal?: AbortSignal): Promise<string[]> {
+  const { data } = await ApiClient.get(`${BASE_CRM_URL}/app/api/types`, {
+    params: { service },
+    signal,
+  });
   return listField(data, 'types', readLabel);
 }
 
-export async function fetchDays(service: string, type: string): Promise<ScheduleDay[]> {
+export async function fetchDays(
+  service: string,
+  type: string,
+  signal?: AbortSignal,
+): Promise<ScheduleDay[]> {
   const { data } = await ApiClient.get(`${BASE_CRM_URL}/app/api/dates`, {
     params: { service, type },
+    signal,
   });
   return listField(data, 'days', readDay);
 }
 
-export async function fetchTimes(service: string, type: string, day: string): Promise<string[]> {
+export async function fetchTimes(
+  service: string,
+  type: string,
+  day: string,
+  signal?: AbortSignal,
+): Promise<string[]> {
   const { data } = await ApiClient.get(`${BASE_CRM_URL}/app/api/times`, {
     params: { service, type, day },
+    signal,
   });
   return listField(data, 'times', readLabel);
 }

@@ -63,15 +63,19 @@ export function usePickTime(params: PickTimeParams, goBack: () => void) {
 
   const onFailed = useCallback(() => dispatch(addPopup(SCHEDULE_DOWN_TEXT)), [dispatch]);
   const typesLoad = useLoad(
-    useCallback(() => fetchTypes(serviceKey), [serviceKey]),
+    useCallback((signal: AbortSignal) => fetchTypes(serviceKey, signal), [serviceKey]),
     { onFailed },
   );
-  const daysLoad = useDependentLoad(daysFor, (key) => fetchDays(serviceKey, key.type), {
-    onFailed,
-  });
+  const daysLoad = useDependentLoad(
+    daysFor,
+    (key, signal) => fetchDays(serviceKey, key.type, signal),
+    {
+      onFailed,
+    },
+  );
   const timesLoad = useDependentLoad(
     timesFor,
-    (key) => fetchTimes(serviceKey, key.type, key.day.date),
+    (key, signal) => fetchTimes(serviceKey, key.type, key.day.date, signal),
     { onFailed },
   );
 

@@ -12,31 +12,40 @@ import {
 
 const segment = (value: CarId | number) => encodeURIComponent(String(value));
 
-export async function fetchMileages(equipmentId: CarId): Promise<number[]> {
-  const { data } = await ApiClient.get<unknown>(`/mobile/data/get-tos/${segment(equipmentId)}`);
+// `signal`: the caller gives the request up (the screen has gone), retries included.
+
+export async function fetchMileages(equipmentId: CarId, signal?: AbortSignal): Promise<number[]> {
+  const { data } = await ApiClient.get<unknown>(`/mobile/data/get-tos/${segment(equipmentId)}`, {
+    signal,
+  });
   return readMileages(data);
 }
 
 export async function fetchMaintenance(
   equipmentId: CarId,
   mileage: number,
+  signal?: AbortSignal,
 ): Promise<MaintenanceData> {
   const { data } = await ApiClient.get<unknown>(
     `/mobile/to/${segment(equipmentId)}/${segment(mileage)}`,
+    { signal },
   );
   return readMaintenanceData(data);
 }
 
 /** The body as text, read with its categories in the order the server wrote them. */
-async function getOrdered(path: string): Promise<unknown> {
-  const { data } = await ApiClient.get<unknown>(path, { responseType: 'text' });
+async function getOrdered(path: string, signal?: AbortSignal): Promise<unknown> {
+  const { data } = await ApiClient.get<unknown>(path, { responseType: 'text', signal });
   return parseOrderedJson(data);
 }
 
-export async function fetchLocksmith(equipmentId: CarId): Promise<LocksmithData> {
-  return readLocksmithData(await getOrdered(`/mobile/sr/${segment(equipmentId)}`));
+export async function fetchLocksmith(
+  equipmentId: CarId,
+  signal?: AbortSignal,
+): Promise<LocksmithData> {
+  return readLocksmithData(await getOrdered(`/mobile/sr/${segment(equipmentId)}`, signal));
 }
 
-export async function fetchExtras(equipmentId: CarId): Promise<ExtrasData> {
-  return readExtrasData(await getOrdered(`/mobile/dop/${segment(equipmentId)}`));
+export async function fetchExtras(equipmentId: CarId, signal?: AbortSignal): Promise<ExtrasData> {
+  return readExtrasData(await getOrdered(`/mobile/dop/${segment(equipmentId)}`, signal));
 }

@@ -3,7 +3,7 @@ import { readBonusMoves, type BonusMove } from './bonusMoves';
 
 export const BONUS_HISTORY_PATH = '/mobile/cabinet/get-bonus-history';
 
-export async function fetchBonusMoves(): Promise<BonusMove[]> {
-  const { data } = await ApiClient.get<unknown>(BONUS_HISTORY_PATH);
+export async function fetchBonusMoves(signal?: AbortSignal): Promise<BonusMove[]> {
+  const { data } = await ApiClient.get<unknown>(BONUS_HISTORY_PATH, { signal });
   return readBonusMoves(data);
 }

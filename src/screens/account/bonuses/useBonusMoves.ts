@@ -11,6 +11,6 @@ const readKeptMoves = (value: unknown) => readBonusMoves(value, 'kept');
 /** The movement list, loaded once when the screen opens (and again only on "Повторить"). */
 export function useBonusMoves(userId: string | number | undefined) {
   // Loaded once per signed-in customer; a refreshed user record does not reload it.
-  const fetch = useCallback(() => fetchBonusMoves(), []);
+  const fetch = useCallback((signal: AbortSignal) => fetchBonusMoves(signal), []);
   return useKeptLoad({ userId, slot: BONUSES_SLOT, fetch, read: readKeptMoves });
 }

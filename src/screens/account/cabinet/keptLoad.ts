@@ -2,7 +2,7 @@
 // the answer replaces it and is kept in turn; a failure keeps showing the copy.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useLoad, type LoadCache } from '../../../core/load/useLoad';
+import { useLoad, type LoadCache, type Loader } from '../../../core/load/useLoad';
 import type { RequestFailure } from '../../../services/api';
 import { isSessionTokenStored } from '../../../services/session';
 import { getAuthToken, useAppSelector } from '../../../store';
@@ -18,8 +18,11 @@ export interface KeptSource<T> {
   userId: string | number | undefined;
   /** Where the list is kept; a new slot is a new list (another car). */
   slot: string;
-  /** Asks the server; a new function loads again (callers memoize it on what it reads). */
-  fetch(): Promise<T[]>;
+  /**
+   * Asks the server, passing `signal` on to the request; a new function loads again (callers
+   * memoize it on what it reads).
+   */
+  fetch(signal: AbortSignal): Promise<T[]>;
   /** Reads the kept copy; throws when it cannot be used. */
   read(value: unknown): T[];
 }
@@ -39,10 +42,10 @@ export function useKeptLoad<T>({ userId, slot, fetch, read }: KeptSource<T>) {
   }, [read]);
 
   // A new customer, slot or token is a new load, with the copy of its own slot.
-  const { load, cache } = useMemo((): { load?: () => Promise<T[]>; cache?: LoadCache<T[]> } => {
+  const { load, cache } = useMemo((): { load?: Loader<T[]>; cache?: LoadCache<T[]> } => {
     if (userId === undefined || !token) return {};
     return {
-      load: () => fetch(),
+      load: (signal) => fetch(signal),
       cache: {
         read: async () => {
           const value = await readKept(userId, slot);

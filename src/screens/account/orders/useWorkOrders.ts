@@ -43,7 +43,7 @@ export function useWorkOrders(
   // A reply for a car that is no longer selected is dropped; the car is followed by its key, so a
   // refreshed user record with the same car loads nothing.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const fetch = useCallback(() => fetchWorkOrders(index), [index, key]);
+  const fetch = useCallback((signal: AbortSignal) => fetchWorkOrders(index, signal), [index, key]);
   const { page, retry } = useKeptLoad({
     userId: car ? userId : undefined,
     slot: car ? keptSlot(car) : '',

@@ -34,7 +34,10 @@ export const DopCalculator = withCalculatorChoice(DopCalculatorFor, 'dop');
 
 function DopCalculatorFor({ route }: Props) {
   const { model, eq } = route.params;
-  const load = useCallback(async () => prepareExtras(await fetchExtras(eq.id)), [eq.id]);
+  const load = useCallback(
+    async (signal: AbortSignal) => prepareExtras(await fetchExtras(eq.id, signal)),
+    [eq.id],
+  );
   const { data, setData, state: loadState, retry } = useLoad(load);
   const sums = calculateSum(data);
   const sum = sums?.sum ?? 0;

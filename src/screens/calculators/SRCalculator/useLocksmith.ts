@@ -34,10 +34,13 @@ const applyWorkEdit = (loaded: Loaded, { checked, ...path }: RowEdit): Loaded =>
 });
 
 export function useLocksmith({ eq, choice }: CalculatorParams) {
-  const load = useCallback(async (): Promise<Loaded> => {
-    const data = prepareLocksmith(await fetchLocksmith(eq.id));
-    return { data, names: data.works.map((c) => c.name), index: searchIndex(data.works) };
-  }, [eq.id]);
+  const load = useCallback(
+    async (signal: AbortSignal): Promise<Loaded> => {
+      const data = prepareLocksmith(await fetchLocksmith(eq.id, signal));
+      return { data, names: data.works.map((c) => c.name), index: searchIndex(data.works) };
+    },
+    [eq.id],
+  );
   const { data: loaded, setData, state: loadState, retry } = useLoad<Loaded>(load);
   const data = loaded?.data;
   const names = loaded?.names ?? NO_NAMES;

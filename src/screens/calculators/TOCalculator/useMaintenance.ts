@@ -81,7 +81,7 @@ function applyMaintenanceEdit(s: Cheapest, edit: MaintenanceEdit): Cheapest {
 /** The maintenance data with the customer's ticks and the expanded parts. */
 export function useMaintenance({ eq, to, choice }: MaintenanceCalculatorParams) {
   const load = useCallback(
-    async () => prepareMaintenance(await fetchMaintenance(eq.id, to.to)),
+    async (signal: AbortSignal) => prepareMaintenance(await fetchMaintenance(eq.id, to.to, signal)),
     [eq.id, to.to],
   );
   const { data: state, setData, state: loadState, retry } = useLoad<Cheapest>(load);

@@ -81,7 +81,10 @@ export function useCarSelector(config: CarSelectorConfig, autoId?: CarId) {
   const equipment = state.selection.equipment;
   const wantsMileages = config.withMileage && equipment !== undefined && !state.mileages;
   const loadMileages = useMemo(
-    () => (wantsMileages && equipment ? () => fetchMileages(equipment.id) : undefined),
+    () =>
+      wantsMileages && equipment
+        ? (signal: AbortSignal) => fetchMileages(equipment.id, signal)
+        : undefined,
     [wantsMileages, equipment],
   );
   // A current reply belongs to the equipment selected now: an earlier one's is dropped.

@@ -63,8 +63,11 @@ export function readCachedItems(text: string | null): ContentItem[] | undefined 
 /** A list none of whose cards can be used is a failed load, not an empty section. */
 const readServerItems = someUsableListOf(readItem);
 
-export async function getItems(section: ContentSection): Promise<ContentItem[]> {
-  const { data } = await ApiClient.get<unknown>(section.path);
+export async function getItems(
+  section: ContentSection,
+  signal?: AbortSignal,
+): Promise<ContentItem[]> {
+  const { data } = await ApiClient.get<unknown>(section.path, { signal });
   return readServerItems(data, 'content list');
 }
 

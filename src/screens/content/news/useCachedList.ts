@@ -6,7 +6,7 @@ import { getItems, readCachedItems, type ContentItem, type ContentSection } from
 
 /** The cached list at once and the server's answer when it comes; the answer always wins. */
 export function useCachedList(section: ContentSection) {
-  const load = useCallback(() => getItems(section), [section]);
+  const load = useCallback((signal: AbortSignal) => getItems(section, signal), [section]);
   const cache = useMemo(
     () => ({
       read: async () => readCachedItems(await keyValueStore.getItem(section.cacheKey)),
