@@ -41,6 +41,6 @@ export function readReview(row: unknown, where: string): ReviewRecord {
   };
 }
 
-export function getReviews(page: number): Promise<PagedResult<ReviewRecord>> {
-  return getPage(FEEDBACK_PATH, page, readReview);
+export function getReviews(page: number, signal?: AbortSignal): Promise<PagedResult<ReviewRecord>> {
+  return getPage(FEEDBACK_PATH, page, readReview, signal);
 }

@@ -8,7 +8,7 @@ import type { PagedResult, RowRecord } from './paging';
 import { usePagedRows } from './usePagedRows';
 
 export interface PagedScreenProps<T extends RowRecord> {
-  load(page: number): Promise<PagedResult<T>>;
+  load(page: number, signal: AbortSignal): Promise<PagedResult<T>>;
   renderRow(row: T): ReactElement;
   emptyText: string;
   /** The button under the list, which opens the section's form. */

@@ -136,6 +136,17 @@ describe('questions list when the connection comes back', () => {
     expect(http.callsTo(LIST).length > asked).toBe(asksAgain);
     expect(screen.queryByText('Вопрос 11') !== null).toBe(asksAgain);
   });
+
+  it('a list closed while its page is still being asked for asks for nothing more', async () => {
+    const http = serve(() => 'network');
+    renderApp({ name: 'questions', component: QuestionsScreen });
+    await act(async () => undefined);
+    const asked = http.callsTo(LIST).length;
+    expect(asked).toBeGreaterThan(0);
+    screen.unmount();
+    await elapse(FAILED_LOAD_MS);
+    expect(http.callsTo(LIST)).toHaveLength(asked);
+  });
 });
 
 describe('asking a question', () => {

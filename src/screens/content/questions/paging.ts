@@ -31,8 +31,9 @@ export async function getPage<T>(
   path: string,
   page: number,
   readRow: Reader<T>,
+  signal?: AbortSignal,
 ): Promise<PagedResult<T>> {
-  const { data } = await ApiClient.get<unknown>(path, { params: { page } });
+  const { data } = await ApiClient.get<unknown>(path, { params: { page }, signal });
   return readPage(data, readRow);
 }
 

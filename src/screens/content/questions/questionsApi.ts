@@ -16,6 +16,9 @@ export function readQuestion(row: unknown, where: string): QuestionRecord {
   return { id, name, created_at, content, answer };
 }
 
-export function getQuestions(page: number): Promise<PagedResult<QuestionRecord>> {
-  return getPage(QUESTIONS_PATH, page, readQuestion);
+export function getQuestions(
+  page: number,
+  signal?: AbortSignal,
+): Promise<PagedResult<QuestionRecord>> {
+  return getPage(QUESTIONS_PATH, page, readQuestion, signal);
 }

@@ -21,7 +21,9 @@ interface Appended<T> {
  * page is asked for again on the next scroll to the end, by `retry`, or, when it failed for want
  * of a network, once the connection is back.
  */
-export function usePagedRows<T extends RowRecord>(load: (page: number) => Promise<PagedResult<T>>) {
+export function usePagedRows<T extends RowRecord>(
+  load: (page: number, signal: AbortSignal) => Promise<PagedResult<T>>,
+) {
   const [rows, setRows] = useState<T[]>([]);
   const [wanted, setWanted] = useState(1);
   const [last, setLast] = useState<Appended<T> | null>(null);
@@ -33,16 +35,19 @@ export function usePagedRows<T extends RowRecord>(load: (page: number) => Promis
   useEffect(() => {
     source.current = load;
   }, [load]);
-  const loadWanted = useCallback(async () => {
-    try {
-      return { number: wanted, answer: await source.current(wanted) };
-    } catch (error) {
-      // A new failure waits for a new scroll before it is asked for again.
-      failedAt.current = null;
-      retryArmed.current = false;
-      throw error;
-    }
-  }, [wanted]);
+  const loadWanted = useCallback(
+    async (signal: AbortSignal) => {
+      try {
+        return { number: wanted, answer: await source.current(wanted, signal) };
+      } catch (error) {
+        // A new failure waits for a new scroll before it is asked for again.
+        failedAt.current = null;
+        retryArmed.current = false;
+        throw error;
+      }
+    },
+    [wanted],
+  );
   const pageLoad = useLoad(loadWanted, {
     onReady: (page) => {
       setRows((shown) => appendRows(shown, page.answer.data));
