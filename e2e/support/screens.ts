@@ -108,7 +108,11 @@ async function openCalculatorOrder(page: Page, session: Session, kind: Calculato
     await page.getByRole('checkbox', { name: 'Замена помпы' }).click();
     await page.getByRole('button', { name: 'Закрыть поиск' }).click();
     await page.getByRole('tab', { name: CALCULATORS.locksmith.order }).click();
-    await page.getByRole('button', { name: 'Записаться', exact: true }).last().click();
+    // The order's own button, not the header's icon button of the same name.
+    await page
+      .getByRole('button', { name: 'Записаться', exact: true })
+      .filter({ hasText: 'Записаться', visible: true })
+      .click();
   } else {
     if (kind === 'extras') {
       await page.getByRole('checkbox', { name: 'Установка защиты картера' }).click();
