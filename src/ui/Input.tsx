@@ -14,6 +14,7 @@ import { wordBreakStyle } from '../platform/textBreak';
 import { renderAccessory, type Accessory } from './accessory';
 import { isWeb } from '../platform/runtime';
 import { borderWidth, colors, radius, webInputReset } from './theme';
+import { formStyle } from './styles';
 
 export type InputStatus = 'basic' | 'primary' | 'danger';
 
@@ -103,7 +104,7 @@ export function Input({
 
   return (
     <View style={style}>
-      {label ? <RNText style={styles.label}>{label}</RNText> : null}
+      {label ? <RNText style={formStyle.label}>{label}</RNText> : null}
       <View
         style={[
           styles.box,
@@ -160,13 +161,6 @@ export function Input({
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontSize: 12,
-    lineHeight: 16,
-    fontWeight: '700',
-    color: colors.MAIN_GREY,
-    marginBottom: 4,
-  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ import {
   type SelectValue,
 } from './selectModel';
 import { activeOpacity, borderWidth, colors, radius } from './theme';
+import { formStyle } from './styles';
 import { useLinesAtNormalSize } from './largeText';
 import { usePressHold } from './pressHold';
 import { touchSlop } from './touch';
@@ -88,7 +89,7 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
 
   return (
     <View style={style}>
-      {label ? <RNText style={styles.label}>{label}</RNText> : null}
+      {label ? <RNText style={formStyle.label}>{label}</RNText> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibleName}
@@ -144,13 +145,6 @@ export function Select<V extends SelectValue>(props: SelectProps<V>): ReactEleme
 }
 
 const styles = StyleSheet.create({
-  label: {
-    fontSize: 12,
-    lineHeight: 16,
-    fontWeight: '700',
-    color: colors.MAIN_GREY,
-    marginBottom: 4,
-  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

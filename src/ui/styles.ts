@@ -80,6 +80,14 @@ export const headings = StyleSheet.create({
 
 export const formStyle = StyleSheet.create({
   input: { marginBottom: space.lg },
+  /** The small label above a field: a text input or a pick list. */
+  label: {
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '700',
+    color: colors.MAIN_GREY,
+    marginBottom: 4,
+  },
   error: { color: colors.fieldError, paddingLeft: space.xxs, marginBottom: space.xs },
 });
 
